@@ -1,0 +1,13 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { deploymentSettings } from './src/builder/config/deploymentSettings';
+
+// The app id and name come from the same settings the web build reads.
+const settings = deploymentSettings(process.env);
+
+const config: CapacitorConfig = {
+  appId: settings.packageName,
+  appName: 'Plaitora',
+  webDir: 'dist',
+};
+
+export default config;

@@ -1,0 +1,29 @@
+import type { AdReporterModel } from '../../builder_base/models/AdReporterModel';
+import {
+  StartIOBanner,
+  StartIOInterstitial,
+  type BannerController,
+  type InsterstitialController,
+  type NativeAdController,
+  type RewardedController,
+} from '../../builder_base/services/ads/AdsInit';
+import { once } from './once';
+import { settings } from './settings';
+
+export const bannerAds = once((): readonly BannerController[] => [new StartIOBanner()]);
+export const interstitialAds = once((): readonly InsterstitialController[] => [
+  new StartIOInterstitial(),
+]);
+export const nativeAds = once((): readonly NativeAdController[] => []);
+export const rewardAds = once((): readonly RewardedController[] => []);
+
+export const adReporterModel = once((): AdReporterModel => {
+  const { adReporterBaseUrl, adReporterAppKey, adReporterSigningKey } = settings();
+  return {
+    baseUrl: adReporterBaseUrl,
+    appKey: adReporterAppKey,
+    signingKey: adReporterSigningKey,
+    // The service is on in this configuration, but only once all three settings are given.
+    enabled: Boolean(adReporterBaseUrl && adReporterAppKey && adReporterSigningKey),
+  };
+});

@@ -1,0 +1,107 @@
+/**
+ * Deployment values read at build time. Secrets have no default: without one, the service that
+ * needs it stays off. Non-secret values have defaults of the right form so a plain build runs.
+ */
+export interface DeploymentSettings {
+  readonly packageName: string;
+  readonly projectId: string;
+  readonly storeHost: string;
+  readonly moreAppsUrl: string;
+  readonly developerPageUrl: string;
+  readonly flurryAndroidApiKey: string | undefined;
+  readonly flurryIosApiKey: string | undefined;
+  readonly sentryDsn: string | undefined;
+  readonly sentryUserId: string | undefined;
+  readonly adReporterBaseUrl: string | undefined;
+  readonly adReporterAppKey: string | undefined;
+  readonly adReporterSigningKey: string | undefined;
+}
+
+export type SettingsSource = Readonly<Record<string, string | boolean | undefined>>;
+
+/** Names of the settings, as environment variables of the build. */
+export const settingNames = {
+  packageName: 'PLAITORA_PACKAGE_NAME',
+  projectId: 'PLAITORA_PROJECT_ID',
+  storeHost: 'PLAITORA_STORE_HOST',
+  moreAppsUrl: 'PLAITORA_MORE_APPS_URL',
+  developerPageUrl: 'PLAITORA_DEVELOPER_PAGE_URL',
+  flurryAndroidApiKey: 'PLAITORA_FLURRY_ANDROID_API_KEY',
+  flurryIosApiKey: 'PLAITORA_FLURRY_IOS_API_KEY',
+  sentryDsn: 'PLAITORA_SENTRY_DSN',
+  sentryUserId: 'PLAITORA_SENTRY_USER_ID',
+  adReporterBaseUrl: 'PLAITORA_AD_REPORTER_BASE_URL',
+  adReporterAppKey: 'PLAITORA_AD_REPORTER_APP_KEY',
+  adReporterSigningKey: 'PLAITORA_AD_REPORTER_SIGNING_KEY',
+} as const satisfies Record<keyof DeploymentSettings, string>;
+
+export const defaultSettings = {
+  packageName: 'com.plaitora.gallery',
+  projectId: '1632823627',
+  storeHost: 'https://play.google.com',
+  moreAppsUrl: 'https://play.google.com/store/apps/developer?id=Plaitora',
+  developerPageUrl: 'https://plaitora.app/developer',
+} as const;
+
+const forms: Partial<Record<keyof DeploymentSettings, RegExp>> = {
+  packageName: /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/,
+  projectId: /^\d+$/,
+  storeHost: /^https:\/\/[^/?#\s]+$/,
+  moreAppsUrl: /^https:\/\/\S+$/,
+  developerPageUrl: /^https:\/\/\S+$/,
+  flurryAndroidApiKey: /^[A-Z0-9]{20}$/,
+  flurryIosApiKey: /^[A-Z0-9]{20}$/,
+  sentryDsn: /^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/,
+  sentryUserId: /^\d+$/,
+  adReporterBaseUrl: /^https:\/\/[^/?#\s]+\/?$/,
+  adReporterAppKey: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+  adReporterSigningKey: /^[0-9a-f]{8}$/,
+};
+
+const secrets = new Set<keyof DeploymentSettings>([
+  'flurryAndroidApiKey',
+  'flurryIosApiKey',
+  'sentryDsn',
+  'adReporterSigningKey',
+]);
+
+export class InvalidSettingError extends Error {
+  constructor(readonly setting: string) {
+    // The value itself is left out of the message: it may be a secret.
+    super(`The build setting ${setting} does not have the expected form.`);
+    this.name = 'InvalidSettingError';
+  }
+}
+
+function read(source: SettingsSource, key: keyof DeploymentSettings): string | undefined {
+  const raw = source[settingNames[key]];
+  if (typeof raw !== 'string') return undefined;
+  const value = raw.trim();
+  if (value === '') return undefined;
+  const form = forms[key];
+  if (form && !form.test(value)) throw new InvalidSettingError(settingNames[key]);
+  return value;
+}
+
+/** Reads and checks every setting; throws `InvalidSettingError` naming the first malformed one. */
+export function deploymentSettings(source: SettingsSource): DeploymentSettings {
+  return {
+    packageName: read(source, 'packageName') ?? defaultSettings.packageName,
+    projectId: read(source, 'projectId') ?? defaultSettings.projectId,
+    storeHost: read(source, 'storeHost') ?? defaultSettings.storeHost,
+    moreAppsUrl: read(source, 'moreAppsUrl') ?? defaultSettings.moreAppsUrl,
+    developerPageUrl: read(source, 'developerPageUrl') ?? defaultSettings.developerPageUrl,
+    flurryAndroidApiKey: read(source, 'flurryAndroidApiKey'),
+    flurryIosApiKey: read(source, 'flurryIosApiKey'),
+    sentryDsn: read(source, 'sentryDsn'),
+    sentryUserId: read(source, 'sentryUserId'),
+    adReporterBaseUrl: read(source, 'adReporterBaseUrl'),
+    adReporterAppKey: read(source, 'adReporterAppKey'),
+    adReporterSigningKey: read(source, 'adReporterSigningKey'),
+  };
+}
+
+/** True for settings that must never be logged or shown. */
+export function isSecretSetting(key: keyof DeploymentSettings): boolean {
+  return secrets.has(key);
+}

@@ -1,0 +1,47 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/lato/700.css';
+import './global.css';
+import { createRoot } from 'react-dom/client';
+import { navigationController } from '../builder_base/services/NavigationController';
+import {
+  configureErrorReportingScope,
+  startErrorReporting,
+} from '../builder_base/services/error_reporting/startErrorReporting';
+import { Analytics } from '../builder_base/services/firebase/Analytics';
+import { logAnalyticsEvent } from '../builder_base/services/firebase/logAnalyticsEvent';
+import { setPlatform } from '../platform/current';
+import { selectPlatform } from '../platform/selectPlatform';
+import { buildAppModel } from './config/appModel';
+import { MyApp } from './MyApp';
+import { runStartup } from './startup';
+
+async function main(): Promise<void> {
+  // The binding to the platform: the root element and the chosen platform services.
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element.');
+  setPlatform(await selectPlatform());
+
+  await runStartup({
+    buildAppModel,
+    startErrorReporting,
+    configureErrorReportingScope,
+    // Ad managers register here once the ad network is wired in; nothing to wait for yet.
+    startAds: async () => {},
+    initFirebase: async () => {
+      throw new Error('Firebase is not configured for this build.');
+    },
+    analyticsListener: () => new Analytics(),
+    navigationController,
+    mountRoot: (appModel, appointmentRepository) => {
+      createRoot(container).render(
+        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />,
+      );
+    },
+    startFlurry: () => {},
+    logEvent: logAnalyticsEvent,
+  });
+}
+
+void main();

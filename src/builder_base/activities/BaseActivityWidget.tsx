@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { AppBarAction } from '../models/AppBarAction';
+import { argbToCss } from '../models/Color';
+import { appBarElevation } from '../helpers/AppBarHelpers';
+import { useAppModel } from '../state/appScope';
+import { ScreenTheme } from '../theme/ScreenTheme';
+import { AppBarWithSearchBar } from '../widgets/app_bar/AppBarWithSearchBar';
+import { BottomBannerSlot } from '../widgets/banner/BottomBannerSlot';
+import type { BaseActivityModel } from './BaseActivityModel';
+import { frameActionsIncludeAbout, resolveScreenTheme } from './resolveScreenTheme';
+
+/**
+ * The common frame of a screen: its theme and background, one labelled semantic node, the app
+ * bar with its actions, the content, and the bottom banner slot.
+ */
+export function BaseActivityWidget({
+  model,
+  children,
+}: {
+  model: BaseActivityModel;
+  children: ReactNode;
+}) {
+  const appModel = useAppModel();
+  const theme = resolveScreenTheme(model, appModel);
+  const actions: AppBarAction[] = [...model.appBarActions];
+  if (frameActionsIncludeAbout(model)) actions.push(AppBarAction.about);
+
+  return (
+    <ScreenTheme theme={theme}>
+      <div
+        role="region"
+        aria-label={model.pageLabel}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+          color: argbToCss(theme.colorScheme.onBackground),
+        }}
+      >
+        <AppBarWithSearchBar
+          automaticallyImplyLeading={model.navigationType !== 'none'}
+          elevation={appBarElevation(theme)}
+          actions={actions}
+          title={model.title}
+          onQueryChanged={() => {}}
+        />
+        <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</main>
+        <div style={{ flex: 'none' }}>
+          <BottomBannerSlot model={model} />
+        </div>
+      </div>
+    </ScreenTheme>
+  );
+}

@@ -1,0 +1,1 @@
+export type SearchType = 'none' | 'activityTags' | 'ecommerce';

@@ -1,0 +1,186 @@
+import { Cubit } from '../state/Cubit';
+
+export type RouteKind = 'page' | 'dialog';
+
+/** What a route is, as observers see it. */
+export interface RouteInfo {
+  readonly name: string | undefined;
+  readonly kind: RouteKind;
+}
+
+export interface RouteSpec<C> {
+  /** Named routes come from the routes table; page routes pushed directly have none. */
+  readonly name?: string;
+  readonly kind: RouteKind;
+  /** Dialogs only: whether a tap outside or the back key closes it. */
+  readonly dismissible?: boolean;
+  readonly content: C;
+}
+
+let nextRouteKey = 0;
+
+/** One entry of the stack. `C` is whatever the view layer renders for it. */
+export class NavRoute<C> implements RouteInfo {
+  readonly key = ++nextRouteKey;
+  readonly name: string | undefined;
+  readonly kind: RouteKind;
+  readonly dismissible: boolean;
+  readonly content: C;
+  readonly #settle: (result: unknown) => void;
+  readonly popped: Promise<unknown>;
+
+  constructor(spec: RouteSpec<C>) {
+    this.name = spec.name;
+    this.kind = spec.kind;
+    this.dismissible = spec.dismissible ?? true;
+    this.content = spec.content;
+    let settle!: (result: unknown) => void;
+    this.popped = new Promise((resolve) => (settle = resolve));
+    this.#settle = settle;
+  }
+
+  /** @internal Resolves whoever pushed this route with its result. */
+  settle(result: unknown): void {
+    this.#settle(result);
+  }
+}
+
+export interface NavigatorObserver {
+  didPush?(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
+  didPop?(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
+}
+
+/** A back handler of a screen: answers true when it took the press over. */
+export type BackInterceptor = () => boolean;
+
+interface Interceptor {
+  readonly routeKey: number;
+  readonly priority: number;
+  readonly handler: BackInterceptor;
+}
+
+export interface NavigatorState<C> {
+  readonly routes: readonly NavRoute<C>[];
+}
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`No route named "${routeName}" in the routes table.`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/**
+ * The app's single navigator: a stack of full-screen pages and dialogs. The bottom page is never
+ * popped. Back presses go to the top route: an open dialog closes first; otherwise the top page's
+ * highest-priority interceptor may take the press over; otherwise the top page pops.
+ */
+export class Navigator<C> extends Cubit<NavigatorState<C>> {
+  readonly #routesTable: ReadonlyMap<string, C>;
+  readonly #observers: readonly NavigatorObserver[];
+  #interceptors: Interceptor[] = [];
+  readonly #onExit: () => void;
+
+  constructor(options: {
+    routesTable: ReadonlyMap<string, C>;
+    initialRoute: string;
+    observers?: readonly NavigatorObserver[];
+    /** Back pressed with nothing left to pop. */
+    onExit?: () => void;
+  }) {
+    super({ routes: [] });
+    this.#routesTable = options.routesTable;
+    this.#observers = options.observers ?? [];
+    this.#onExit = options.onExit ?? (() => {});
+    void this.pushNamed(options.initialRoute);
+  }
+
+  get routes(): readonly NavRoute<C>[] {
+    return this.state.routes;
+  }
+
+  get top(): NavRoute<C> | undefined {
+    return this.state.routes.at(-1);
+  }
+
+  /** The topmost full-screen page (below any open dialogs). */
+  get topPage(): NavRoute<C> | undefined {
+    return this.state.routes.findLast((r) => r.kind === 'page');
+  }
+
+  hasRoute(name: string): boolean {
+    return this.#routesTable.has(name);
+  }
+
+  /** Pushes a route; resolves with its result when it is popped (undefined without one). */
+  push<T = unknown>(spec: RouteSpec<C>): Promise<T | undefined> {
+    const route = new NavRoute(spec);
+    const previous = this.top;
+    this.emit({ routes: [...this.state.routes, route] });
+    for (const observer of this.#observers) observer.didPush?.(route, previous);
+    return route.popped as Promise<T | undefined>;
+  }
+
+  /** Pushes the page registered under `name`; throws `UnknownRouteError` for a missing name. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    const content = this.#routesTable.get(name);
+    if (content === undefined) throw new UnknownRouteError(name);
+    return this.push<T>({ name, kind: 'page', content });
+  }
+
+  canPop(): boolean {
+    return this.state.routes.length > 1;
+  }
+
+  /** Pops the top route with `result`; the bottom page stays. Answers whether it popped. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    return top !== undefined && this.canPop() && this.removeRoute(top, result);
+  }
+
+  /** Removes one route wherever it is (a dialog that closes itself after others were pushed). */
+  removeRoute(route: NavRoute<C>, result?: unknown): boolean {
+    const routes = this.state.routes;
+    const index = routes.indexOf(route);
+    if (index <= 0) return false;
+    const wasTop = index === routes.length - 1;
+    this.emit({ routes: routes.filter((r) => r !== route) });
+    this.#interceptors = this.#interceptors.filter((i) => i.routeKey !== route.key);
+    route.settle(result);
+    if (wasTop) {
+      const previous = this.top;
+      for (const observer of this.#observers) observer.didPop?.(route, previous);
+    }
+    return true;
+  }
+
+  /** Lets the screen of `routeKey` take back presses over; returns its removal. */
+  addBackInterceptor(routeKey: number, handler: BackInterceptor, priority = 0): () => void {
+    const entry: Interceptor = { routeKey, handler, priority };
+    this.#interceptors.push(entry);
+    return () => {
+      this.#interceptors = this.#interceptors.filter((i) => i !== entry);
+    };
+  }
+
+  /**
+   * The one back action, shared by the system back key and the app bar's back button.
+   * Answers whether anything happened inside the app.
+   */
+  handleBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.kind === 'dialog') {
+      // A dialog the user may not dismiss also ignores the back key; its owner closes it.
+      return top.dismissible ? this.pop() : true;
+    }
+    const candidates = this.#interceptors
+      .filter((i) => i.routeKey === top.key)
+      .sort((a, b) => b.priority - a.priority);
+    const highest = candidates[0];
+    if (highest && highest.handler()) return true;
+    if (this.pop()) return true;
+    this.#onExit();
+    return false;
+  }
+}

@@ -1,0 +1,205 @@
+import Dialog from '@mui/material/Dialog';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useCubitState } from '../state/react';
+import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
+import type { NavRoute } from './Navigator';
+import type { AppNavigator, RouteBuilder } from './RouteBuilder';
+
+type AppRoute = NavRoute<RouteBuilder>;
+
+interface RouteScope {
+  readonly route: AppRoute;
+  readonly navigator: AppNavigator;
+  /** Whether this route is the top one (its page receives input). */
+  readonly isCurrent: boolean;
+  /** Whether the route is playing its exit animation after being popped. */
+  readonly isExiting: boolean;
+}
+
+const RouteContext = createContext<RouteScope | null>(null);
+
+export function useRoute(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('useRoute is read outside a route.');
+  return scope;
+}
+
+/**
+ * Lets the current screen take the back action over while `active` (an open search bar closes
+ * itself first). The handler answers whether it took the press.
+ */
+export function useBackInterceptor(active: boolean, handler: () => boolean, priority = 10): void {
+  const { route, navigator } = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!active) return undefined;
+    return navigator.addBackInterceptor(route.key, () => latest.current(), priority);
+  }, [active, navigator, route.key, priority]);
+}
+
+const pageEnterMs = 300;
+const pageExitMs = 250;
+const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+function prefersReducedMotion(): boolean {
+  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+/** A full-screen page layer with the Material zoom transition. */
+function PageLayer({
+  scope,
+  onExited,
+  animateIn,
+  children,
+}: {
+  scope: RouteScope;
+  onExited: () => void;
+  animateIn: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !animateIn || prefersReducedMotion() || !el.animate) return;
+    el.animate(
+      [
+        { opacity: 0, transform: 'scale(0.92)' },
+        { opacity: 1, transform: 'scale(1)' },
+      ],
+      { duration: pageEnterMs, easing },
+    );
+  }, [animateIn]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!scope.isExiting) return;
+    if (!el || prefersReducedMotion() || !el.animate) {
+      onExited();
+      return;
+    }
+    const animation = el.animate(
+      [
+        { opacity: 1, transform: 'scale(1)' },
+        { opacity: 0, transform: 'scale(0.92)' },
+      ],
+      { duration: pageExitMs, easing, fill: 'forwards' },
+    );
+    animation.onfinish = onExited;
+    animation.oncancel = onExited;
+  }, [scope.isExiting, onExited]);
+  const hidden = !scope.isCurrent;
+  return (
+    <div
+      ref={ref}
+      className="route-page"
+      data-route={scope.route.name ?? 'page'}
+      inert={hidden}
+      aria-hidden={hidden || undefined}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A dialog route: the MUI dialog, closed by the barrier and back only when dismissible. */
+function DialogLayer({
+  scope,
+  onExited,
+  children,
+}: {
+  scope: RouteScope;
+  onExited: () => void;
+  children: ReactNode;
+}) {
+  const { route, navigator } = scope;
+  return (
+    <Dialog
+      open={!scope.isExiting}
+      onClose={() => {
+        if (route.dismissible) navigator.removeRoute(route);
+      }}
+      slotProps={{ transition: { onExited } }}
+    >
+      {children}
+    </Dialog>
+  );
+}
+
+/** Builds a route's content inside its own component, so a failing builder is caught per screen. */
+function RouteContent({ route }: { route: AppRoute }) {
+  return route.content();
+}
+
+/**
+ * Renders the navigator's stack. Pages below the top stay mounted (they keep their state and
+ * scroll position) but are inert and hidden from assistive technology.
+ */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const { routes } = useCubitState(navigator);
+  const [exiting, setExiting] = useState<readonly AppRoute[]>([]);
+  const previous = useRef<readonly AppRoute[]>(routes);
+  const mountedOnce = useRef(false);
+
+  useLayoutEffect(() => {
+    const removed = previous.current.filter((r) => !routes.includes(r));
+    previous.current = routes;
+    if (removed.length > 0) setExiting((current) => [...current, ...removed]);
+  }, [routes]);
+
+  useEffect(() => {
+    mountedOnce.current = true;
+  }, []);
+
+  const layers: { route: AppRoute; exiting: boolean }[] = [
+    ...routes.map((route) => ({ route, exiting: false })),
+    ...exiting.map((route) => ({ route, exiting: true })),
+  ];
+  const top = routes.at(-1);
+  const topPage = routes.findLast((r) => r.kind === 'page');
+
+  return (
+    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {layers.map(({ route, exiting: isExiting }) => {
+        const scope: RouteScope = {
+          route,
+          navigator,
+          // A page stays current under a dialog: the dialog's own barrier takes the taps.
+          isCurrent: !isExiting && (route === top || route === topPage),
+          isExiting,
+        };
+        const onExited = () => setExiting((current) => current.filter((r) => r !== route));
+        const content = (
+          <ScreenErrorBoundary
+            onLeave={navigator.canPop() ? () => navigator.removeRoute(route) : undefined}
+          >
+            <RouteContent route={route} />
+          </ScreenErrorBoundary>
+        );
+        return (
+          <RouteContext.Provider key={route.key} value={scope}>
+            {route.kind === 'page' ? (
+              <PageLayer scope={scope} onExited={onExited} animateIn={mountedOnce.current}>
+                {content}
+              </PageLayer>
+            ) : (
+              <DialogLayer scope={scope} onExited={onExited}>
+                {content}
+              </DialogLayer>
+            )}
+          </RouteContext.Provider>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import type { BaseActivityModel } from '../activities/BaseActivityModel';
+import type { Navigator, RouteSpec } from '../navigation/Navigator';
+import type { CrashHint } from '../../platform/crash_reports/definitions';
+import { captureHandledError } from './error_reporting/captureHandledError';
+import { logAnalyticsEvent } from './firebase/logAnalyticsEvent';
+
+/** Told of every move between activities; may take a move over before it happens. */
+export interface NavigationListener {
+  /** True: the listener takes over and calls `proceed` itself. False: it does not interfere. */
+  interceptNavigation(target: BaseActivityModel, proceed: () => void): Promise<boolean>;
+  /** The move to `target` is happening now. */
+  onNavigation(target: BaseActivityModel): void;
+}
+
+export interface NavigationControllerDeps {
+  readonly logEvent: (eventId: string, params: Readonly<Record<string, string>>) => unknown;
+  readonly captureError: (error: unknown, hint: CrashHint) => Promise<void>;
+}
+
+/** The activity kind named in the navigation error's hint. */
+function activityKindOf(target: BaseActivityModel): string {
+  switch (target.kindName) {
+    case 'GalleryModel':
+      return 'gallery_activity';
+    case 'EcommerceProductModel':
+      return 'ecommerce_product_activity';
+    case 'DashboardModel':
+      return 'dashboard_activity';
+    default:
+      return 'about_activity';
+  }
+}
+
+/**
+ * Every move between activities that ads and analytics should see passes here: the listeners
+ * are asked in order, then the move is logged, announced and performed, exactly once.
+ */
+export class NavigationController {
+  readonly listeners: NavigationListener[] = [];
+
+  constructor(private readonly deps: NavigationControllerDeps) {}
+
+  async navigate(target: BaseActivityModel, continuation: () => void): Promise<void> {
+    // A move happens once: a second `proceed` (a listener calling it twice, or the error path
+    // after a listener already proceeded) does nothing.
+    let started = false;
+    let continued = false;
+    const proceed = () => {
+      if (started) return;
+      started = true;
+      void this.deps.logEvent('v3-navigation', { to: target.kindName });
+      for (const listener of this.listeners) listener.onNavigation(target);
+      continued = true;
+      continuation();
+    };
+
+    try {
+      let takenOver = false;
+      for (const listener of this.listeners) {
+        if (await listener.interceptNavigation(target, proceed)) takenOver = true;
+      }
+      if (!takenOver) proceed();
+    } catch (error) {
+      await this.deps.captureError(error, {
+        exception: `Error when navigating to ${activityKindOf(target)}`,
+      });
+      if (!started) proceed();
+      else if (!continued) continuation();
+    }
+  }
+
+  /** Moves to the activity of `target` by its route name. */
+  navigateToModel<C>(target: BaseActivityModel, navigator: Navigator<C>): Promise<void> {
+    return this.navigate(target, () => void navigator.pushNamed(target.route));
+  }
+
+  /** Moves to an unnamed page route (the photo viewer) on behalf of `target`. */
+  navigateWithRoute<C>(
+    target: BaseActivityModel,
+    navigator: Navigator<C>,
+    route: RouteSpec<C>,
+  ): Promise<void> {
+    return this.navigate(target, () => void navigator.push(route));
+  }
+}
+
+let instance: NavigationController | undefined;
+
+/** The process-wide controller, created on first use. */
+export function navigationController(): NavigationController {
+  return (instance ??= new NavigationController({
+    logEvent: logAnalyticsEvent,
+    captureError: captureHandledError,
+  }));
+}

@@ -1,0 +1,98 @@
+import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
+import type { AppTheme } from '../models/AppTheme';
+import { argbToCss } from '../models/Color';
+import type { TextStyle } from '../models/TextTheme';
+
+/** A text style as CSS; a type alias, so it fits both React styles and MUI's `sx`. */
+export type TextCss = {
+  fontFamily?: string;
+  fontSize?: string;
+  fontWeight?: number;
+  fontStyle?: 'normal' | 'italic';
+  letterSpacing?: string;
+  color?: string;
+};
+
+/** A configured text style as CSS. */
+export function textStyleCss(style: TextStyle | undefined): TextCss {
+  if (!style) return {};
+  return {
+    ...(style.fontFamily && { fontFamily: `${style.fontFamily}, sans-serif` }),
+    ...(style.fontSize !== undefined && { fontSize: `${style.fontSize}px` }),
+    ...(style.fontWeight !== undefined && { fontWeight: style.fontWeight }),
+    ...(style.fontStyle && { fontStyle: style.fontStyle }),
+    ...(style.letterSpacing !== undefined && { letterSpacing: `${style.letterSpacing}px` }),
+    ...(style.color !== undefined && { color: argbToCss(style.color) }),
+  };
+}
+
+const cache = new WeakMap<AppTheme, { ltr?: Theme; rtl?: Theme }>();
+
+/** The MUI theme a screen renders with, built once per configured theme and direction. */
+export function toMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
+  const entry = cache.get(theme) ?? {};
+  cache.set(theme, entry);
+  return (entry[direction] ??= buildMuiTheme(theme, direction));
+}
+
+function buildMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl'): Theme {
+  const scheme = theme.colorScheme;
+  const t = theme.textTheme;
+  const css = textStyleCss;
+  const typography: TypographyVariantsOptions = {
+    fontFamily: 'Roboto, sans-serif',
+    fontWeightLight: 300,
+    // The 2018 type scale's names for the thirteen roles.
+    h1: css(t.displayLarge),
+    h2: css(t.displayMedium),
+    h3: css(t.displaySmall),
+    h4: css(t.headlineMedium),
+    h5: css(t.headlineSmall),
+    h6: css(t.titleLarge),
+    subtitle1: css(t.titleMedium),
+    subtitle2: css(t.titleSmall),
+    body1: css(t.bodyLarge),
+    body2: css(t.bodyMedium),
+    caption: css(t.bodySmall),
+    button: { ...css(t.labelLarge), textTransform: 'uppercase' },
+    overline: css(t.labelSmall),
+  };
+  const card = theme.cardTheme;
+  return createTheme({
+    direction,
+    palette: {
+      mode: theme.brightness,
+      primary: { main: argbToCss(theme.primaryColor), contrastText: argbToCss(scheme.onPrimary) },
+      secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
+      error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
+      background: {
+        default: argbToCss(theme.scaffoldBackgroundColor),
+        paper: argbToCss(theme.dialogBackgroundColor),
+      },
+      text: { primary: argbToCss(scheme.onBackground) },
+      divider: argbToCss(theme.dividerColor),
+    },
+    typography,
+    components: {
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: argbToCss(card.color ?? theme.cardColor),
+            borderRadius: card.cornerRadius ?? 4,
+            ...(card.borderColor !== undefined && {
+              border: `${card.borderWidth ?? 1}px solid ${argbToCss(card.borderColor)}`,
+            }),
+          },
+        },
+      },
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            backgroundColor: argbToCss(theme.appBarTheme.backgroundColor ?? theme.primaryColor),
+            color: argbToCss(scheme.onPrimary),
+          },
+        },
+      },
+    },
+  });
+}

@@ -1,0 +1,55 @@
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { platform } from '../../platform/current';
+import { logger } from '../services/logging/logger';
+
+interface Props {
+  readonly children: ReactNode;
+  /** Offered as a way out when the screen failed ("Go back"), where there is one. */
+  readonly onLeave?: (() => void) | undefined;
+}
+
+/** A screen that fails to draw shows a message and a way out, never a blank page. */
+export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logger.log('A screen failed to draw', 'ui', error);
+    void platform().crashReports.captureException(error, {
+      componentStack: info.componentStack ?? '',
+    });
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div
+        role="alert"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          padding: 24,
+          textAlign: 'center',
+          background: '#fff',
+        }}
+      >
+        <Typography variant="subtitle1">This screen could not be shown.</Typography>
+        {this.props.onLeave && (
+          <Button variant="text" onClick={this.props.onLeave}>
+            Go back
+          </Button>
+        )}
+      </div>
+    );
+  }
+}

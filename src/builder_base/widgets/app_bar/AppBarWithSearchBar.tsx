@@ -1,0 +1,60 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { AppBarAction } from '../../models/AppBarAction';
+import { textStyleCss } from '../../theme/muiTheme';
+import { useAppTheme } from '../../theme/ScreenTheme';
+import { AppBarActionsRow } from './AppBarActionsRow';
+import { appBarAreaHeight, toolbarHeight, topInset } from './insets';
+import { AutomaticLeadingButton } from './LeadingButton';
+
+export interface AppBarWithSearchBarProps {
+  readonly automaticallyImplyLeading: boolean;
+  /** Absent: the toolkit's default elevation. */
+  readonly elevation: number | undefined;
+  readonly actions: readonly AppBarAction[];
+  readonly title: ReactNode;
+  /** Drawn behind the toolbar. */
+  readonly flexibleSpace?: ReactNode;
+  /** Leading button for screens with a drawer (opens it). */
+  readonly drawerButton?: ReactNode;
+  readonly onQueryChanged: (query: string) => void;
+}
+
+/** The fixed app bar of the common frame. */
+export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
+  const theme = useAppTheme();
+  const leading =
+    props.drawerButton ?? (props.automaticallyImplyLeading ? <AutomaticLeadingButton /> : null);
+  return (
+    <div style={{ position: 'relative', height: appBarAreaHeight }}>
+      <AppBar
+        position="absolute"
+        elevation={props.elevation ?? 4}
+        sx={{ height: appBarAreaHeight, paddingTop: topInset }}
+      >
+        {props.flexibleSpace}
+        <Toolbar
+          disableGutters
+          sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px' }}
+        >
+          {leading}
+          <Typography
+            component="h1"
+            noWrap
+            sx={{
+              ...textStyleCss(theme.primaryTextTheme.titleLarge),
+              flex: 1,
+              // Title spacing 16 from the leading button, or from the edge without one.
+              marginInlineStart: leading ? '20px' : '12px',
+            }}
+          >
+            {props.title}
+          </Typography>
+          <AppBarActionsRow actions={props.actions} />
+        </Toolbar>
+      </AppBar>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import infoOutline from '@material-design-icons/svg/outlined/info.svg?raw';
+import menu from '@material-design-icons/svg/filled/menu.svg?raw';
+import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
+import search from '@material-design-icons/svg/filled/search.svg?raw';
+import share from '@material-design-icons/svg/filled/share.svg?raw';
+import errorOutline from '@material-design-icons/svg/outlined/error_outline.svg?raw';
+import wallpaper from '@material-design-icons/svg/filled/wallpaper.svg?raw';
+import zoomIn from '@material-design-icons/svg/filled/zoom_in.svg?raw';
+
+/** The path data of a bundled Material icon file; the icons are inlined so the app works offline. */
+function pathsOf(svg: string): string[] {
+  return [...svg.matchAll(/\sd="([^"]+)"/g)].flatMap((m) => (m[1] ? [m[1]] : []));
+}
+
+const icons = {
+  arrowBack: pathsOf(arrowBack),
+  infoOutline: pathsOf(infoOutline),
+  menu: pathsOf(menu),
+  moreVert: pathsOf(moreVert),
+  search: pathsOf(search),
+  share: pathsOf(share),
+  errorOutline: pathsOf(errorOutline),
+  wallpaper: pathsOf(wallpaper),
+  zoomIn: pathsOf(zoomIn),
+} as const;
+
+export type MaterialIconName = keyof typeof icons;
+
+export function MaterialIcon({ name, ...props }: { name: MaterialIconName } & SvgIconProps) {
+  return (
+    <SvgIcon {...props}>
+      {icons[name].map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </SvgIcon>
+  );
+}

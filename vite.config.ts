@@ -1,0 +1,32 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { deploymentSettings } from './src/builder/config/deploymentSettings';
+
+export default defineConfig(({ command }) => {
+  // Fail the build early, naming the setting, rather than ship a malformed value.
+  if (command === 'build') deploymentSettings(process.env);
+  return {
+    base: '/',
+    envPrefix: 'PLAITORA_',
+    plugins: [react()],
+    build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 800 },
+    test: {
+      globals: true,
+      restoreMocks: true,
+      unstubGlobals: true,
+      setupFiles: ['src/testing/setupTests.ts'],
+      // Core code is tested without a DOM; views (*.test.tsx) get one.
+      projects: [
+        {
+          extends: true,
+          test: { name: 'unit', environment: 'node', include: ['src/**/*.test.ts'] },
+        },
+        {
+          extends: true,
+          test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+        },
+      ],
+    },
+  };
+});
