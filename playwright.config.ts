@@ -12,15 +12,16 @@ function chromiumPath(): string {
       // Not on PATH; try the next name.
     }
   }
-  throw new Error('No chromium on PATH: install Debian\'s chromium or set PLAITORA_CHROMIUM.');
+  throw new Error("No chromium on PATH: install Debian's chromium or set PLAITORA_CHROMIUM.");
 }
 
 const port = Number(process.env.PLAITORA_E2E_PORT ?? 4173);
+const outDir = process.env.PLAITORA_E2E_OUT ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  outputDir: process.env.PLAITORA_E2E_RESULTS ?? 'test-results',
   forbidOnly: Boolean(process.env.CI),
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,
@@ -50,7 +51,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,11 +1,11 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { deploymentSettings } from './src/builder/config/deploymentSettings';
 
-export default defineConfig(({ command }) => {
+export default defineConfig(({ command, mode }) => {
   // Fail the build early, naming the setting, rather than ship a malformed value.
-  if (command === 'build') deploymentSettings(process.env);
+  if (command === 'build') deploymentSettings({ ...loadEnv(mode, process.cwd(), 'PLAITORA_') });
   return {
     base: '/',
     envPrefix: 'PLAITORA_',

@@ -1,7 +1,10 @@
 import { expect, test } from './fixtures';
 
 test.describe('the screen frame and navigation', () => {
-  test('opens on the dashboard, shows About and comes back by both back buttons', async ({ ui, page }) => {
+  test('opens on the dashboard, shows About and comes back by both back buttons', async ({
+    ui,
+    page,
+  }) => {
     await ui.openApp();
     const dashboard = ui.currentScreen('Dashboard page');
     await expect(dashboard.getByRole('heading', { name: 'Plaitora' })).toBeVisible();

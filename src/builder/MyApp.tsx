@@ -49,7 +49,10 @@ export function MyApp({
 }) {
   const [navigator] = useState(() => createNavigator(appModel));
   const preferred = usePreferredLocales();
-  const locales = useMemo(() => supportedLocales(preferred ? preferred.split(',') : []), [preferred]);
+  const locales = useMemo(
+    () => supportedLocales(preferred ? preferred.split(',') : []),
+    [preferred],
+  );
   const direction = isRightToLeft(locales) ? 'rtl' : 'ltr';
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { offCrashReports } from './crash_reports/off';
 import { webLocales } from './locales/web';
 import type { Platform } from './Platform';
 import { webPreferences } from './preferences/web';
+import { webShare } from './share/web';
 import { webUrlLauncher } from './url_launcher/web';
 
 export function browserPlatform(): Platform {
@@ -15,5 +16,6 @@ export function browserPlatform(): Platform {
     analytics: offAnalytics,
     urlLauncher: webUrlLauncher,
     backButton: webBackButton,
+    share: webShare,
   };
 }

@@ -4,6 +4,7 @@ import { offCrashReports } from './crash_reports/off';
 import { capacitorLocales } from './locales/capacitor';
 import type { Platform } from './Platform';
 import { capacitorPreferences } from './preferences/capacitor';
+import { capacitorShare } from './share/capacitor';
 import { capacitorUrlLauncher } from './url_launcher/capacitor';
 
 /** Loaded only inside the Android app, so browsers never download the native bridges. */
@@ -16,5 +17,6 @@ export async function capacitorPlatform(): Promise<Platform> {
     analytics: offAnalytics,
     urlLauncher: capacitorUrlLauncher,
     backButton: capacitorBackButton,
+    share: capacitorShare,
   };
 }

@@ -4,6 +4,7 @@ import { FakeCrashReports } from './crash_reports/fake';
 import { FakeLocales } from './locales/fake';
 import type { Platform } from './Platform';
 import { FakePreferences } from './preferences/fake';
+import { FakeShare } from './share/fake';
 import { FakeUrlLauncher } from './url_launcher/fake';
 
 export interface FakePlatform extends Platform {
@@ -13,6 +14,7 @@ export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalytics;
   readonly urlLauncher: FakeUrlLauncher;
   readonly backButton: FakeBackButton;
+  readonly share: FakeShare;
 }
 
 /** A platform of fakes for tests; each fake records what it was asked. */
@@ -25,5 +27,6 @@ export function fakePlatform(): FakePlatform {
     analytics: new FakeAnalytics(),
     urlLauncher: new FakeUrlLauncher(),
     backButton: new FakeBackButton(),
+    share: new FakeShare(),
   };
 }
