@@ -1,0 +1,37 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense } from 'react';
+import { pageRoute, type AppRouteSpec } from '../../builder_base/navigation/RouteBuilder';
+import type { Photo } from '../../gallery_utilities/Photo';
+import type { GalleryModel } from '../GalleryModel';
+
+// The viewer's code loads on first open, so the dashboard's first paint does not carry it.
+const PhotoPageView = lazy(() => import('./PhotoPageView'));
+
+function ViewerFallback() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress aria-label="Loading" />
+    </div>
+  );
+}
+
+/** The full-screen photo viewer, opened on `photos[initialIndex]`. */
+export function photoViewerRoute(args: {
+  model: GalleryModel;
+  photos: readonly Photo[];
+  initialIndex: number;
+}): AppRouteSpec {
+  return pageRoute(() => (
+    <Suspense fallback={<ViewerFallback />}>
+      <PhotoPageView model={args.model} photos={args.photos} initialIndex={args.initialIndex} />
+    </Suspense>
+  ));
+}
