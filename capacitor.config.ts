@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { deploymentSettings } from './src/builder/config/deploymentSettings';
+import { deploymentSettings } from './src/builder/config/deploymentSettings.ts';
 
 // The app id and name come from the same settings the web build reads.
 const settings = deploymentSettings(process.env);

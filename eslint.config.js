@@ -62,6 +62,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: frameworkImports }] },
   },
   {
+    // Tests may assert what they just set up.
+    files: ['src/**/*.test.{ts,tsx}', 'e2e/**'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  {
     files: ['e2e/**', 'bench/**', 'tools/**', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },

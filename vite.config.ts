@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { deploymentSettings } from './src/builder/config/deploymentSettings';
+import { deploymentSettings } from './src/builder/config/deploymentSettings.ts';
 
 export default defineConfig(({ command, mode }) => {
   // Fail the build early, naming the setting, rather than ship a malformed value.

@@ -1,0 +1,107 @@
+import { Navigator, UnknownRouteError, type NavigatorObserver, type RouteInfo } from './Navigator';
+
+function setup(observer?: NavigatorObserver) {
+  const exits: number[] = [];
+  const navigator = new Navigator<string>({
+    routesTable: new Map([
+      ['/home', 'home screen'],
+      ['/about', 'about screen'],
+    ]),
+    initialRoute: '/home',
+    observers: observer ? [observer] : [],
+    onExit: () => exits.push(1),
+  });
+  return { navigator, exits };
+}
+
+const names = (nav: Navigator<string>) => nav.routes.map((r) => r.name ?? r.kind);
+
+describe('Navigator', () => {
+  it('starts on the initial route, which back never pops', () => {
+    const { navigator, exits } = setup();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(navigator.handleBack()).toBe(false);
+    expect(names(navigator)).toEqual(['/home']);
+    expect(exits).toHaveLength(1);
+  });
+
+  it('tells observers of every push and pop with name and kind', () => {
+    const seen: string[] = [];
+    const describe = (r: RouteInfo | undefined) => (r ? `${r.name ?? '-'}:${r.kind}` : 'none');
+    const { navigator } = setup({
+      didPush: (r, prev) => seen.push(`push ${describe(r)} over ${describe(prev)}`),
+      didPop: (r, prev) => seen.push(`pop ${describe(r)} to ${describe(prev)}`),
+    });
+    void navigator.pushNamed('/about');
+    void navigator.push({ kind: 'page', content: 'viewer' });
+    navigator.pop();
+    expect(seen).toEqual([
+      'push /home:page over none',
+      'push /about:page over /home:page',
+      'push -:page over /about:page',
+      'pop -:page to /about:page',
+    ]);
+  });
+
+  it('resolves a push with the result it is popped with', async () => {
+    const { navigator } = setup();
+    const choice = navigator.push<string>({ kind: 'dialog', content: 'pick' });
+    navigator.pop('both');
+    await expect(choice).resolves.toBe('both');
+  });
+
+  it('throws for a route name missing from the table', () => {
+    const { navigator } = setup();
+    expect(() => navigator.pushNamed('/nowhere')).toThrow(UnknownRouteError);
+  });
+
+  it('closes an open dialog before anything else, unless it may not be dismissed', () => {
+    const { navigator } = setup();
+    void navigator.pushNamed('/about');
+    const taken: string[] = [];
+    navigator.addBackInterceptor(navigator.top!.key, () => (taken.push('search bar'), true), 10);
+    void navigator.push({ kind: 'dialog', dismissible: false, content: 'sharing' });
+    expect(navigator.handleBack()).toBe(true);
+    expect(names(navigator)).toEqual(['/home', '/about', 'dialog']);
+    navigator.removeRoute(navigator.top!);
+    void navigator.push({ kind: 'dialog', content: 'choose' });
+    navigator.handleBack();
+    expect(names(navigator)).toEqual(['/home', '/about']);
+    expect(taken).toEqual([]);
+  });
+
+  it('lets only the top page’s highest interceptor take back, and pops when it declines', () => {
+    const { navigator } = setup();
+    const calls: string[] = [];
+    const home = navigator.top!;
+    navigator.addBackInterceptor(home.key, () => (calls.push('home'), true), 50);
+    void navigator.pushNamed('/about');
+    const about = navigator.top!;
+    navigator.addBackInterceptor(about.key, () => (calls.push('low'), true), 1);
+    const removeHigh = navigator.addBackInterceptor(
+      about.key,
+      () => (calls.push('high'), true),
+      10,
+    );
+    navigator.handleBack();
+    expect(calls).toEqual(['high']);
+    expect(names(navigator)).toEqual(['/home', '/about']);
+    removeHigh();
+    navigator.addBackInterceptor(about.key, () => (calls.push('declines'), false), 20);
+    navigator.handleBack();
+    expect(calls).toEqual(['high', 'declines']);
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('removes a route below the top without telling observers of a pop', () => {
+    const pops: string[] = [];
+    const { navigator } = setup({ didPop: (r) => pops.push(r.name ?? r.kind) });
+    const dialog = navigator.push({ kind: 'dialog', content: 'sharing' });
+    const dialogRoute = navigator.top!;
+    void navigator.pushNamed('/about');
+    expect(navigator.removeRoute(dialogRoute, 'done')).toBe(true);
+    expect(names(navigator)).toEqual(['/home', '/about']);
+    expect(pops).toEqual([]);
+    return expect(dialog).resolves.toBe('done');
+  });
+});

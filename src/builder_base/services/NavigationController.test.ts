@@ -1,0 +1,134 @@
+import type { BaseActivityModel } from '../activities/BaseActivityModel';
+import {
+  aboutModel1725268189306739,
+  galleryModel1725268189291130,
+} from '../../builder/config/activities';
+import { NavigationController, type NavigationListener } from './NavigationController';
+
+type Log = string[];
+
+function setup() {
+  const log: Log = [];
+  const captured: { error: unknown; hint: Record<string, string> }[] = [];
+  const controller = new NavigationController({
+    logEvent: (id, params) => log.push(`event ${id} ${JSON.stringify(params)}`),
+    captureError: async (error, hint) => {
+      log.push('captured');
+      captured.push({ error, hint: { ...hint } });
+    },
+  });
+  const push = () => log.push('push');
+  return { controller, log, captured, push };
+}
+
+function listener(
+  log: Log,
+  name: string,
+  behaviour: (proceed: () => void) => Promise<boolean>,
+): NavigationListener {
+  return {
+    interceptNavigation: async (_target: BaseActivityModel, proceed) => {
+      log.push(`ask ${name}`);
+      return behaviour(proceed);
+    },
+    onNavigation: () => log.push(`told ${name}`),
+  };
+}
+
+const gallery = () => galleryModel1725268189291130();
+const toGallery = 'event v3-navigation {"to":"GalleryModel"}';
+
+describe('NavigationController.navigate', () => {
+  it('with no listeners logs the move and performs it at once', async () => {
+    const { controller, log, push } = setup();
+    await controller.navigate(gallery(), push);
+    expect(log).toEqual([toGallery, 'push']);
+  });
+
+  it('asks every listener in order, then logs, tells each and pushes once', async () => {
+    const { controller, log, push } = setup();
+    controller.listeners.push(
+      listener(log, 'ads', async () => false),
+      listener(log, 'banner', async () => false),
+    );
+    await controller.navigate(gallery(), push);
+    expect(log).toEqual(['ask ads', 'ask banner', toGallery, 'told ads', 'told banner', 'push']);
+  });
+
+  it('lets a listener that takes over run proceed once while the others are still asked', async () => {
+    const { controller, log, push } = setup();
+    controller.listeners.push(
+      listener(log, 'interstitial', async (proceed) => {
+        proceed();
+        proceed(); // a second call must not push again
+        return true;
+      }),
+      listener(log, 'banner', async () => false),
+    );
+    await controller.navigate(gallery(), push);
+    expect(log).toEqual([
+      'ask interstitial',
+      toGallery,
+      'told interstitial',
+      'told banner',
+      'push',
+      'ask banner',
+    ]);
+  });
+
+  it('reports a throwing listener with its hint and still moves exactly once', async () => {
+    const { controller, log, captured, push } = setup();
+    controller.listeners.push(
+      listener(log, 'broken', async () => {
+        throw new Error('listener failed');
+      }),
+    );
+    await controller.navigate(gallery(), push);
+    expect(log).toEqual(['ask broken', 'captured', toGallery, 'told broken', 'push']);
+    expect(captured[0]?.hint).toEqual({ exception: 'Error when navigating to gallery_activity' });
+  });
+
+  it('does not push twice when the move failed after a listener had already proceeded', async () => {
+    const { controller, log, push } = setup();
+    controller.listeners.push(
+      listener(log, 'interstitial', async (proceed) => {
+        proceed();
+        return true;
+      }),
+      listener(log, 'broken', async () => {
+        throw new Error('late failure');
+      }),
+    );
+    await controller.navigate(gallery(), push);
+    expect(log.filter((l) => l === 'push')).toHaveLength(1);
+    expect(log.filter((l) => l === toGallery)).toHaveLength(1);
+    expect(log).toContain('captured');
+  });
+
+  it('completes the move when a listener fails while being told', async () => {
+    const { controller, log, push } = setup();
+    controller.listeners.push({
+      interceptNavigation: async () => false,
+      onNavigation: () => {
+        throw new Error('told and failed');
+      },
+    });
+    await controller.navigate(gallery(), push);
+    expect(log).toEqual([toGallery, 'captured', 'push']);
+  });
+
+  it.each([
+    ['gallery', () => galleryModel1725268189291130(), 'gallery_activity'],
+    ['about', () => aboutModel1725268189306739(), 'about_activity'],
+  ])('names the %s kind in the hint', async (_name, model, kind) => {
+    const { controller, captured } = setup();
+    controller.listeners.push({
+      interceptNavigation: async () => {
+        throw new Error('x');
+      },
+      onNavigation: () => {},
+    });
+    await controller.navigate(model(), () => {});
+    expect(captured[0]?.hint.exception).toBe(`Error when navigating to ${kind}`);
+  });
+});
