@@ -1,9 +1,11 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import type { UrlLauncherPort } from './definitions';
+import { UrlNotOpenedError, type UrlLauncherPort } from './definitions';
 
+/** App Launcher: a view intent, which Android routes to the browser or the store app. */
 export const capacitorUrlLauncher = {
   canOpen: async (url) => (await AppLauncher.canOpenUrl({ url })).value,
   openExternal: async (url) => {
-    await AppLauncher.openUrl({ url });
+    const { completed } = await AppLauncher.openUrl({ url });
+    if (!completed) throw new UrlNotOpenedError(url);
   },
 } satisfies UrlLauncherPort;

@@ -2,7 +2,10 @@ import type { UrlLauncherPort } from './definitions';
 
 const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
-/** In a browser an external link opens in a new tab. */
+/**
+ * In a browser an external link opens in a new tab. A blocked pop-up is not reported: with
+ * `noopener` the browser answers null either way, so it cannot be told apart.
+ */
 export const webUrlLauncher = {
   canOpen: async (url) => {
     try {

@@ -1,0 +1,27 @@
+import { platform } from '../../platform/current';
+
+/** The failure of a link that no application on the device would open. */
+export class LaunchUrlError extends Error {
+  constructor(
+    readonly url: string,
+    options?: ErrorOptions,
+  ) {
+    super(`Could not launch ${url}`, options);
+    this.name = 'LaunchUrlError';
+  }
+}
+
+/**
+ * Opens `url` in an external application (the browser, the store app). Rejects with
+ * `LaunchUrlError` when nothing can open it; callers let that reach error reporting.
+ */
+export async function launchExternalUrl(url: string): Promise<void> {
+  const launcher = platform().urlLauncher;
+  if (!(await launcher.canOpen(url))) throw new LaunchUrlError(url);
+  try {
+    await launcher.openExternal(url);
+  } catch (error) {
+    // The launcher said yes and then started nothing: the same failure for the caller.
+    throw new LaunchUrlError(url, { cause: error });
+  }
+}
