@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { appIdentity } from './src/builder/config/appIdentity.ts';
 import { deploymentSettings } from './src/builder/config/deploymentSettings.ts';
 
 // The app id and name come from the same settings the web build reads.
@@ -6,7 +7,7 @@ const settings = deploymentSettings(process.env);
 
 const config: CapacitorConfig = {
   appId: settings.packageName,
-  appName: 'Plaitora',
+  appName: appIdentity.appName,
   webDir: 'dist',
 };
 

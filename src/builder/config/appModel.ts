@@ -1,5 +1,6 @@
 import type { AppModel } from '../../builder_base/models/AppModel';
 import { activityList, appDrawer } from './activities';
+import { appIdentity } from './appIdentity';
 import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from './ads';
 import { settings } from './settings';
 import { globalTheme } from './themes';
@@ -16,11 +17,8 @@ export function buildAppModel(): AppModel {
   const rewarded = rewardAds();
   const deployment = settings();
   return Object.freeze({
-    appName: 'Plaitora',
-    appVersion: '2.0.4',
-    versionCode: 2010,
+    ...appIdentity,
     packageName: deployment.packageName,
-    builderVersion: '2.78.10',
     activityList: activities,
     globalTheme: theme,
     appDrawer: drawer,
