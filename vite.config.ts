@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { imagetools } from 'vite-imagetools';
 import { deploymentSettings } from './src/builder/config/deploymentSettings.ts';
 
 export default defineConfig(({ command, mode }) => {
@@ -9,7 +10,8 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: '/',
     envPrefix: 'PLAITORA_',
-    plugins: [react()],
+    // imagetools writes the grid's thumbnails at build time (`?w=360&format=webp`).
+    plugins: [react(), imagetools()],
     build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 800 },
     test: {
       globals: true,
