@@ -1,11 +1,22 @@
-import { Capacitor } from '@capacitor/core';
 import { browserPlatform } from './browserPlatform';
 import type { Platform } from './Platform';
 import { applyStartupOverrides } from './startupHook';
 
-/** The Capacitor implementations on a phone, the browser ones elsewhere, then the start-up hook. */
+declare global {
+  interface Window {
+    /** Injected by Capacitor's native bridge before the page's scripts run. */
+    Capacitor?: { isNativePlatform?: () => boolean };
+  }
+}
+
+/**
+ * The Capacitor implementations inside the Android app, the browser ones elsewhere, then the
+ * start-up hook. The native bridge is detected without importing Capacitor, so a browser never
+ * downloads it.
+ */
 export async function selectPlatform(): Promise<Platform> {
-  const base = Capacitor.isNativePlatform()
+  const native = globalThis.window?.Capacitor?.isNativePlatform?.() === true;
+  const base = native
     ? await (await import('./capacitorPlatform')).capacitorPlatform()
     : browserPlatform();
   return applyStartupOverrides(base, globalThis.window?.plaitoraPlatformOverrides);
