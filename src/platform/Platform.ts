@@ -1,10 +1,15 @@
 import type { AnalyticsPort } from './analytics/definitions';
+import type { AssetBundlePort } from './asset_bundle/definitions';
 import type { BackButtonPort } from './back_button/definitions';
+import type { ConnectivityPort } from './connectivity/definitions';
 import type { CrashReportsPort } from './crash_reports/definitions';
 import type { LocalesPort } from './locales/definitions';
+import type { NameResolutionPort } from './name_resolution/definitions';
 import type { PreferencesPort } from './preferences/definitions';
 import type { SharePort } from './share/definitions';
+import type { TemporaryFilesPort } from './temporary_files/definitions';
 import type { UrlLauncherPort } from './url_launcher/definitions';
+import type { WallpaperPort } from './wallpaper/definitions';
 
 /** Every platform service the app uses, chosen once at start-up. */
 export interface Platform {
@@ -16,4 +21,9 @@ export interface Platform {
   readonly urlLauncher: UrlLauncherPort;
   readonly backButton: BackButtonPort;
   readonly share: SharePort;
+  readonly connectivity: ConnectivityPort;
+  readonly nameResolution: NameResolutionPort;
+  readonly temporaryFiles: TemporaryFilesPort;
+  readonly assetBundle: AssetBundlePort;
+  readonly wallpaper: WallpaperPort;
 }

@@ -1,11 +1,16 @@
 import { FakeAnalytics } from './analytics/fake';
+import { FakeAssetBundle } from './asset_bundle/fake';
 import { FakeBackButton } from './back_button/fake';
+import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReports } from './crash_reports/fake';
 import { FakeLocales } from './locales/fake';
 import type { Platform } from './Platform';
+import { FakeNameResolution } from './name_resolution/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakeShare } from './share/fake';
+import { FakeTemporaryFiles } from './temporary_files/fake';
 import { FakeUrlLauncher } from './url_launcher/fake';
+import { FakeWallpaper } from './wallpaper/fake';
 
 export interface FakePlatform extends Platform {
   readonly preferences: FakePreferences;
@@ -15,6 +20,11 @@ export interface FakePlatform extends Platform {
   readonly urlLauncher: FakeUrlLauncher;
   readonly backButton: FakeBackButton;
   readonly share: FakeShare;
+  readonly connectivity: FakeConnectivity;
+  readonly nameResolution: FakeNameResolution;
+  readonly temporaryFiles: FakeTemporaryFiles;
+  readonly assetBundle: FakeAssetBundle;
+  readonly wallpaper: FakeWallpaper;
 }
 
 /** A platform of fakes for tests; each fake records what it was asked. */
@@ -28,5 +38,10 @@ export function fakePlatform(): FakePlatform {
     urlLauncher: new FakeUrlLauncher(),
     backButton: new FakeBackButton(),
     share: new FakeShare(),
+    connectivity: new FakeConnectivity(),
+    nameResolution: new FakeNameResolution(),
+    temporaryFiles: new FakeTemporaryFiles(),
+    assetBundle: new FakeAssetBundle(),
+    wallpaper: new FakeWallpaper(),
   };
 }

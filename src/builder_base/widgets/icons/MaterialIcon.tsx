@@ -1,5 +1,10 @@
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import close from '@material-design-icons/svg/filled/close.svg?raw';
+import crop from '@material-design-icons/svg/filled/crop.svg?raw';
+import home from '@material-design-icons/svg/filled/home.svg?raw';
+import lock from '@material-design-icons/svg/filled/lock.svg?raw';
+import smartphone from '@material-design-icons/svg/filled/smartphone.svg?raw';
 import infoOutline from '@material-design-icons/svg/outlined/info.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
@@ -16,6 +21,11 @@ function pathsOf(svg: string): string[] {
 
 const icons = {
   arrowBack: pathsOf(arrowBack),
+  close: pathsOf(close),
+  crop: pathsOf(crop),
+  home: pathsOf(home),
+  lock: pathsOf(lock),
+  smartphone: pathsOf(smartphone),
   infoOutline: pathsOf(infoOutline),
   menu: pathsOf(menu),
   moreVert: pathsOf(moreVert),

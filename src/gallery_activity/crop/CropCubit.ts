@@ -1,0 +1,112 @@
+import { SocketError } from '../../builder_base/services/network/NetworkErrors';
+import { captureHandledError } from '../../builder_base/services/error_reporting/captureHandledError';
+import { logger } from '../../builder_base/services/logging/logger';
+import { Cubit } from '../../builder_base/state/Cubit';
+import type { AssetImage } from '../../gallery_utilities/Photo';
+import type { AssetBundlePort } from '../../platform/asset_bundle/definitions';
+import { platform } from '../../platform/current';
+import type { TemporaryFile, TemporaryFilesPort } from '../../platform/temporary_files/definitions';
+import { cropFileName } from './cropFileName';
+
+/** No crop in progress. */
+export class CropInitial {}
+
+/** The photo is being loaded, or the crop being made and written. */
+export class CropLoading {}
+
+/** The user is cropping `bytes`, the photo's encoded picture. */
+export class ImageCropping {
+  constructor(readonly bytes: Uint8Array) {}
+
+  /** Pictures are large: the same array, or the same bytes compared in one pass. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof ImageCropping)) return false;
+    const a = this.bytes;
+    const b = other.bytes;
+    if (a === b) return true;
+    if (a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+    return true;
+  }
+}
+
+/** The cropped picture is written to `file`, ready to become the wallpaper. */
+export class ImagePicked {
+  constructor(readonly file: TemporaryFile) {}
+}
+
+/** Loading or writing the picture failed; `message` is for the user. */
+export class CroppingError {
+  constructor(readonly message: string) {}
+}
+
+export type CropState = CropInitial | CropLoading | ImageCropping | ImagePicked | CroppingError;
+
+export const connectionMessage =
+  'Could not download the wallpaper. Please, check the internet connection.';
+export const generalCropMessage = 'An error has occurred while trying to set wallpaper.';
+
+/** Faults of the program rather than of the world; worth a crash report as well as a message. */
+function isProgrammingFault(error: unknown): boolean {
+  return (
+    !(error instanceof Error) ||
+    error instanceof TypeError ||
+    error instanceof RangeError ||
+    error instanceof ReferenceError ||
+    error instanceof SyntaxError
+  );
+}
+
+/** The crop stage of the viewer: load the photo, let the user crop it, write the crop. */
+export class CropCubit extends Cubit<CropState> {
+  readonly #temporaryFiles: () => TemporaryFilesPort;
+
+  constructor(temporaryFiles: () => TemporaryFilesPort = () => platform().temporaryFiles) {
+    super(new CropInitial());
+    this.#temporaryFiles = temporaryFiles;
+  }
+
+  /** Loads `image` from `assets` and opens the crop screen with it. */
+  async loadForCropping(image: AssetImage, assets: AssetBundlePort): Promise<void> {
+    // The button is not on the crop screen; a stray call must not throw the user out of it.
+    if (this.state instanceof ImageCropping) return;
+    this.emit(new CropLoading());
+    try {
+      const bytes = await assets.load(image.assetName);
+      this.emit(new ImageCropping(bytes));
+    } catch (error) {
+      logger.debug(String(error), 'CropCubit');
+      this.emit(
+        new CroppingError(error instanceof SocketError ? connectionMessage : generalCropMessage),
+      );
+      if (isProgrammingFault(error)) void captureHandledError(error, { stage: 'loadForCropping' });
+    }
+  }
+
+  /** The crop button was pressed: the viewer shows its spinner while the crop is made. */
+  cropStarted(): void {
+    if (this.state instanceof ImageCropping) this.emit(new CropLoading());
+  }
+
+  /** The crop screen was closed without cropping. */
+  cropCancelled(): void {
+    if (this.state instanceof ImageCropping) this.emit(new CropInitial());
+  }
+
+  /** The cropper could not deliver a picture: end with a message rather than a spinner. */
+  cropFailed(error: unknown): void {
+    logger.log('The cropper delivered no picture', 'CropCubit', error);
+    if (this.state instanceof CropLoading) this.emit(new CroppingError(generalCropMessage));
+  }
+
+  /** Writes the cropped picture to the temporary directory and hands it to the wallpaper stage. */
+  async saveCropped(bytes: Uint8Array, image: AssetImage): Promise<void> {
+    try {
+      const file = await this.#temporaryFiles().write(cropFileName(image), bytes);
+      this.emit(new ImagePicked(file));
+    } catch (error) {
+      logger.log('The cropped picture could not be written', 'CropCubit', error);
+      this.emit(new CroppingError(generalCropMessage));
+    }
+  }
+}

@@ -1,0 +1,79 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { lazy, Suspense, useState } from 'react';
+import { useBackInterceptor } from '../../builder_base/navigation/NavigatorView';
+import { textStyleCss } from '../../builder_base/theme/muiTheme';
+import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
+import {
+  appBarAreaHeight,
+  toolbarHeight,
+  topInset,
+} from '../../builder_base/widgets/app_bar/insets';
+import { BottomBannerSlot } from '../../builder_base/widgets/banner/BottomBannerSlot';
+import type { AssetImage } from '../../gallery_utilities/Photo';
+import type { GalleryModel } from '../GalleryModel';
+import { useCropCubit } from '../viewerHolders';
+import { CropBackButton } from './CropBackButton';
+import { CropButton } from './CropButton';
+import { CropController } from './CropController';
+
+// The cropper and its fonts load only when someone crops.
+const CropView = lazy(async () => ({ default: (await import('./CropView')).CropView }));
+
+/** The crop screen the viewer shows while a photo is being cropped. */
+export function CropScreen({
+  title,
+  image,
+  bytes,
+  model,
+}: {
+  title: string;
+  image: AssetImage;
+  bytes: Uint8Array;
+  model: GalleryModel;
+}) {
+  const [controller] = useState(() => new CropController());
+  const cropCubit = useCropCubit();
+  const theme = useAppTheme();
+  // The back key leaves the crop screen for the viewer, as the close button does.
+  useBackInterceptor(true, () => {
+    cropCubit.cropCancelled();
+    return true;
+  });
+
+  return (
+    <div
+      role="region"
+      aria-label="Crop page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ position: 'relative', flex: 'none', height: appBarAreaHeight }}>
+        <AppBar position="absolute" sx={{ height: appBarAreaHeight, paddingTop: topInset }}>
+          <Toolbar
+            disableGutters
+            sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px' }}
+          >
+            <CropBackButton />
+            <Typography
+              component="h1"
+              noWrap
+              sx={{ ...textStyleCss(theme.primaryTextTheme.titleLarge), flex: 1, ml: '20px' }}
+            >
+              {title}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      </div>
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Suspense fallback={null}>
+          <CropView controller={controller} image={image} bytes={bytes} />
+        </Suspense>
+        <CropButton controller={controller} />
+      </main>
+      <div style={{ flex: 'none' }}>
+        <BottomBannerSlot model={model} />
+      </div>
+    </div>
+  );
+}

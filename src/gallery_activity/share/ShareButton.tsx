@@ -1,0 +1,69 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Fab from '@mui/material/Fab';
+import { useEffect, useRef } from 'react';
+import { dialogRoute } from '../../builder_base/navigation/RouteBuilder';
+import { logger } from '../../builder_base/services/logging/logger';
+import { useNavigator } from '../../builder_base/state/appScope';
+import { MaterialIcon } from '../../builder_base/widgets/icons/MaterialIcon';
+import type { Photo } from '../../gallery_utilities/Photo';
+import { platform } from '../../platform/current';
+import { photoIndexAt } from './photoFileName';
+import { sharePhoto } from './sharePhoto';
+
+// Stands in for the shared "Sharing" dialog until it lands in builder_base/widgets/dialogs.
+function SharingDialogContent() {
+  return (
+    <>
+      <DialogTitle sx={{ textAlign: 'center' }}>Sharing</DialogTitle>
+      <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress />
+      </DialogContent>
+    </>
+  );
+}
+
+/** Shares the photo on screen as an image file, behind the non-dismissible "Sharing" dialog. */
+export function ShareButton({
+  photos,
+  currentIndex,
+}: {
+  photos: readonly Photo[];
+  currentIndex: () => number;
+}) {
+  const navigator = useNavigator();
+  const sharing = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const share = async () => {
+    // The dialog covers the button, but a second tap can land before it opens.
+    if (sharing.current) return;
+    const photo = photos[photoIndexAt(currentIndex(), photos.length)];
+    if (!photo) return;
+    sharing.current = true;
+    void navigator.push(dialogRoute(() => <SharingDialogContent />, { dismissible: false }));
+    const dialog = navigator.top;
+    try {
+      await sharePhoto(photo, platform().assetBundle, () => mounted.current);
+    } catch (error) {
+      logger.ignored(`sharing ${photo.fileName} failed; nothing was shared`, error, 'ShareButton');
+    } finally {
+      if (dialog) navigator.removeRoute(dialog);
+      sharing.current = false;
+    }
+  };
+
+  return (
+    <Fab color="secondary" aria-label="Share" onClick={() => void share()}>
+      <MaterialIcon name="share" />
+    </Fab>
+  );
+}

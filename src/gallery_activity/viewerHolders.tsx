@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { defineHolderScope } from '../builder_base/state/react';
+import { CropCubit } from './crop/CropCubit';
+import { SetWallpaperCubit } from './wallpaper/SetWallpaperCubit';
+
+const cropScope = defineHolderScope<CropCubit>('CropCubit');
+const setWallpaperScope = defineHolderScope<SetWallpaperCubit>('SetWallpaperCubit');
+
+/** The viewer's two holders of the wallpaper flow: each created on first read, closed with the viewer. */
+export function ViewerHoldersProvider({ children }: { children: ReactNode }) {
+  return (
+    <cropScope.Provider create={() => new CropCubit()}>
+      <setWallpaperScope.Provider create={() => new SetWallpaperCubit()}>
+        {children}
+      </setWallpaperScope.Provider>
+    </cropScope.Provider>
+  );
+}
+
+export function useCropCubit(): CropCubit {
+  return cropScope.useHolder();
+}
+
+export function useSetWallpaperCubit(): SetWallpaperCubit {
+  return setWallpaperScope.useHolder();
+}
+
+/** For pieces that also live outside a viewer (and then do nothing). */
+export function useOptionalCropCubit(): CropCubit | undefined {
+  return cropScope.useOptionalHolder();
+}

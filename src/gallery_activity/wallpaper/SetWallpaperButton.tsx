@@ -1,0 +1,23 @@
+import Fab from '@mui/material/Fab';
+import { MaterialIcon } from '../../builder_base/widgets/icons/MaterialIcon';
+import type { AssetImage } from '../../gallery_utilities/Photo';
+import { platform } from '../../platform/current';
+import { useCropCubit } from '../viewerHolders';
+
+/** "SET AS WALLPAPER": loads the photo on screen and opens the crop screen with it. */
+export function SetWallpaperButton({ image }: { image: AssetImage }) {
+  const cropCubit = useCropCubit();
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      onClick={() => void cropCubit.loadForCropping(image, platform().assetBundle)}
+      // Laid out right to left, so the icon stands to the right of the label in every locale.
+      dir="rtl"
+      sx={{ gap: 1 }}
+    >
+      <MaterialIcon name="wallpaper" />
+      SET AS WALLPAPER
+    </Fab>
+  );
+}

@@ -1,0 +1,71 @@
+import { logger } from '../../builder_base/services/logging/logger';
+import { Cubit } from '../../builder_base/state/Cubit';
+import type { Platform } from '../../platform/Platform';
+import { platform } from '../../platform/current';
+import type { TemporaryFile } from '../../platform/temporary_files/definitions';
+import type { WallpaperTarget } from '../../platform/wallpaper/definitions';
+
+/** Where the user wants the wallpaper. */
+export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
+
+const targets: Readonly<Record<WallpaperLocation, WallpaperTarget>> = {
+  homeScreen: 'home',
+  lockScreen: 'lock',
+  both: 'both',
+};
+
+export class SetWallpaperInitial {}
+
+/** The wallpaper service is working. */
+export class SetWallpaperLoading {}
+
+export class WallpaperSet {
+  constructor(readonly message: string) {}
+}
+
+export class WallpaperSettingError {
+  constructor(readonly message: string) {}
+}
+
+export type SetWallpaperState =
+  SetWallpaperInitial | SetWallpaperLoading | WallpaperSet | WallpaperSettingError;
+
+export const wallpaperSetMessage = '😊 Wallpaper applied successfully.';
+export const wallpaperErrorMessage = '😢 Wallpaper could not be applied.';
+
+type Ports = Pick<Platform, 'wallpaper' | 'temporaryFiles'>;
+
+/** Hands a cropped picture to the wallpaper service and removes it once the service has answered. */
+export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
+  readonly #ports: () => Ports;
+
+  constructor(ports: () => Ports = platform) {
+    super(new SetWallpaperInitial());
+    this.#ports = ports;
+  }
+
+  async setWallpaper(file: TemporaryFile, location: WallpaperLocation): Promise<void> {
+    this.emit(new SetWallpaperLoading());
+    const { wallpaper, temporaryFiles } = this.#ports();
+    let applied: boolean;
+    try {
+      applied = await wallpaper.setWallpaper(file, targets[location]);
+    } catch (error) {
+      // The file stays: the service may still be reading it.
+      logger.debug(String(error), 'SetWallpaperCubit');
+      this.emit(new WallpaperSettingError(wallpaperErrorMessage));
+      return;
+    }
+    try {
+      await temporaryFiles.delete(file.name);
+    } catch (error) {
+      // The wallpaper's fate is already decided; a leftover temporary file changes nothing of it.
+      logger.ignored('the cropped file could not be deleted; the system clears it later', error);
+    }
+    this.emit(
+      applied
+        ? new WallpaperSet(wallpaperSetMessage)
+        : new WallpaperSettingError(wallpaperErrorMessage),
+    );
+  }
+}

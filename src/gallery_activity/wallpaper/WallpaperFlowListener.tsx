@@ -1,0 +1,99 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useEffect, useRef, useState } from 'react';
+import { argbToCss } from '../../builder_base/models/Color';
+import { dialogRoute } from '../../builder_base/navigation/RouteBuilder';
+import { useNavigator } from '../../builder_base/state/appScope';
+import { useCubitListener } from '../../builder_base/state/react';
+import { textStyleCss } from '../../builder_base/theme/muiTheme';
+import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
+import type { TemporaryFile } from '../../platform/temporary_files/definitions';
+import { CroppingError, ImagePicked } from '../crop/CropCubit';
+import { useCropCubit, useSetWallpaperCubit } from '../viewerHolders';
+import { WallpaperSet, WallpaperSettingError, type WallpaperLocation } from './SetWallpaperCubit';
+import { WallpaperLocationDialog } from './WallpaperLocationDialog';
+
+const locations: readonly unknown[] = ['homeScreen', 'lockScreen', 'both'];
+
+function isLocation(value: unknown): value is WallpaperLocation {
+  return locations.includes(value);
+}
+
+interface SnackMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly tone: 'success' | 'error';
+}
+
+/** Flutter's default for a snack bar without an action. */
+const snackDurationMs = 4000;
+
+/**
+ * The viewer's reactions to the wallpaper flow: the location dialog once a crop is written, then
+ * the wallpaper service; the outcome and crop failures in snack bars.
+ */
+export function WallpaperFlowListener() {
+  const cropCubit = useCropCubit();
+  const setWallpaperCubit = useSetWallpaperCubit();
+  const navigator = useNavigator();
+  const scheme = useAppTheme().colorScheme;
+  const titleMedium = useAppTheme().textTheme.titleMedium;
+  const [snack, setSnack] = useState<SnackMessage | null>(null);
+  const nextId = useRef(0);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const show = (text: string, tone: SnackMessage['tone']) =>
+    setSnack({ id: ++nextId.current, text, tone });
+
+  const askAndSet = async (file: TemporaryFile) => {
+    const choice = await navigator.push(dialogRoute(() => <WallpaperLocationDialog />));
+    if (!isLocation(choice)) return;
+    if (!mounted.current || setWallpaperCubit.isClosed) return;
+    void setWallpaperCubit.setWallpaper(file, choice);
+  };
+
+  useCubitListener(cropCubit, (state) => {
+    if (state instanceof ImagePicked) void askAndSet(state.file);
+    else if (state instanceof CroppingError) show(state.message, 'error');
+  });
+
+  useCubitListener(setWallpaperCubit, (state) => {
+    if (state instanceof WallpaperSet) show(state.message, 'success');
+    else if (state instanceof WallpaperSettingError) show(state.message, 'error');
+  });
+
+  if (!snack) return null;
+  const success = snack.tone === 'success';
+  return (
+    <Snackbar
+      key={snack.id}
+      open
+      autoHideDuration={snackDurationMs}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') setSnack(null);
+      }}
+      sx={{ left: 0, right: 0, bottom: 0 }}
+    >
+      <SnackbarContent
+        message={snack.text}
+        sx={{
+          width: '100%',
+          borderRadius: 0,
+          backgroundColor: argbToCss(success ? scheme.primary : scheme.error),
+          '& .MuiSnackbarContent-message': {
+            ...textStyleCss(titleMedium),
+            color: argbToCss(success ? scheme.onPrimary : scheme.onError),
+          },
+        }}
+      />
+    </Snackbar>
+  );
+}

@@ -1,0 +1,42 @@
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { argbToCss } from '../../builder_base/models/Color';
+import { useRoute } from '../../builder_base/navigation/NavigatorView';
+import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
+import { MaterialIcon, type MaterialIconName } from '../../builder_base/widgets/icons/MaterialIcon';
+import type { WallpaperLocation } from './SetWallpaperCubit';
+
+const choices: readonly { location: WallpaperLocation; icon: MaterialIconName; label: string }[] = [
+  { location: 'homeScreen', icon: 'home', label: 'Home screen' },
+  { location: 'lockScreen', icon: 'lock', label: 'Lock screen' },
+  { location: 'both', icon: 'smartphone', label: 'Both' },
+];
+
+/** Asks where the wallpaper goes; its dialog route closes with the chosen `WallpaperLocation`. */
+export function WallpaperLocationDialog() {
+  const { route, navigator } = useRoute();
+  const scheme = useAppTheme().colorScheme;
+  const iconColor = argbToCss(scheme.primaryContainer ?? scheme.primary);
+  return (
+    <>
+      <DialogTitle sx={{ padding: '24px 24px 20px' }}>Set wallpaper</DialogTitle>
+      <List disablePadding sx={{ paddingBottom: '12px' }}>
+        {choices.map(({ location, icon, label }) => (
+          <ListItemButton
+            key={location}
+            sx={{ paddingInline: '24px' }}
+            onClick={() => navigator.removeRoute(route, location)}
+          >
+            <ListItemIcon sx={{ color: iconColor }}>
+              <MaterialIcon name={icon} />
+            </ListItemIcon>
+            <ListItemText primary={label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </>
+  );
+}

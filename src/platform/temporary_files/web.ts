@@ -1,0 +1,74 @@
+import {
+  TemporaryFilesUnavailableError,
+  type TemporaryFile,
+  type TemporaryFilesPort,
+} from './definitions';
+
+/** The folder of the origin's private file system that plays the temporary directory. */
+export const webTemporaryDirectoryName = 'tmp';
+
+/** Chromium lists a folder by async iteration; the DOM library here lacks its type. */
+type ListableDirectory = FileSystemDirectoryHandle & {
+  entries(): AsyncIterable<[string, FileSystemHandle]>;
+};
+
+function fileOf(name: string): TemporaryFile {
+  const path = `/${webTemporaryDirectoryName}/${name}`;
+  return { name, path, uri: `opfs:${path}` };
+}
+
+/**
+ * The temporary directory in the Origin Private File System: real files that outlive a reload
+ * until deleted, and that a test can list through `navigator.storage.getDirectory()`. Browsers
+ * without it reject every call with `TemporaryFilesUnavailableError`.
+ */
+export function opfsTemporaryFiles(
+  storage: StorageManager | undefined = globalThis.navigator?.storage,
+): TemporaryFilesPort {
+  const folder = async (): Promise<FileSystemDirectoryHandle> => {
+    if (!storage?.getDirectory) {
+      throw new TemporaryFilesUnavailableError('this browser has no private file system');
+    }
+    const root = await storage.getDirectory();
+    return root.getDirectoryHandle(webTemporaryDirectoryName, { create: true });
+  };
+  return {
+    write: async (name, bytes) => {
+      const handle = await (await folder()).getFileHandle(name, { create: true });
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(bytes as Uint8Array<ArrayBuffer>);
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+      return fileOf(name);
+    },
+    read: async (name) => {
+      const handle = await (await folder()).getFileHandle(name);
+      return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    },
+    delete: async (name) => {
+      await (await folder()).removeEntry(name);
+    },
+    exists: async (name) => {
+      try {
+        await (await folder()).getFileHandle(name);
+        return true;
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'NotFoundError') return false;
+        throw error;
+      }
+    },
+    list: async () => {
+      const names: string[] = [];
+      for await (const [name, handle] of ((await folder()) as ListableDirectory).entries()) {
+        if (handle.kind === 'file') names.push(name);
+      }
+      return names;
+    },
+  } satisfies TemporaryFilesPort;
+}
+
+export const webTemporaryFiles = opfsTemporaryFiles();
