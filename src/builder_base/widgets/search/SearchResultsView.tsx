@@ -1,0 +1,81 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { SearchError, type SearchQueryState } from '../../services/search/SearchQueryCubit';
+import { textStyleCss } from '../../theme/muiTheme';
+import { useAppTheme } from '../../theme/ScreenTheme';
+import { blurActiveElement } from './blurActiveElement';
+import { SearchResultItemWidget } from './SearchResultItemWidget';
+
+export const searchErrorText = 'Error retrieving search data';
+export const noMatchesText = 'No matches found';
+
+/** A message or spinner centred in the results area. */
+export function CentredSearchStatus({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function SearchStatusText({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return (
+    <Typography component="p" role="status" sx={textStyleCss(theme.textTheme.titleSmall)}>
+      {text}
+    </Typography>
+  );
+}
+
+/**
+ * The state's message or spinner, or null when it has results to list: what both results
+ * views show before their lists.
+ */
+export function searchStatusOf(state: SearchQueryState): ReactNode {
+  if (state instanceof SearchError) return <SearchStatusText text={searchErrorText} />;
+  if (state.results.length > 0) return null;
+  if (state.isLoading) return <CircularProgress aria-label="Searching" />;
+  return <SearchStatusText text={noMatchesText} />;
+}
+
+/** The common frame's search results, in place of the screen's content. */
+export function SearchResultsView({ state }: { state: SearchQueryState }) {
+  const status = searchStatusOf(state);
+  return (
+    // A tap anywhere on the results puts the keyboard away.
+    <div
+      onPointerDown={blurActiveElement}
+      style={{ position: 'absolute', inset: 0, background: 'transparent' }}
+    >
+      {status !== null ? (
+        <CentredSearchStatus>{status}</CentredSearchStatus>
+      ) : (
+        <List
+          component="div"
+          disablePadding
+          sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', py: '8px' }}
+        >
+          {state.isLoading ? (
+            <LinearProgress aria-label="Searching" />
+          ) : (
+            <div style={{ height: 4 }} />
+          )}
+          {state.results.map((result, i) => (
+            <SearchResultItemWidget key={`${i}:${result.model.route}`} result={result} />
+          ))}
+        </List>
+      )}
+    </div>
+  );
+}
