@@ -1,0 +1,79 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { buildAppModel } from '../../../builder/config/appModel';
+import { setPlatform } from '../../../platform/current';
+import { fakePlatform } from '../../../platform/fakePlatform';
+import { AppBarAction } from '../../models/AppBarAction';
+import { Navigator } from '../../navigation/Navigator';
+import type { RouteBuilder } from '../../navigation/RouteBuilder';
+import { AppScope } from '../../state/appScope';
+import { ScreenTheme } from '../../theme/ScreenTheme';
+import { AppBarActionsRow } from './AppBarActionsRow';
+import { SearchBarScope } from './searchBarScope';
+
+function renderRow(actions: AppBarAction[]) {
+  const fake = fakePlatform();
+  setPlatform(fake);
+  const appModel = buildAppModel();
+  const navigator = new Navigator<RouteBuilder>({
+    routesTable: new Map([
+      ['/home', () => null],
+      ['/about', () => null],
+    ]),
+    initialRoute: '/home',
+  });
+  render(
+    <AppScope appModel={appModel} navigator={navigator}>
+      <ScreenTheme theme={appModel.globalTheme}>
+        <SearchBarScope>
+          <div role="toolbar">
+            <AppBarActionsRow actions={actions} />
+          </div>
+        </SearchBarScope>
+      </ScreenTheme>
+    </AppScope>,
+  );
+  const bar = screen.getByRole('toolbar');
+  const buttonNames = () =>
+    within(bar)
+      .getAllByRole('button')
+      .map((b) => b.ariaLabel);
+  return { fake, navigator, buttonNames };
+}
+
+const { search, about, sharePlayStore } = AppBarAction;
+
+describe('AppBarActionsRow', () => {
+  it('shows three actions as three icon buttons, without an overflow button', () => {
+    const { buttonNames } = renderRow([search, sharePlayStore, about]);
+    expect(buttonNames()).toEqual(['Search', 'Share', 'About']);
+  });
+
+  it('shows the first two of four and lists the other two, in order, behind "More options"', async () => {
+    const user = userEvent.setup();
+    const { buttonNames, navigator, fake } = renderRow([
+      sharePlayStore,
+      search,
+      about,
+      sharePlayStore,
+    ]);
+    expect(buttonNames()).toEqual(['Share', 'Search', 'More options']);
+
+    await user.click(screen.getByRole('button', { name: 'More options' }));
+    const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    expect(entries.map((e) => e.textContent)).toEqual(['About', 'Share']);
+
+    await user.click(screen.getByRole('menuitem', { name: 'About' }));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home', '/about']);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+
+    await user.click(screen.getByRole('button', { name: 'More options' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Share' }));
+    expect(fake.share.texts).toEqual([
+      {
+        text: 'https://play.google.com/store/apps/details?id=com.plaitora.gallery',
+        subject: 'Check out Plaitora on Google Play!',
+      },
+    ]);
+  });
+});
