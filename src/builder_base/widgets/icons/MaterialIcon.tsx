@@ -13,6 +13,7 @@ import share from '@material-design-icons/svg/filled/share.svg?raw';
 import errorOutline from '@material-design-icons/svg/outlined/error_outline.svg?raw';
 import wallpaper from '@material-design-icons/svg/filled/wallpaper.svg?raw';
 import zoomIn from '@material-design-icons/svg/filled/zoom_in.svg?raw';
+import zoomOutMap from '@material-design-icons/svg/filled/zoom_out_map.svg?raw';
 
 /** The path data of a bundled Material icon file; the icons are inlined so the app works offline. */
 function pathsOf(svg: string): string[] {
@@ -34,6 +35,7 @@ const icons = {
   errorOutline: pathsOf(errorOutline),
   wallpaper: pathsOf(wallpaper),
   zoomIn: pathsOf(zoomIn),
+  zoomOutMap: pathsOf(zoomOutMap),
 } as const;
 
 export type MaterialIconName = keyof typeof icons;
