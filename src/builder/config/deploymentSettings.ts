@@ -8,6 +8,8 @@ export interface DeploymentSettings {
   readonly storeHost: string;
   readonly moreAppsUrl: string;
   readonly developerPageUrl: string;
+  /** A stable public host the gallery looks up to tell that the network is back. */
+  readonly connectivityCheckHost: string;
   readonly flurryAndroidApiKey: string | undefined;
   readonly flurryIosApiKey: string | undefined;
   readonly sentryDsn: string | undefined;
@@ -26,6 +28,7 @@ export const settingNames = {
   storeHost: 'PLAITORA_STORE_HOST',
   moreAppsUrl: 'PLAITORA_MORE_APPS_URL',
   developerPageUrl: 'PLAITORA_DEVELOPER_PAGE_URL',
+  connectivityCheckHost: 'PLAITORA_CONNECTIVITY_CHECK_HOST',
   flurryAndroidApiKey: 'PLAITORA_FLURRY_ANDROID_API_KEY',
   flurryIosApiKey: 'PLAITORA_FLURRY_IOS_API_KEY',
   sentryDsn: 'PLAITORA_SENTRY_DSN',
@@ -41,6 +44,7 @@ export const defaultSettings = {
   storeHost: 'https://play.google.com',
   moreAppsUrl: 'https://play.google.com/store/apps/developer?id=Plaitora',
   developerPageUrl: 'https://plaitora.app/developer',
+  connectivityCheckHost: 'google.com',
 } as const;
 
 const forms: Partial<Record<keyof DeploymentSettings, RegExp>> = {
@@ -49,6 +53,7 @@ const forms: Partial<Record<keyof DeploymentSettings, RegExp>> = {
   storeHost: /^https:\/\/[^/?#\s]+$/,
   moreAppsUrl: /^https:\/\/\S+$/,
   developerPageUrl: /^https:\/\/\S+$/,
+  connectivityCheckHost: /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i,
   flurryAndroidApiKey: /^[A-Z0-9]{20}$/,
   flurryIosApiKey: /^[A-Z0-9]{20}$/,
   sentryDsn: /^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/,
@@ -91,6 +96,8 @@ export function deploymentSettings(source: SettingsSource): DeploymentSettings {
     storeHost: read(source, 'storeHost') ?? defaultSettings.storeHost,
     moreAppsUrl: read(source, 'moreAppsUrl') ?? defaultSettings.moreAppsUrl,
     developerPageUrl: read(source, 'developerPageUrl') ?? defaultSettings.developerPageUrl,
+    connectivityCheckHost:
+      read(source, 'connectivityCheckHost') ?? defaultSettings.connectivityCheckHost,
     flurryAndroidApiKey: read(source, 'flurryAndroidApiKey'),
     flurryIosApiKey: read(source, 'flurryIosApiKey'),
     sentryDsn: read(source, 'sentryDsn'),
