@@ -6,6 +6,8 @@ import { useAppModel } from '../state/appScope';
 import { ScreenTheme } from '../theme/ScreenTheme';
 import { AppBarWithSearchBar } from '../widgets/app_bar/AppBarWithSearchBar';
 import { BottomBannerSlot } from '../widgets/banner/BottomBannerSlot';
+import { ActivitySearchHandler, SearchableContent } from '../widgets/search/ActivitySearch';
+import { SearchQueryScope } from '../widgets/search/searchQueryScope';
 import type { BaseActivityModel } from './BaseActivityModel';
 import { frameActionsIncludeAbout, resolveScreenTheme } from './resolveScreenTheme';
 
@@ -22,35 +24,46 @@ export function BaseActivityWidget({
 }) {
   const appModel = useAppModel();
   const theme = resolveScreenTheme(model, appModel);
-  const actions: AppBarAction[] = [...model.appBarActions];
+  const actions: AppBarAction[] = [
+    ...(model.searchType !== 'none' ? [AppBarAction.search] : []),
+    ...model.appBarActions,
+  ];
   if (frameActionsIncludeAbout(model)) actions.push(AppBarAction.about);
 
   return (
     <ScreenTheme theme={theme}>
-      <div
-        role="region"
-        aria-label={model.pageLabel}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
-          color: argbToCss(theme.colorScheme.onBackground),
-        }}
-      >
-        <AppBarWithSearchBar
-          automaticallyImplyLeading={model.navigationType !== 'none'}
-          elevation={appBarElevation(theme)}
-          actions={actions}
-          title={model.title}
-          onQueryChanged={() => {}}
-        />
-        <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</main>
-        <div style={{ flex: 'none' }}>
-          <BottomBannerSlot model={model} />
+      <SearchQueryScope>
+        <div
+          role="region"
+          aria-label={model.pageLabel}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+            color: argbToCss(theme.colorScheme.onBackground),
+          }}
+        >
+          <ActivitySearchHandler searchType={model.searchType}>
+            {(onQueryChanged) => (
+              <AppBarWithSearchBar
+                automaticallyImplyLeading={model.navigationType !== 'none'}
+                elevation={appBarElevation(theme)}
+                actions={actions}
+                title={model.title}
+                onQueryChanged={onQueryChanged}
+              />
+            )}
+          </ActivitySearchHandler>
+          <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <SearchableContent>{children}</SearchableContent>
+          </main>
+          <div style={{ flex: 'none' }}>
+            <BottomBannerSlot model={model} />
+          </div>
         </div>
-      </div>
+      </SearchQueryScope>
     </ScreenTheme>
   );
 }

@@ -8,6 +8,8 @@ import { useAppTheme } from '../../theme/ScreenTheme';
 import { AppBarActionsRow } from './AppBarActionsRow';
 import { appBarAreaHeight, toolbarHeight, topInset } from './insets';
 import { AutomaticLeadingButton } from './LeadingButton';
+import { SearchBarScope } from './searchBarScope';
+import { SearchBarWidget } from './SearchBarWidget';
 
 export interface AppBarWithSearchBarProps {
   readonly automaticallyImplyLeading: boolean;
@@ -28,33 +30,48 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   const leading =
     props.drawerButton ?? (props.automaticallyImplyLeading ? <AutomaticLeadingButton /> : null);
   return (
-    <div style={{ position: 'relative', height: appBarAreaHeight }}>
-      <AppBar
-        position="absolute"
-        elevation={props.elevation ?? 4}
-        sx={{ height: appBarAreaHeight, paddingTop: topInset }}
-      >
-        {props.flexibleSpace}
-        <Toolbar
-          disableGutters
-          sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px' }}
+    <SearchBarScope>
+      <div style={{ position: 'relative', height: appBarAreaHeight }}>
+        <AppBar
+          position="absolute"
+          elevation={props.elevation ?? 4}
+          sx={{ height: appBarAreaHeight, paddingTop: topInset }}
         >
-          {leading}
-          <Typography
-            component="h1"
-            noWrap
-            sx={{
-              ...textStyleCss(theme.primaryTextTheme.titleLarge),
-              flex: 1,
-              // Title spacing 16 from the leading button, or from the edge without one.
-              marginInlineStart: leading ? '20px' : '12px',
-            }}
+          {props.flexibleSpace}
+          <Toolbar
+            disableGutters
+            sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px' }}
           >
-            {props.title}
-          </Typography>
-          <AppBarActionsRow actions={props.actions} />
-        </Toolbar>
-      </AppBar>
-    </div>
+            {leading}
+            <Typography
+              component="h1"
+              noWrap
+              sx={{
+                ...textStyleCss(theme.primaryTextTheme.titleLarge),
+                flex: 1,
+                // Title spacing 16 from the leading button, or from the edge without one.
+                marginInlineStart: leading ? '20px' : '12px',
+              }}
+            >
+              {props.title}
+            </Typography>
+            <AppBarActionsRow actions={props.actions} />
+          </Toolbar>
+        </AppBar>
+        {/* The search bar slides over the toolbar, below the status bar. */}
+        <div
+          style={{
+            position: 'absolute',
+            top: topInset,
+            left: 0,
+            right: 0,
+            height: toolbarHeight,
+            pointerEvents: 'none',
+          }}
+        >
+          <SearchBarWidget onQueryChanged={props.onQueryChanged} barHeight={toolbarHeight} />
+        </div>
+      </div>
+    </SearchBarScope>
   );
 }
