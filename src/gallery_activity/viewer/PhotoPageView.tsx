@@ -1,6 +1,16 @@
-import { assetUrl } from '../../gallery_utilities/assetUrls';
+import { useState } from 'react';
+import { resolveScreenTheme } from '../../builder_base/activities/resolveScreenTheme';
+import { useAppModel } from '../../builder_base/state/appScope';
+import { useCubitState } from '../../builder_base/state/react';
+import { ScreenTheme } from '../../builder_base/theme/ScreenTheme';
 import type { Photo } from '../../gallery_utilities/Photo';
+import { CropLoading, ImageCropping } from '../crop/CropCubit';
+import { CropScreen } from '../crop/CropScreen';
 import type { GalleryModel } from '../GalleryModel';
+import { useCropCubit, ViewerHoldersProvider } from '../viewerHolders';
+import { WallpaperFlowListener } from '../wallpaper/WallpaperFlowListener';
+import { clampPage } from './pagerMath';
+import { PhotoViewer } from './PhotoViewer';
 
 export interface PhotoPageViewProps {
   readonly model: GalleryModel;
@@ -8,18 +18,43 @@ export interface PhotoPageViewProps {
   readonly initialIndex: number;
 }
 
-/** The full-screen viewer of a gallery's photos. */
-export default function PhotoPageView({ photos, initialIndex }: PhotoPageViewProps) {
-  const photo = photos[initialIndex];
+/**
+ * The full-screen viewer page: the pager of photos, or the crop screen while a photo is being
+ * cropped for the wallpaper. It owns the crop and set-wallpaper holders for as long as it lives.
+ */
+export default function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProps) {
+  const appModel = useAppModel();
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
-      {photo && (
-        <img
-          src={assetUrl(photo.image.assetName)}
-          alt={photo.title}
-          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-        />
-      )}
-    </div>
+    <ScreenTheme theme={resolveScreenTheme(model, appModel)}>
+      <ViewerHoldersProvider>
+        <WallpaperFlowListener />
+        <PhotoPageContent model={model} photos={photos} initialIndex={initialIndex} />
+      </ViewerHoldersProvider>
+    </ScreenTheme>
+  );
+}
+
+function PhotoPageContent({ model, photos, initialIndex }: PhotoPageViewProps) {
+  const cropState = useCubitState(useCropCubit());
+  // Remembered here, so the pager reopens on the same photo after the crop screen.
+  const [currentPage, setCurrentPage] = useState(() => clampPage(initialIndex, photos.length));
+  const [flyInPending, setFlyInPending] = useState(true);
+  const photo = photos[currentPage];
+
+  if (cropState instanceof ImageCropping && photo) {
+    return (
+      <CropScreen title={photo.title} image={photo.image} bytes={cropState.bytes} model={model} />
+    );
+  }
+  return (
+    <PhotoViewer
+      model={model}
+      photos={photos}
+      currentPage={currentPage}
+      onPageChanged={setCurrentPage}
+      loading={cropState instanceof CropLoading}
+      flyInOnOpen={flyInPending}
+      onOpened={() => setFlyInPending(false)}
+    />
   );
 }

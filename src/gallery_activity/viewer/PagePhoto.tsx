@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import { logger } from '../../builder_base/services/logging/logger';
+import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
+import { argbToCss } from '../../builder_base/models/Color';
+import { MaterialIcon } from '../../builder_base/widgets/icons/MaterialIcon';
+import type { Photo } from '../../gallery_utilities/Photo';
+import { fullSizeUrl, previewUrl } from './viewerImages';
+import type { Size } from './zoomMath';
+
+/**
+ * One page's picture, laid out at its contained size in the middle of the screen; zoom is a
+ * transform the pager sets on it. It shows the grid's thumbnail at once and swaps in the
+ * full-size photo once that has been decoded, so a swipe never waits for a decode.
+ */
+export function PagePhoto({
+  photo,
+  displayed,
+  screen,
+  hidden,
+  elementRef,
+  onNaturalSize,
+}: {
+  photo: Photo;
+  /** The photo's size at its contained scale. */
+  displayed: Size;
+  screen: Size;
+  /** Hidden while the hero picture flies in its place. */
+  hidden: boolean;
+  elementRef: (element: HTMLImageElement | null) => void;
+  onNaturalSize: (size: Size) => void;
+}) {
+  const assetName = photo.image.assetName;
+  const preview = previewUrl(assetName);
+  const full = fullSizeUrl(assetName);
+  const [src, setSrc] = useState(preview);
+  const [failed, setFailed] = useState(preview === undefined);
+  const theme = useAppTheme();
+
+  useEffect(() => {
+    if (full === undefined || full === preview) return undefined;
+    let live = true;
+    const loader = new Image();
+    loader.src = full;
+    loader.decode().then(
+      () => {
+        if (live) setSrc(full);
+      },
+      (error: unknown) => {
+        // The thumbnail stays on screen; a sharper picture is all that is lost.
+        if (live)
+          logger.ignored(`the full-size ${assetName} could not be decoded`, error, 'PagePhoto');
+      },
+    );
+    return () => {
+      live = false;
+      // Let go of the decode for a page that left the neighbourhood.
+      loader.src = '';
+    };
+  }, [assetName, full, preview]);
+
+  if (failed) {
+    return (
+      <div
+        role="img"
+        aria-label={`${photo.title}: the photo could not be shown`}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: argbToCss(theme.colorScheme.error),
+        }}
+      >
+        <MaterialIcon name="errorOutline" sx={{ fontSize: 48 }} />
+      </div>
+    );
+  }
+
+  return (
+    <img
+      ref={elementRef}
+      src={src}
+      alt={photo.title}
+      draggable={false}
+      decoding="async"
+      onLoad={(event) => {
+        const img = event.currentTarget;
+        onNaturalSize({ width: img.naturalWidth, height: img.naturalHeight });
+      }}
+      onError={() => {
+        if (src !== preview && preview !== undefined) setSrc(preview);
+        else setFailed(true);
+      }}
+      style={{
+        position: 'absolute',
+        left: (screen.width - displayed.width) / 2,
+        top: (screen.height - displayed.height) / 2,
+        width: displayed.width,
+        height: displayed.height,
+        maxWidth: 'none',
+        transformOrigin: '50% 50%',
+        visibility: hidden ? 'hidden' : 'visible',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
+    />
+  );
+}

@@ -1,0 +1,237 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type Ref,
+} from 'react';
+import type { Photo } from '../../gallery_utilities/Photo';
+import { pageExtent, pagesHoldingFullSize } from './pagerMath';
+import { PagePhoto } from './PagePhoto';
+import { PhotoPagerEngine, type PagerView } from './PhotoPagerEngine';
+import { photoSize } from './photoSizes';
+import type { ScaleState } from './scaleStates';
+import type { Offset, Size } from './zoomMath';
+
+/** What the viewer asks of its pager beyond the gestures. */
+export interface PhotoPagerHandle {
+  /** The zoom button: enlarge the photo on screen to cover the screen. */
+  zoomToCovering(): void;
+  /** The pager's position in pages (fractional while it moves). */
+  position(): number;
+  /** The picture of the photo on screen, where the hero flight starts from on close. */
+  currentPicture(): HTMLImageElement | undefined;
+  /** The screen size the photos are scaled against. */
+  screen(): Size;
+}
+
+function windowSize(): Size {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * The horizontal pager of zoomable photos: every page is 10 % wider than the screen, so a gap
+ * shows between neighbours; only the page on screen and its neighbours are built.
+ */
+export function PhotoPager({
+  photos,
+  initialPage,
+  hideCurrentPicture,
+  onPageSettled,
+  onSingleTap,
+  onScaleStateChanged,
+  ref,
+}: {
+  photos: readonly Photo[];
+  initialPage: number;
+  hideCurrentPicture: boolean;
+  onPageSettled: (page: number) => void;
+  onSingleTap: () => void;
+  onScaleStateChanged: (state: ScaleState) => void;
+  ref?: Ref<PhotoPagerHandle>;
+}) {
+  const container = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const pictures = useRef(new Map<number, HTMLImageElement>());
+  const [screen, setScreen] = useState(windowSize);
+  const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<string, Size>>(new Map());
+  const [near, setNear] = useState(initialPage);
+
+  const callbacks = useRef({ onPageSettled, onSingleTap, onScaleStateChanged });
+  useEffect(() => {
+    callbacks.current = { onPageSettled, onSingleTap, onScaleStateChanged };
+  });
+
+  const sizes = useRef({ naturalSizes, screen, photos });
+  sizes.current = { naturalSizes, screen, photos };
+  const sizeOf = useCallback((page: number): Size => {
+    const { naturalSizes: natural, screen: current, photos: list } = sizes.current;
+    const name = list[page]?.image.assetName ?? '';
+    // A photo of unknown size fills the screen until its picture tells its size.
+    return photoSize(name) ?? natural.get(name) ?? current;
+  }, []);
+
+  const [engine] = useState(() => {
+    const view: PagerView = {
+      setPosition(position) {
+        const el = track.current;
+        if (el) {
+          const x = -position * pageExtent(engine.screen.width);
+          el.style.transform = `translate3d(${x}px, 0, 0)`;
+        }
+        setNear(Math.round(position));
+      },
+      setPhotoZoom(page, scale, offset) {
+        applyZoom(pictures.current.get(page), scale / engine.bounds(page).initial, offset);
+      },
+      pageSettled: (page) => callbacks.current.onPageSettled(page),
+      singleTap: () => callbacks.current.onSingleTap(),
+      scaleStateChanged: (state) => callbacks.current.onScaleStateChanged(state),
+    };
+    return new PhotoPagerEngine({
+      count: photos.length,
+      initialPage,
+      screen,
+      photoSize: sizeOf,
+      view,
+    });
+  });
+
+  useEffect(() => () => engine.dispose(), [engine]);
+
+  useLayoutEffect(() => {
+    const el = container.current;
+    if (!el) return undefined;
+    const measure = () => {
+      const next = { width: el.clientWidth, height: el.clientHeight };
+      if (next.width === 0 || next.height === 0) return;
+      setScreen((current) =>
+        current.width === next.width && current.height === next.height ? current : next,
+      );
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    engine.setScreen(screen);
+    engine.redraw();
+  }, [engine, screen]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      zoomToCovering: () => engine.zoomTo('covering'),
+      position: () => engine.position,
+      currentPicture: () => pictures.current.get(engine.page),
+      screen: () => engine.screen,
+    }),
+    [engine],
+  );
+
+  const pictureRef = useCallback(
+    (page: number) => (element: HTMLImageElement | null) => {
+      if (element) {
+        pictures.current.set(page, element);
+        if (page === engine.page) {
+          applyZoom(element, engine.scale / engine.bounds(page).initial, engine.offset);
+        }
+      } else {
+        pictures.current.delete(page);
+      }
+    },
+    [engine],
+  );
+
+  const onNaturalSize = (page: number, size: Size) => {
+    const name = photos[page]?.image.assetName;
+    if (name === undefined || photoSize(name) || naturalSizes.has(name)) return;
+    setNaturalSizes((current) => new Map(current).set(name, size));
+    engine.photoSizeChanged(page);
+  };
+
+  const pointer =
+    (handler: (id: number, x: number, y: number) => void) =>
+    (event: ReactPointerEvent<HTMLDivElement>) => {
+      const rect = event.currentTarget.getBoundingClientRect();
+      handler(event.pointerId, event.clientX - rect.left, event.clientY - rect.top);
+    };
+
+  const extent = pageExtent(screen.width);
+  const initialX = -engine.position * extent;
+
+  return (
+    <div
+      ref={container}
+      data-testid="photo-pager"
+      onPointerDown={(event) => {
+        if (event.pointerType === 'mouse' && event.button !== 0) return;
+        event.currentTarget.setPointerCapture(event.pointerId);
+        pointer((id, x, y) => engine.pointerDown(id, x, y))(event);
+      }}
+      onPointerMove={pointer((id, x, y) => engine.pointerMove(id, x, y))}
+      onPointerUp={pointer((id, x, y) => engine.pointerUp(id, x, y))}
+      onPointerCancel={(event) => engine.pointerCancel(event.pointerId)}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
+    >
+      <div
+        ref={track}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: screen.width,
+          height: screen.height,
+          transform: `translate3d(${initialX}px, 0, 0)`,
+          willChange: 'transform',
+        }}
+      >
+        {pagesHoldingFullSize(near, photos.length).map((page) => {
+          const photo = photos[page];
+          if (!photo) return null;
+          const contained = engine.bounds(page).initial;
+          const natural = sizeOf(page);
+          return (
+            <div
+              key={page}
+              data-page={page}
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                width: screen.width,
+                height: screen.height,
+                transform: `translate3d(${page * extent}px, 0, 0)`,
+                overflow: 'hidden',
+                contain: 'strict',
+              }}
+            >
+              <PagePhoto
+                photo={photo}
+                displayed={{ width: natural.width * contained, height: natural.height * contained }}
+                screen={screen}
+                hidden={hideCurrentPicture && page === engine.page}
+                elementRef={pictureRef(page)}
+                onNaturalSize={(size) => onNaturalSize(page, size)}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** A picture's zoom relative to its contained layout: a transform only, never a layout. */
+function applyZoom(element: HTMLElement | undefined, relativeScale: number, offset: Offset): void {
+  if (!element) return;
+  element.style.transform =
+    Math.abs(relativeScale - 1) < 1e-6 && offset.x === 0 && offset.y === 0
+      ? ''
+      : `translate(${offset.x}px, ${offset.y}px) scale(${relativeScale})`;
+}

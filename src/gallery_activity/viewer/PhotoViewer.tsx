@@ -1,0 +1,195 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { appBarElevation } from '../../builder_base/helpers/AppBarHelpers';
+import { argbToCss } from '../../builder_base/models/Color';
+import { useBackInterceptor, useRoute } from '../../builder_base/navigation/NavigatorView';
+import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
+import { AppBarWithSearchBar } from '../../builder_base/widgets/app_bar/AppBarWithSearchBar';
+import { BottomBannerSlot } from '../../builder_base/widgets/banner/BottomBannerSlot';
+import type { Photo } from '../../gallery_utilities/Photo';
+import type { GalleryModel } from '../GalleryModel';
+import { heroTag, heroTiles } from '../heroTiles';
+import { flyIn, flyOut, nextFrame, prefersReducedMotion, type HeroFlight } from './heroFlight';
+import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
+import { photoSize } from './photoSizes';
+import { previewUrl } from './viewerImages';
+import { ViewerControls } from './ViewerControls';
+import { photoRect, scaleBounds, zeroOffset } from './zoomMath';
+
+const black = '#000';
+const noActions: never[] = [];
+
+/**
+ * The viewer itself: the pager over the whole screen, the app bar and the buttons above it while
+ * the controls are shown, the spinner while a crop is being prepared, the banner at the bottom.
+ */
+export function PhotoViewer({
+  model,
+  photos,
+  currentPage,
+  onPageChanged,
+  loading,
+  flyInOnOpen,
+  onOpened,
+}: {
+  model: GalleryModel;
+  photos: readonly Photo[];
+  currentPage: number;
+  onPageChanged: (page: number) => void;
+  /** The crop stage is loading or cropping the photo. */
+  loading: boolean;
+  /** Whether this opening flies the picture in from its tile (not on return from cropping). */
+  flyInOnOpen: boolean;
+  onOpened: () => void;
+}) {
+  const theme = useAppTheme();
+  const { route, navigator, isCurrent } = useRoute();
+  const pager = useRef<PhotoPagerHandle>(null);
+  const [showControls, setShowControls] = useState(true);
+  const [flying, setFlying] = useState(flyInOnOpen);
+  // The page the pager opened on; later pages come from its own settling.
+  const [initialPage] = useState(currentPage);
+  const closing = useRef<HeroFlight | undefined>(undefined);
+
+  useHeroFlyIn(flyInOnOpen, photos[initialPage], pager, () => {
+    setFlying(false);
+    onOpened();
+  });
+
+  // Back (the key or the app bar's button) flies the picture home to its tile.
+  useBackInterceptor(isCurrent, () => {
+    const photo = photos[currentPage];
+    const picture = pager.current?.currentPicture();
+    if (photo && picture && !prefersReducedMotion() && closing.current === undefined) {
+      const tag = heroTag(photo.image.assetName);
+      closing.current = flyOut(
+        picture.currentSrc || picture.src,
+        picture.getBoundingClientRect(),
+        tileAfterReveal(tag),
+      );
+      picture.style.visibility = 'hidden';
+    }
+    navigator.removeRoute(route);
+    return true;
+  });
+
+  const background = showControls ? argbToCss(theme.colorScheme.background) : black;
+  const photo = photos[currentPage];
+
+  return (
+    <div
+      role="region"
+      aria-label="Photo page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        data-testid="photo-stage"
+        style={{ position: 'relative', flex: 1, minHeight: 0, backgroundColor: background }}
+      >
+        <PhotoPager
+          ref={pager}
+          photos={photos}
+          initialPage={initialPage}
+          hideCurrentPicture={flying}
+          onPageSettled={onPageChanged}
+          onSingleTap={() => setShowControls((shown) => !shown)}
+          onScaleStateChanged={(state) => {
+            if (state === 'zoomedOut') setShowControls(true);
+          }}
+        />
+        {showControls && (
+          <>
+            <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+              <AppBarWithSearchBar
+                automaticallyImplyLeading
+                elevation={appBarElevation(theme)}
+                actions={noActions}
+                title={photo?.title ?? ''}
+                onQueryChanged={() => {}}
+              />
+            </div>
+            <ViewerControls
+              photos={photos}
+              currentPage={currentPage}
+              currentIndex={() => pager.current?.position() ?? currentPage}
+              onZoom={() => {
+                pager.current?.zoomToCovering();
+                setShowControls(false);
+              }}
+            />
+          </>
+        )}
+        {loading && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <CircularProgress aria-label="Loading" />
+          </div>
+        )}
+      </div>
+      <div style={{ flex: 'none' }}>
+        <BottomBannerSlot model={model} />
+      </div>
+    </div>
+  );
+}
+
+/** The tile of `tag` on screen, scrolled into view first; undefined when the grid has none. */
+async function tileAfterReveal(tag: string): Promise<DOMRect | undefined> {
+  heroTiles.reveal(tag);
+  // A tile the grid had not built yet comes in a frame or two after it was asked for.
+  for (let frame = 0; frame < 3; frame++) {
+    const rect = heroTiles.rect(tag);
+    if (rect && rect.width > 0) return rect;
+    await nextFrame();
+  }
+  return undefined;
+}
+
+/** On opening, flies the photo's picture from its grid tile to its contained place. */
+function useHeroFlyIn(
+  enabled: boolean,
+  photo: Photo | undefined,
+  pager: RefObject<PhotoPagerHandle | null>,
+  onLanded: () => void,
+): void {
+  const landed = useRef(onLanded);
+  useEffect(() => {
+    landed.current = onLanded;
+  });
+  useLayoutEffect(() => {
+    if (!enabled) return undefined;
+    const done = () => landed.current();
+    const assetName = photo?.image.assetName;
+    const tile = assetName === undefined ? undefined : heroTiles.rect(heroTag(assetName));
+    const src = assetName === undefined ? undefined : previewUrl(assetName);
+    const size = assetName === undefined ? undefined : photoSize(assetName);
+    const screen = pager.current?.screen();
+    if (!tile || !src || !size || !screen || prefersReducedMotion()) {
+      done();
+      return undefined;
+    }
+    const bounds = scaleBounds(size, screen);
+    // The stage fills the page from its top-left corner, whatever the page's own entrance does.
+    const flight = flyIn(src, tile, photoRect(size, screen, bounds.initial, zeroOffset));
+    let landedOnce = false;
+    const land = () => {
+      if (landedOnce) return;
+      landedOnce = true;
+      done();
+    };
+    void flight.finished.then(land);
+    return () => {
+      flight.cancel();
+      // Left before landing (the crop screen took over): the picture counts as landed.
+      land();
+    };
+  }, [enabled, photo, pager]);
+}

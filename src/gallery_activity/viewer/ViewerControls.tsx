@@ -1,0 +1,43 @@
+import Fab from '@mui/material/Fab';
+import { MaterialIcon } from '../../builder_base/widgets/icons/MaterialIcon';
+import type { Photo } from '../../gallery_utilities/Photo';
+import { ShareButton } from '../share/ShareButton';
+import { SetWallpaperButton } from '../wallpaper/SetWallpaperButton';
+
+/**
+ * The viewer's buttons in the lower right corner, stacked and right-aligned: zoom, share and set
+ * as wallpaper.
+ */
+export function ViewerControls({
+  photos,
+  currentPage,
+  currentIndex,
+  onZoom,
+}: {
+  photos: readonly Photo[];
+  currentPage: number;
+  /** The pager's position when a button is pressed (it may be moving). */
+  currentIndex: () => number;
+  onZoom: () => void;
+}) {
+  const photo = photos[currentPage];
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: 8,
+      }}
+    >
+      <Fab color="secondary" aria-label="Zoom" onClick={onZoom}>
+        <MaterialIcon name="zoomOutMap" />
+      </Fab>
+      <ShareButton photos={photos} currentIndex={currentIndex} />
+      {photo && <SetWallpaperButton image={photo.image} />}
+    </div>
+  );
+}
