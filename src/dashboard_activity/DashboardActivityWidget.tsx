@@ -1,7 +1,48 @@
-import { BaseActivityWidget } from '../builder_base/activities/BaseActivityWidget';
+import { resolveScreenTheme } from '../builder_base/activities/resolveScreenTheme';
+import { argbToCss } from '../builder_base/models/Color';
+import { useAppModel } from '../builder_base/state/appScope';
+import { ScreenTheme } from '../builder_base/theme/ScreenTheme';
+import { SearchBarScope } from '../builder_base/widgets/app_bar/searchBarScope';
+import { BottomBannerSlot } from '../builder_base/widgets/banner/BottomBannerSlot';
+import { useAppDrawer } from '../builder_base/widgets/drawer/useAppDrawer';
+import { SearchQueryScope } from '../builder_base/widgets/search/searchQueryScope';
 import type { DashboardModel } from './DashboardModel';
+import { NestedScrollViewContainer } from './NestedScrollViewContainer';
 
-/** The home screen. */
+/**
+ * The home screen. It builds its own frame by the common frame's rules (theme, background,
+ * label, drawer, bottom banner) around a body in which the header scrolls with the cards.
+ */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
-  return <BaseActivityWidget model={model}>{null}</BaseActivityWidget>;
+  const appModel = useAppModel();
+  const theme = resolveScreenTheme(model, appModel);
+  const { drawerButton, drawer } = useAppDrawer(model, theme);
+  return (
+    <ScreenTheme theme={theme}>
+      <SearchBarScope>
+        <SearchQueryScope>
+          <div
+            role="region"
+            aria-label={model.pageLabel}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+              color: argbToCss(theme.colorScheme.onBackground),
+            }}
+          >
+            <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+              <NestedScrollViewContainer model={model} theme={theme} drawerButton={drawerButton} />
+            </main>
+            <div style={{ flex: 'none' }}>
+              <BottomBannerSlot model={model} />
+            </div>
+            {drawer}
+          </div>
+        </SearchQueryScope>
+      </SearchBarScope>
+    </ScreenTheme>
+  );
 }

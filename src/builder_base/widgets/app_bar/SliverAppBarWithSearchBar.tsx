@@ -1,0 +1,92 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode, Ref } from 'react';
+import type { AppBarAction } from '../../models/AppBarAction';
+import type { TextTheme } from '../../models/TextTheme';
+import { textStyleCss } from '../../theme/muiTheme';
+import { AppBarActionsRow } from './AppBarActionsRow';
+import { topInset } from './insets';
+import { AutomaticLeadingButton } from './LeadingButton';
+import { SearchBarWidget } from './SearchBarWidget';
+
+export const sliverToolbarHeight = 56;
+
+export interface SliverAppBarWithSearchBarProps {
+  readonly automaticallyImplyLeading: boolean;
+  /** Leading button for screens with a drawer (opens it); wins over the automatic one. */
+  readonly drawerButton?: ReactNode;
+  /** The elevation in force now: lifted only while content is scrolled under the header. */
+  readonly elevation: number;
+  readonly actions: readonly AppBarAction[];
+  readonly title: ReactNode;
+  /** Drawn behind the toolbar (the header background). */
+  readonly flexibleSpace: ReactNode;
+  /** The header's height below the status bar. */
+  readonly expandedHeight: number;
+  readonly textTheme: TextTheme;
+  readonly onQueryChanged: (query: string) => void;
+  /** The element whose opacity the host drives as the header scrolls off. */
+  readonly toolbarRef?: Ref<HTMLDivElement>;
+  readonly headerRef?: Ref<HTMLDivElement>;
+}
+
+/**
+ * The dashboard's header: an app bar that scrolls away with the content (neither pinned nor
+ * floating), with the search bar stacked over its toolbar below the status bar.
+ */
+export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
+  const leading =
+    props.drawerButton ?? (props.automaticallyImplyLeading ? <AutomaticLeadingButton /> : null);
+  const height = `calc(${topInset} + ${Math.max(sliverToolbarHeight, props.expandedHeight)}px)`;
+  return (
+    <div ref={props.headerRef} style={{ position: 'relative', zIndex: 2, height, flex: 'none' }}>
+      <AppBar
+        component="div"
+        position="absolute"
+        elevation={props.elevation}
+        sx={{ height, paddingTop: topInset, overflow: 'hidden', transition: 'box-shadow 200ms' }}
+      >
+        <div style={{ position: 'absolute', inset: 0 }}>{props.flexibleSpace}</div>
+        <Toolbar
+          ref={props.toolbarRef}
+          disableGutters
+          sx={{
+            minHeight: `${sliverToolbarHeight}px !important`,
+            height: sliverToolbarHeight,
+            px: '4px',
+            position: 'relative',
+          }}
+        >
+          {leading}
+          <Typography
+            component="h1"
+            noWrap
+            sx={{
+              ...textStyleCss(props.textTheme.titleLarge),
+              color: 'inherit',
+              flex: 1,
+              // Title spacing 16 from the leading button, or from the edge without one.
+              marginInlineStart: leading ? '20px' : '12px',
+            }}
+          >
+            {props.title}
+          </Typography>
+          <AppBarActionsRow actions={props.actions} />
+        </Toolbar>
+      </AppBar>
+      <div
+        style={{
+          position: 'absolute',
+          top: topInset,
+          left: 0,
+          right: 0,
+          height: sliverToolbarHeight,
+          zIndex: 3,
+        }}
+      >
+        <SearchBarWidget onQueryChanged={props.onQueryChanged} barHeight={sliverToolbarHeight} />
+      </div>
+    </div>
+  );
+}

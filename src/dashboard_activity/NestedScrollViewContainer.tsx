@@ -1,0 +1,198 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { appBarElevation, appBarTextTheme } from '../builder_base/helpers/AppBarHelpers';
+import { AppBarAction } from '../builder_base/models/AppBarAction';
+import type { AppTheme } from '../builder_base/models/AppTheme';
+import { ActivityTagsSearchRepository } from '../builder_base/services/search/ActivityTagsSearchRepository';
+import { useAppModel } from '../builder_base/state/appScope';
+import { topInset } from '../builder_base/widgets/app_bar/insets';
+import {
+  SliverAppBarWithSearchBar,
+  sliverToolbarHeight,
+} from '../builder_base/widgets/app_bar/SliverAppBarWithSearchBar';
+import { DashboardSearchResultsView } from '../builder_base/widgets/search/DashboardSearchResultsView';
+import { searchCrossFadeMs } from '../builder_base/widgets/search/SearchCrossFade';
+import { useSearchQueryCubit } from '../builder_base/widgets/search/searchQueryScope';
+import { useSearchResultsState } from '../builder_base/widgets/search/useSearchResultsState';
+import type { ReactNode } from 'react';
+import { DashboardStaggeredGrid } from './DashboardStaggeredGrid';
+import { DecoratedFlexibleSpaceBar } from './DecoratedFlexibleSpaceBar';
+import type { DashboardModel } from './DashboardModel';
+import { headerElevation, headerExtents, toolbarOpacity } from './headerGeometry';
+import { attachRubberBand } from './rubberBand';
+import { scrollMemory } from './scrollMemory';
+
+const scrollStorageKey = 'dashboard';
+// The expanded height animates between two equal values in this build, so it is a constant.
+const expandedHeight = 56;
+
+/** Where the results view sits while it is shown: the visible viewport, under the header. */
+interface ResultsPlacement {
+  readonly top: number;
+  readonly height: number;
+  readonly headerOverlap: number;
+}
+
+const noPlacement: ResultsPlacement = { top: 0, height: 0, headerOverlap: 0 };
+
+function fadeStyle(shown: boolean) {
+  return {
+    opacity: shown ? 1 : 0,
+    visibility: shown ? ('visible' as const) : ('hidden' as const),
+    transition: `opacity ${searchCrossFadeMs}ms linear, visibility ${searchCrossFadeMs}ms linear`,
+    // The incoming child lies on top.
+    zIndex: shown ? 1 : 0,
+  };
+}
+
+/**
+ * The dashboard's scrolling body: one scroll view whose first element is the header, so the
+ * header scrolls away with the cards and comes back at the top; below it the grid, cross-fading
+ * into the search results while a search is shown.
+ */
+export function NestedScrollViewContainer({
+  model,
+  theme,
+  drawerButton,
+}: {
+  model: DashboardModel;
+  theme: AppTheme;
+  drawerButton: ReactNode | undefined;
+}) {
+  const appModel = useAppModel();
+  const cubit = useSearchQueryCubit();
+  const { showResults, viewState } = useSearchResultsState(cubit);
+  const entries = model.resolveEntries(appModel);
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const [results, setResults] = useState<ResultsPlacement>(noPlacement);
+
+  // Scroll-driven effects write styles directly: no re-render per scrolled frame.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const contentEl = content.current;
+    if (!el || !contentEl) return undefined;
+    el.scrollTop = scrollMemory.read(scrollStorageKey);
+    const update = () => {
+      const headerHeight = header.current?.offsetHeight ?? sliverToolbarHeight;
+      const top = Math.max(0, headerHeight - expandedHeight);
+      const shrinkOffset = Math.min(Math.max(0, el.scrollTop), headerHeight);
+      const opacity = toolbarOpacity({ ...headerExtents(top, expandedHeight), shrinkOffset, top });
+      if (toolbar.current) toolbar.current.style.opacity = String(opacity);
+      setScrolledUnder(el.scrollTop > 0);
+    };
+    const onScroll = () => {
+      scrollMemory.write(scrollStorageKey, el.scrollTop);
+      update();
+    };
+    update();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    const detachBounce = attachRubberBand(el, contentEl);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      detachBounce();
+    };
+  }, []);
+
+  // The results view covers what is visible of the body when it comes in; the scroll view
+  // holds still meanwhile, so the grid underneath keeps its place.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!showResults || !el) return;
+    const headerHeight = header.current?.offsetHeight ?? sliverToolbarHeight;
+    setResults({
+      top: el.scrollTop,
+      height: el.clientHeight,
+      headerOverlap: Math.max(0, headerHeight - el.scrollTop),
+    });
+  }, [showResults]);
+
+  const onQueryChanged = useCallback(
+    (query: string) => {
+      if (model.searchType !== 'activityTags') return;
+      void cubit.search(query, new ActivityTagsSearchRepository(appModel.activityList));
+    },
+    [model.searchType, cubit, appModel],
+  );
+
+  const actions = [
+    ...(model.searchType !== 'none' ? [AppBarAction.search] : []),
+    ...model.appBarActions,
+    AppBarAction.sharePlayStore,
+    AppBarAction.about,
+  ];
+
+  return (
+    <div
+      ref={scroller}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowX: 'hidden',
+        overflowY: showResults ? 'hidden' : 'auto',
+        overscrollBehavior: 'none',
+      }}
+    >
+      <div
+        ref={content}
+        style={{
+          position: 'relative',
+          // The body below the header is at least as high as the view (even with no cards), so
+          // the header can always scroll away.
+          minHeight: `calc(100% + ${topInset} + ${sliverToolbarHeight}px)`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <SliverAppBarWithSearchBar
+          automaticallyImplyLeading={model.navigationType !== 'none'}
+          drawerButton={drawerButton}
+          elevation={headerElevation(appBarElevation(theme), scrolledUnder)}
+          actions={actions}
+          title={model.title}
+          flexibleSpace={
+            <DecoratedFlexibleSpaceBar
+              toolbarHeight={sliverToolbarHeight}
+              actionButtons={model.actionButtons}
+            />
+          }
+          expandedHeight={expandedHeight}
+          textTheme={appBarTextTheme(theme)}
+          onQueryChanged={onQueryChanged}
+          toolbarRef={toolbar}
+          headerRef={header}
+        />
+        <div style={{ position: 'relative', flex: 1 }}>
+          <div
+            style={{ position: 'relative', ...fadeStyle(!showResults) }}
+            inert={showResults}
+            aria-hidden={showResults || undefined}
+          >
+            <DashboardStaggeredGrid
+              entries={entries}
+              columns={model.gridColumns}
+              scrollRoot={scroller}
+            />
+          </div>
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: results.top,
+            height: results.height,
+            ...fadeStyle(showResults),
+          }}
+          inert={!showResults}
+          aria-hidden={!showResults || undefined}
+        >
+          <DashboardSearchResultsView state={viewState} headerOverlap={results.headerOverlap} />
+        </div>
+      </div>
+    </div>
+  );
+}
