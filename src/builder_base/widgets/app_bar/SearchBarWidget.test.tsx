@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { buildAppModel } from '../../../builder/config/appModel';
+import { setPlatform } from '../../../platform/current';
+import { fakePlatform } from '../../../platform/fakePlatform';
+import { Navigator } from '../../navigation/Navigator';
+import { NavigatorView } from '../../navigation/NavigatorView';
+import type { RouteBuilder } from '../../navigation/RouteBuilder';
+import { AppScope } from '../../state/appScope';
+import { ScreenTheme } from '../../theme/ScreenTheme';
+import { SearchBarScope } from './searchBarScope';
+import { SearchBarWidget } from './SearchBarWidget';
+import { SearchIconButton } from './SearchIconButton';
+
+/** The bar and the search action on the second page of a navigator, recording every query. */
+function renderBar() {
+  setPlatform(fakePlatform());
+  const appModel = buildAppModel();
+  const queries: string[] = [];
+  const navigator = new Navigator<RouteBuilder>({
+    routesTable: new Map([['/below', () => <p>below</p>]]),
+    initialRoute: '/below',
+  });
+  void navigator.push({
+    kind: 'page',
+    content: () => (
+      <ScreenTheme theme={appModel.globalTheme}>
+        <SearchBarScope>
+          <SearchIconButton />
+          <SearchBarWidget onQueryChanged={(q) => queries.push(q)} barHeight={56} />
+        </SearchBarScope>
+      </ScreenTheme>
+    ),
+  });
+  render(
+    <AppScope appModel={appModel} navigator={navigator}>
+      <NavigatorView navigator={navigator} />
+    </AppScope>,
+  );
+  const user = userEvent.setup();
+  const field = () => screen.getByPlaceholderText('Search');
+  const open = async () => {
+    await user.click(screen.getByRole('button', { name: 'Search' }));
+    expect(field()).toBeVisible();
+  };
+  return { queries, navigator, user, field, open };
+}
+
+describe('SearchBarWidget', () => {
+  it('is out of view until the search action opens it, then focused', async () => {
+    const { field, open } = renderBar();
+    expect(field()).not.toBeVisible();
+    await open();
+    expect(field()).toHaveFocus();
+  });
+
+  it('hands every change to onQueryChanged', async () => {
+    const { queries, user, field, open } = renderBar();
+    await open();
+    await user.type(field(), 'ph');
+    await user.type(field(), '{Backspace}');
+    expect(queries).toEqual(['p', 'ph', 'p']);
+  });
+
+  it.each([
+    ['the search glass', 'Submit search', ['ph', 'ph', '']],
+    ['the back arrow', 'Close search', ['ph', '', '']],
+  ])('%s closes the bar and ends with an empty query', async (_name, button, expected) => {
+    const { queries, user, field, open } = renderBar();
+    await open();
+    await user.type(field(), 'ph');
+    queries.splice(0, queries.length - 1);
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(queries).toEqual(expected);
+    expect(field()).toHaveValue('');
+    expect(field()).not.toBeVisible();
+    expect(field()).not.toHaveFocus();
+  });
+
+  it('takes the first back press to close itself, and lets the next one leave', async () => {
+    const { queries, user, field, open, navigator } = renderBar();
+    await open();
+    await user.type(field(), 'g');
+    await act(async () => {
+      navigator.handleBack();
+    });
+    expect(navigator.routes).toHaveLength(2);
+    expect(field()).not.toBeVisible();
+    expect(field()).toHaveValue('');
+    expect(queries.at(-1)).toBe('');
+    await act(async () => {
+      navigator.handleBack();
+    });
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
