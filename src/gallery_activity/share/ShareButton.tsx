@@ -1,28 +1,14 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import { useEffect, useRef } from 'react';
 import { dialogRoute } from '../../builder_base/navigation/RouteBuilder';
 import { logger } from '../../builder_base/services/logging/logger';
 import { useNavigator } from '../../builder_base/state/appScope';
+import { ShareMobileAlertDialog } from '../../builder_base/widgets/dialogs/ShareMobileAlertDialog';
 import { MaterialIcon } from '../../builder_base/widgets/icons/MaterialIcon';
 import type { Photo } from '../../gallery_utilities/Photo';
 import { platform } from '../../platform/current';
 import { photoIndexAt } from './photoFileName';
 import { sharePhoto } from './sharePhoto';
-
-// Stands in for the shared "Sharing" dialog until it lands in builder_base/widgets/dialogs.
-function SharingDialogContent() {
-  return (
-    <>
-      <DialogTitle sx={{ textAlign: 'center' }}>Sharing</DialogTitle>
-      <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress />
-      </DialogContent>
-    </>
-  );
-}
 
 /** Shares the photo on screen as an image file, behind the non-dismissible "Sharing" dialog. */
 export function ShareButton({
@@ -49,7 +35,7 @@ export function ShareButton({
     const photo = photos[photoIndexAt(currentIndex(), photos.length)];
     if (!photo) return;
     sharing.current = true;
-    void navigator.push(dialogRoute(() => <SharingDialogContent />, { dismissible: false }));
+    void navigator.push(dialogRoute(() => <ShareMobileAlertDialog />, { dismissible: false }));
     const dialog = navigator.top;
     try {
       await sharePhoto(photo, platform().assetBundle, () => mounted.current);

@@ -1,0 +1,170 @@
+import { SocketError } from '../../builder_base/services/network/NetworkErrors';
+import { resetLogging, type LogEntry } from '../../builder_base/services/logging/logger';
+import { AssetImage } from '../../gallery_utilities/Photo';
+import { AssetLoadError } from '../../platform/asset_bundle/definitions';
+import { FakeAssetBundle } from '../../platform/asset_bundle/fake';
+import { setPlatform } from '../../platform/current';
+import { fakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import {
+  CropCubit,
+  CropInitial,
+  CropLoading,
+  CroppingError,
+  ImageCropping,
+  ImagePicked,
+  type CropState,
+} from './CropCubit';
+import { cropFileName } from './cropFileName';
+
+const photo = new AssetImage('downloaded_assets/gallery/file_1.jpg');
+const otherPhoto = new AssetImage('downloaded_assets/gallery/file_2.jpg');
+const photoBytes = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
+
+let fakes: FakePlatform;
+let assets: FakeAssetBundle;
+let logs: LogEntry[];
+
+beforeEach(() => {
+  fakes = fakePlatform();
+  setPlatform(fakes);
+  assets = new FakeAssetBundle({ [photo.assetName]: photoBytes });
+  logs = [];
+  resetLogging([(entry) => logs.push(entry)]);
+});
+
+afterEach(() => resetLogging());
+
+function recorded(cubit: CropCubit): CropState[] {
+  const states: CropState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
+/** A cubit on the crop screen with `photo` loaded. */
+async function cropping(): Promise<CropCubit> {
+  const cubit = new CropCubit();
+  await cubit.loadForCropping(photo, assets);
+  expect(cubit.state).toEqual(new ImageCropping(photoBytes));
+  return cubit;
+}
+
+describe('CropCubit', () => {
+  it('loads the photo into the crop screen through a loading state', async () => {
+    const cubit = new CropCubit();
+    const states = recorded(cubit);
+    expect(cubit.state).toBeInstanceOf(CropInitial);
+
+    await cubit.loadForCropping(photo, assets);
+
+    expect(states).toEqual([new CropLoading(), new ImageCropping(photoBytes)]);
+    expect(assets.loaded).toEqual([photo.assetName]);
+  });
+
+  it.each([
+    [
+      'a socket error',
+      new SocketError('no route to host'),
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
+    [
+      'a missing asset',
+      new AssetLoadError(photo.assetName, 'HTTP 404'),
+      'An error has occurred while trying to set wallpaper.',
+    ],
+  ])('ends a load that fails with %s in its message', async (_case, error, message) => {
+    assets.failWith = error;
+    const cubit = new CropCubit();
+    const states = recorded(cubit);
+
+    await cubit.loadForCropping(photo, assets);
+
+    expect(states).toEqual([new CropLoading(), new CroppingError(message)]);
+    expect(fakes.crashReports.captured).toHaveLength(0);
+  });
+
+  it('reports a programming fault while loading, and still ends with a message', async () => {
+    assets.failWith = new TypeError('cannot read properties of undefined');
+    const cubit = new CropCubit();
+
+    await cubit.loadForCropping(photo, assets);
+
+    expect(cubit.state).toEqual(
+      new CroppingError('An error has occurred while trying to set wallpaper.'),
+    );
+    expect(fakes.crashReports.captured).toHaveLength(1);
+  });
+
+  it('leaves the crop screen on close and on crop, and only from the crop screen', async () => {
+    const closed = await cropping();
+    closed.cropCancelled();
+    expect(closed.state).toBeInstanceOf(CropInitial);
+
+    const confirmed = await cropping();
+    confirmed.cropStarted();
+    expect(confirmed.state).toBeInstanceOf(CropLoading);
+    // A second press, or a close arriving after the crop started, changes nothing.
+    confirmed.cropCancelled();
+    expect(confirmed.state).toBeInstanceOf(CropLoading);
+  });
+
+  it('ignores a load requested while the crop screen is open', async () => {
+    const cubit = await cropping();
+    const states = recorded(cubit);
+    await cubit.loadForCropping(otherPhoto, assets);
+    expect(states).toEqual([]);
+  });
+
+  it('writes the crop to the temporary directory and hands the file on', async () => {
+    const cubit = await cropping();
+    cubit.cropStarted();
+    const cropped = new Uint8Array([9, 8, 7]);
+
+    await cubit.saveCropped(cropped, photo);
+
+    const name = cropFileName(photo);
+    expect(cubit.state).toEqual(new ImagePicked(fakes.temporaryFiles.fileOf(name)));
+    expect(fakes.temporaryFiles.files.get(name)).toEqual(cropped);
+  });
+
+  it('ends a failed write in the error message, not in the spinner', async () => {
+    fakes.temporaryFiles.failWritesWith = new Error('disk full');
+    const cubit = await cropping();
+    cubit.cropStarted();
+
+    await cubit.saveCropped(new Uint8Array([1]), photo);
+
+    expect(cubit.state).toEqual(
+      new CroppingError('An error has occurred while trying to set wallpaper.'),
+    );
+    expect(logs.some((entry) => entry.error instanceof Error)).toBe(true);
+  });
+
+  it('ends a crop the cropper could not deliver in the error message', async () => {
+    const cubit = await cropping();
+    cubit.cropStarted();
+    cubit.cropFailed(new Error('no JPEG encoder'));
+    expect(cubit.state).toEqual(
+      new CroppingError('An error has occurred while trying to set wallpaper.'),
+    );
+  });
+
+  it('starts over with a new crop after a picked file or an error', async () => {
+    const cubit = await cropping();
+    cubit.cropStarted();
+    await cubit.saveCropped(new Uint8Array([1]), photo);
+    const states = recorded(cubit);
+
+    await cubit.loadForCropping(photo, assets);
+
+    expect(states).toEqual([new CropLoading(), new ImageCropping(photoBytes)]);
+  });
+});
+
+describe('cropFileName', () => {
+  it('names a crop after its photo: stable, distinct per photo, a JPEG in the crop series', () => {
+    const name = cropFileName(photo);
+    expect(name).toMatch(/^cropped_image_\d+\.jpg$/);
+    expect(cropFileName(new AssetImage(photo.assetName))).toBe(name);
+    expect(cropFileName(otherPhoto)).not.toBe(name);
+  });
+});

@@ -1,0 +1,74 @@
+/// <reference types="node" />
+import { readFile } from 'node:fs/promises';
+import { galleryPhotos } from '../../builder/config/galleryPhotos';
+import { setPlatform } from '../../platform/current';
+import { fakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { photoIndexAt } from './photoFileName';
+import { sharePhoto } from './sharePhoto';
+
+const [first, second] = galleryPhotos();
+let fakes: FakePlatform;
+let firstBytes: Uint8Array;
+
+beforeEach(async () => {
+  fakes = fakePlatform();
+  setPlatform(fakes);
+  firstBytes = new Uint8Array(await readFile(`assets/${first!.image.assetName}`));
+  fakes.assetBundle.assets.set(first!.image.assetName, firstBytes);
+  fakes.assetBundle.assets.set(second!.image.assetName, new Uint8Array([1, 2, 3]));
+});
+
+describe('sharePhoto', () => {
+  it('offers the first photo as one JPEG file under its asset file name, with its exact bytes', async () => {
+    await sharePhoto(first!, fakes.assetBundle);
+
+    expect(fakes.share.fileShares).toHaveLength(1);
+    const [shared] = fakes.share.fileShares[0]!.files;
+    expect(shared).toMatchObject({ name: 'file_1685121480592.jpg', mimeType: 'image/jpeg' });
+    expect(shared!.bytes).toEqual(firstBytes);
+    expect(shared!.uri).toBe(fakes.temporaryFiles.fileOf('file_1685121480592.jpg').uri);
+    expect(fakes.temporaryFiles.files.get('file_1685121480592.jpg')).toEqual(firstBytes);
+  });
+
+  it('overwrites the same file when the same photo is shared again', async () => {
+    await sharePhoto(first!, fakes.assetBundle);
+    await sharePhoto(first!, fakes.assetBundle);
+    expect(await fakes.temporaryFiles.list()).toEqual(['file_1685121480592.jpg']);
+    expect(fakes.share.fileShares).toHaveLength(2);
+  });
+
+  it('shares nothing when the viewer was left while the photo loaded', async () => {
+    await sharePhoto(first!, fakes.assetBundle, () => false);
+    expect(fakes.share.fileShares).toEqual([]);
+    expect(await fakes.temporaryFiles.list()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the asset cannot be loaded',
+      (f: FakePlatform) => (f.assetBundle.failWith = new Error('gone')),
+    ],
+    [
+      'the file cannot be written',
+      (f: FakePlatform) => (f.temporaryFiles.failWritesWith = new Error('full')),
+    ],
+    ['the share service refuses', (f: FakePlatform) => (f.share.failWith = new Error('refused'))],
+  ])('fails when %s, for the button to handle', async (_case, breakIt) => {
+    breakIt(fakes);
+    await expect(sharePhoto(first!, fakes.assetBundle)).rejects.toThrow();
+  });
+});
+
+describe('photoIndexAt', () => {
+  it.each([
+    [4, 98, 4],
+    [4.4, 98, 4],
+    [4.6, 98, 5],
+    [Number.NaN, 98, 0],
+    [-0.7, 98, 0],
+    [120, 98, 97],
+    [3, 0, 0],
+  ])('the pager at %s of %s photos shows photo %s', (position, count, index) => {
+    expect(photoIndexAt(position, count)).toBe(index);
+  });
+});

@@ -1,0 +1,94 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AssetImage } from '../../gallery_utilities/Photo';
+import { cropFileName } from '../crop/cropFileName';
+import { renderInViewer } from './renderInViewer';
+import { WallpaperFlowListener } from './WallpaperFlowListener';
+
+const image = new AssetImage('downloaded_assets/gallery/file_7.jpg');
+const croppedName = cropFileName(image);
+
+/** Renders the listener and walks the crop stage to a written file; the dialog then opens. */
+async function pickedCrop() {
+  const viewer = renderInViewer(<WallpaperFlowListener />);
+  viewer.fakes.assetBundle.assets.set(image.assetName, new Uint8Array([1, 2, 3]));
+  const cubit = viewer.cropCubit();
+  await act(async () => {
+    await cubit.loadForCropping(image, viewer.fakes.assetBundle);
+    cubit.cropStarted();
+    await cubit.saveCropped(new Uint8Array([4, 5]), image);
+  });
+  await screen.findByRole('dialog', { name: 'Set wallpaper' });
+  return viewer;
+}
+
+describe('WallpaperFlowListener', () => {
+  it('asks where, sets "Both" with one call, and tells the success on the primary colour', async () => {
+    const user = userEvent.setup();
+    const { fakes } = await pickedCrop();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Home screen',
+      'Lock screen',
+      'Both',
+    ]);
+
+    await user.click(screen.getByRole('button', { name: 'Both' }));
+
+    const snack = await screen.findByText('😊 Wallpaper applied successfully.');
+    expect(fakes.wallpaper.calls.map((c) => [c.file.name, c.target])).toEqual([
+      [croppedName, 'both'],
+    ]);
+    expect(await fakes.temporaryFiles.exists(croppedName)).toBe(false);
+    expect(snack.closest('.MuiSnackbarContent-root')).toHaveStyle({
+      backgroundColor: 'rgb(32, 97, 80)',
+    });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('tells a refused wallpaper on the error colour', async () => {
+    const user = userEvent.setup();
+    const { fakes } = await pickedCrop();
+    fakes.wallpaper.answer = false;
+
+    await user.click(screen.getByRole('button', { name: 'Home screen' }));
+
+    const snack = await screen.findByText('😢 Wallpaper could not be applied.');
+    expect(snack.closest('.MuiSnackbarContent-root')).toHaveStyle({
+      backgroundColor: 'rgb(176, 0, 32)',
+    });
+    expect(fakes.wallpaper.calls.map((c) => c.target)).toEqual(['home']);
+  });
+
+  it('sets nothing and says nothing when the dialog is dismissed', async () => {
+    const user = userEvent.setup();
+    const { fakes } = await pickedCrop();
+
+    await user.keyboard('{Escape}');
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(fakes.wallpaper.calls).toEqual([]);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('sets nothing when the viewer has gone by the time the user chooses', async () => {
+    const user = userEvent.setup();
+    const { fakes, navigator } = await pickedCrop();
+    const viewerPage = navigator.routes[1]!;
+
+    act(() => void navigator.removeRoute(viewerPage));
+    await user.click(screen.getByRole('button', { name: 'Lock screen' }));
+
+    expect(fakes.wallpaper.calls).toEqual([]);
+  });
+
+  it('shows a crop failure in the error snack bar', async () => {
+    const viewer = renderInViewer(<WallpaperFlowListener />);
+    viewer.fakes.assetBundle.failWith = new Error('corrupt bundle');
+
+    await act(() => viewer.cropCubit().loadForCropping(image, viewer.fakes.assetBundle));
+
+    expect(
+      await screen.findByText('An error has occurred while trying to set wallpaper.'),
+    ).toBeVisible();
+  });
+});
