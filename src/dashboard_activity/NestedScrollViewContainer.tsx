@@ -1,14 +1,14 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { appBarElevation, appBarTextTheme } from '../builder_base/helpers/AppBarHelpers';
 import { AppBarAction } from '../builder_base/models/AppBarAction';
 import type { AppTheme } from '../builder_base/models/AppTheme';
-import { ActivityTagsSearchRepository } from '../builder_base/services/search/ActivityTagsSearchRepository';
 import { useAppModel } from '../builder_base/state/appScope';
 import { topInset } from '../builder_base/widgets/app_bar/insets';
 import {
   SliverAppBarWithSearchBar,
   sliverToolbarHeight,
 } from '../builder_base/widgets/app_bar/SliverAppBarWithSearchBar';
+import { useActivitySearchHandler } from '../builder_base/widgets/search/ActivitySearch';
 import { DashboardSearchResultsView } from '../builder_base/widgets/search/DashboardSearchResultsView';
 import { searchCrossFadeMs } from '../builder_base/widgets/search/SearchCrossFade';
 import { useSearchQueryCubit } from '../builder_base/widgets/search/searchQueryScope';
@@ -110,13 +110,7 @@ export function NestedScrollViewContainer({
     });
   }, [showResults]);
 
-  const onQueryChanged = useCallback(
-    (query: string) => {
-      if (model.searchType !== 'activityTags') return;
-      void cubit.search(query, new ActivityTagsSearchRepository(appModel.activityList));
-    },
-    [model.searchType, cubit, appModel],
-  );
+  const onQueryChanged = useActivitySearchHandler(model.searchType);
 
   const actions = [
     ...(model.searchType !== 'none' ? [AppBarAction.search] : []),

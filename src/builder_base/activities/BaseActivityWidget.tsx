@@ -6,6 +6,7 @@ import { useAppModel } from '../state/appScope';
 import { ScreenTheme } from '../theme/ScreenTheme';
 import { AppBarWithSearchBar } from '../widgets/app_bar/AppBarWithSearchBar';
 import { BottomBannerSlot } from '../widgets/banner/BottomBannerSlot';
+import { useAppDrawer } from '../widgets/drawer/useAppDrawer';
 import { ActivitySearchHandler, SearchableContent } from '../widgets/search/ActivitySearch';
 import { SearchQueryScope } from '../widgets/search/searchQueryScope';
 import type { BaseActivityModel } from './BaseActivityModel';
@@ -24,6 +25,7 @@ export function BaseActivityWidget({
 }) {
   const appModel = useAppModel();
   const theme = resolveScreenTheme(model, appModel);
+  const { drawerButton, drawer } = useAppDrawer(model, theme);
   const actions: AppBarAction[] = [
     ...(model.searchType !== 'none' ? [AppBarAction.search] : []),
     ...model.appBarActions,
@@ -49,6 +51,7 @@ export function BaseActivityWidget({
             {(onQueryChanged) => (
               <AppBarWithSearchBar
                 automaticallyImplyLeading={model.navigationType !== 'none'}
+                drawerButton={drawerButton}
                 elevation={appBarElevation(theme)}
                 actions={actions}
                 title={model.title}
@@ -62,6 +65,7 @@ export function BaseActivityWidget({
           <div style={{ flex: 'none' }}>
             <BottomBannerSlot model={model} />
           </div>
+          {drawer}
         </div>
       </SearchQueryScope>
     </ScreenTheme>
