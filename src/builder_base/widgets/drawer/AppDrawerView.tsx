@@ -57,6 +57,7 @@ export default function AppDrawerView({
         onClose={onClose}
         slotProps={{
           paper: {
+            role: 'navigation',
             'aria-label': 'Navigation menu',
             sx: {
               width: drawerWidth,
