@@ -17,7 +17,7 @@ const frameworkImports = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'test-results', 'assets'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'test-results', 'test-results-*', 'assets'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
@@ -65,6 +65,11 @@ export default tseslint.config(
     // Tests may assert what they just set up.
     files: ['src/**/*.test.{ts,tsx}', 'e2e/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  {
+    // Playwright fixtures call their `use` argument, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     // Scripts run in Node; the callbacks they hand to the page run in the browser.
