@@ -1,0 +1,124 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const moreAppsUrl = 'https://play.google.com/store/apps/developer?id=Plaitora';
+
+/** The dashboard's scroll view: the nearest scrollable ancestor of the header's title. */
+async function scrollDashboard(page: Page, to: number): Promise<void> {
+  await page.getByRole('heading', { name: 'Plaitora' }).evaluate((el, top) => {
+    let node: HTMLElement | null = el;
+    while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+    if (!node) throw new Error('no scroll view around the title');
+    node.scrollTop = top;
+    node.dispatchEvent(new Event('scroll'));
+  }, to);
+}
+
+/** How opaque an element looks: its own opacity times that of every ancestor. */
+function shownOpacity(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    let opacity = 1;
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+}
+
+test.describe('the dashboard', () => {
+  test('shows the header with three actions over two full-width square cards', async ({
+    ui,
+    page,
+  }) => {
+    await ui.openApp();
+    const dashboard = ui.currentScreen('Dashboard page');
+    await expect(dashboard.getByRole('heading', { name: 'Plaitora' })).toBeVisible();
+    for (const name of ['Search', 'Share', 'About']) {
+      await expect(dashboard.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    await expect(dashboard.getByRole('button', { name: 'More options' })).toHaveCount(0);
+    await expect(dashboard.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    // Each card (its outline, around the tappable area) fills a square tile as wide as the
+    // window, less its own margins (10/20/10/10 and 10/10/10/0), the first tile starting under
+    // the 56-high header.
+    const width = page.viewportSize()!.width;
+    const outline = (name: string) =>
+      dashboard.getByRole('button', { name }).locator('..').boundingBox();
+    const gallery = await outline('Click to View All Styles');
+    const moreApps = await outline('MORE APPS');
+    expect(gallery).toEqual({ x: 10, y: 56 + 20, width: width - 20, height: width - 30 });
+    expect(moreApps).toEqual({ x: 10, y: 56 + width + 10, width: width - 20, height: width - 10 });
+  });
+
+  test('fades the toolbar out over the first 56 of scrolling', async ({ ui, page }) => {
+    await ui.openApp();
+    const title = page.getByRole('heading', { name: 'Plaitora' });
+    expect(await shownOpacity(title)).toBeCloseTo(1);
+    await scrollDashboard(page, 28);
+    await expect.poll(() => shownOpacity(title)).toBeCloseTo(0.5, 2);
+    await scrollDashboard(page, 56);
+    await expect.poll(() => shownOpacity(title)).toBeCloseTo(0, 2);
+    await scrollDashboard(page, 0);
+    await expect.poll(() => shownOpacity(title)).toBeCloseTo(1, 2);
+  });
+
+  test('opens the gallery from its card', async ({ ui }) => {
+    await ui.openApp();
+    await ui
+      .currentScreen('Dashboard page')
+      .getByRole('button', { name: 'Click to View All Styles' })
+      .click();
+    await expect(ui.currentScreen('Gallery page')).toBeVisible();
+  });
+
+  test('opens "MORE APPS" in a new tab and leaves the dashboard as it was', async ({
+    ui,
+    page,
+    context,
+  }) => {
+    // No network here: answer the store page locally, so only the requested address counts.
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+    );
+    await ui.openApp();
+    const dashboard = ui.currentScreen('Dashboard page');
+    const popup = page.waitForEvent('popup');
+    await dashboard.getByRole('button', { name: 'MORE APPS' }).click();
+    await expect.poll(async () => (await popup).url()).toBe(moreAppsUrl);
+    await expect(dashboard).toBeVisible();
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+    await expect(ui.currentScreen('Gallery page')).toHaveCount(0);
+  });
+
+  test('opens the about screen with its version line and developer button', async ({ ui }) => {
+    await ui.openApp();
+    await ui.currentScreen('Dashboard page').getByRole('button', { name: 'About' }).click();
+    const about = ui.currentScreen('About page');
+    await expect(about.getByText('VERSION 2.78.10 / 2.0.4', { exact: true })).toBeVisible();
+    await expect(about.getByRole('heading', { name: 'Plaitora' })).toBeVisible();
+    await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  });
+
+  test('shares the store link with its subject through the share sheet', async ({ ui, page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>;
+      w.plaitoraPlatformOverrides = {
+        share: {
+          shareText: async (text: string, subject: string) => {
+            w.__shared = { text, subject };
+          },
+          shareFiles: async () => {},
+        },
+      };
+    });
+    await ui.openApp();
+    await ui.currentScreen('Dashboard page').getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Record<string, unknown>).__shared))
+      .toEqual({
+        text: 'https://play.google.com/store/apps/details?id=com.plaitora.gallery',
+        subject: 'Check out Plaitora on Google Play!',
+      });
+  });
+});
