@@ -2,6 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useState } from 'react';
+import { argbToCss } from '../../builder_base/models/Color';
 import { useBackInterceptor } from '../../builder_base/navigation/NavigatorView';
 import { textStyleCss } from '../../builder_base/theme/muiTheme';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
@@ -46,7 +47,12 @@ export function CropScreen({
     <div
       role="region"
       aria-label="Crop page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div style={{ position: 'relative', flex: 'none', height: appBarAreaHeight }}>
         <AppBar position="absolute" sx={{ height: appBarAreaHeight, paddingTop: topInset }}>
@@ -65,7 +71,16 @@ export function CropScreen({
           </Toolbar>
         </AppBar>
       </div>
-      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {/* Its own layer: raised parts of the pages below (a grid at z-index 1) must not show through. */}
+      <main
+        style={{
+          position: 'relative',
+          zIndex: 1,
+          flex: 1,
+          minHeight: 0,
+          backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+        }}
+      >
         <Suspense fallback={null}>
           <CropView controller={controller} image={image} bytes={bytes} />
         </Suspense>

@@ -1,0 +1,217 @@
+import type { Page } from '@playwright/test';
+import { statSync } from 'node:fs';
+import { expect, test, type PhoneUI } from './fixtures';
+
+const firstTitle = 'Plaitora (98)';
+const firstFileName = 'file_1685121480592.jpg';
+const firstFileSize = statSync(
+  `assets/downloaded_assets/photogallery_1632827297_c9f0f787ee/${firstFileName}`,
+).size;
+
+/** From the dashboard to the viewer on the first photo, as a person gets there. */
+async function openViewer(ui: PhoneUI, page: Page) {
+  await ui.openApp();
+  await page.getByText('Click to View All Styles').click();
+  const gallery = ui.currentScreen('Gallery page');
+  await gallery.getByRole('button', { name: firstTitle }).click();
+  const viewer = ui.currentScreen('Photo page');
+  await expect(viewer.getByRole('heading', { name: firstTitle })).toBeVisible();
+  return viewer;
+}
+
+/** The names in the browser's temporary directory (the app keeps it in the private file system). */
+function temporaryFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = (await root.getDirectoryHandle('tmp', { create: true })) as unknown as {
+      keys(): AsyncIterable<string>;
+    };
+    const names: string[] = [];
+    for await (const name of folder.keys()) names.push(name);
+    return names;
+  });
+}
+
+interface WallpaperCall {
+  readonly path: string;
+  readonly target: string;
+}
+
+/** Swaps in a wallpaper service that applies everything, through the documented start-up hook. */
+async function useFakeWallpaperService(page: Page) {
+  await page.addInitScript(() => {
+    const calls: { path: string; target: string }[] = [];
+    Object.assign(window, {
+      wallpaperCalls: calls,
+      plaitoraPlatformOverrides: {
+        wallpaper: {
+          setWallpaper: async (file: { path: string }, target: string) => {
+            calls.push({ path: file.path, target });
+            return true;
+          },
+        },
+      },
+    });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { wallpaperCalls: WallpaperCall[] }).wallpaperCalls);
+}
+
+/** "SET AS WALLPAPER", then the crop screen's own button; answers the location dialog. */
+async function cropFirstPhoto(ui: PhoneUI, page: Page) {
+  const viewer = await openViewer(ui, page);
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const crop = ui.currentScreen('Crop page');
+  await expect(crop.getByRole('heading', { name: firstTitle })).toBeVisible();
+  await expect(crop.locator('.cropper-crop-box')).toBeVisible();
+  await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  return { viewer, dialog };
+}
+
+test.describe('setting a photo as the wallpaper', () => {
+  test('crops to the screen, asks where, and says a browser cannot apply it', async ({
+    ui,
+    page,
+  }) => {
+    const viewer = await openViewer(ui, page);
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = ui.currentScreen('Crop page');
+    await expect(crop.getByRole('heading', { name: firstTitle })).toBeVisible();
+
+    // The crop frame has the screen's proportions; only its bottom-right corner has a handle.
+    const frame = crop.locator('.cropper-crop-box');
+    await expect(frame).toBeVisible();
+    const box = (await frame.boundingBox())!;
+    expect(box.width / box.height).toBeCloseTo(412 / 915, 2);
+    await expect(crop.locator('.cropper-point:visible')).toHaveCount(1);
+
+    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
+    const written = await temporaryFiles(page);
+    expect(written).toHaveLength(1);
+    expect(written[0]).toMatch(/^cropped_image_\d+\.jpg$/);
+
+    await dialog.getByRole('button', { name: 'Home screen' }).click();
+    await expect(page.getByText('😢 Wallpaper could not be applied.')).toBeVisible();
+    // Answered, so the file is gone all the same.
+    await expect.poll(() => temporaryFiles(page)).toEqual([]);
+    await expect(viewer.getByRole('heading', { name: firstTitle })).toBeVisible();
+  });
+
+  test('the close button and the back key leave the crop screen for the viewer', async ({
+    ui,
+    page,
+  }) => {
+    const viewer = await openViewer(ui, page);
+    const crop = ui.currentScreen('Crop page');
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await crop.getByRole('button', { name: 'Close' }).click();
+    await expect(crop).toHaveCount(0);
+    await expect(viewer.getByRole('heading', { name: firstTitle })).toBeVisible();
+
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(crop).toBeVisible();
+    await ui.pressBack();
+    await expect(crop).toHaveCount(0);
+    await expect(viewer.getByRole('heading', { name: firstTitle })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('applies the crop to the home screen and removes the file', async ({ ui, page }) => {
+    const calls = await useFakeWallpaperService(page);
+    const { dialog } = await cropFirstPhoto(ui, page);
+    const [written] = await temporaryFiles(page);
+
+    await dialog.getByRole('button', { name: 'Home screen' }).click();
+
+    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    expect(await calls()).toEqual([{ path: `/tmp/${written}`, target: 'home' }]);
+    await expect.poll(() => temporaryFiles(page)).toEqual([]);
+  });
+
+  test('"Both" targets both screens in one call', async ({ ui, page }) => {
+    const calls = await useFakeWallpaperService(page);
+    const { dialog } = await cropFirstPhoto(ui, page);
+
+    await dialog.getByRole('button', { name: 'Both' }).click();
+
+    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    expect((await calls()).map((c) => c.target)).toEqual(['both']);
+  });
+
+  test('dismissing the location dialog sets nothing and leaves the viewer usable', async ({
+    ui,
+    page,
+  }) => {
+    const calls = await useFakeWallpaperService(page);
+    const { viewer, dialog } = await cropFirstPhoto(ui, page);
+
+    await ui.pressBack();
+
+    await expect(dialog).toHaveCount(0);
+    expect(await calls()).toEqual([]);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(ui.currentScreen('Crop page')).toBeVisible();
+  });
+});
+
+test.describe('sharing a photo', () => {
+  test('shares the photo on screen as its file while "Sharing" shows', async ({ ui, page }) => {
+    // A share sheet that stays open until the journey closes it, recording what it was given.
+    await page.addInitScript(() => {
+      const shared: { name: string; type: string; size: number }[] = [];
+      Object.assign(window, { sharedFiles: shared });
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => Boolean(data.files?.length),
+        share: (data: ShareData) =>
+          new Promise<void>((resolve) => {
+            for (const f of data.files ?? [])
+              shared.push({ name: f.name, type: f.type, size: f.size });
+            Object.assign(window, { closeShareSheet: resolve });
+          }),
+      });
+    });
+    const viewer = await openViewer(ui, page);
+
+    await viewer.getByRole('button', { name: 'Share' }).click();
+
+    const sharing = page.getByRole('dialog', { name: 'Sharing' });
+    await expect(sharing).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles),
+      )
+      .toEqual([{ name: firstFileName, type: 'image/jpeg', size: firstFileSize }]);
+    // A tap outside does not dismiss it.
+    await page.mouse.click(10, 10);
+    await expect(sharing).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { closeShareSheet: () => void }).closeShareSheet(),
+    );
+    await expect(sharing).toHaveCount(0);
+    expect(await temporaryFiles(page)).toEqual([firstFileName]);
+  });
+
+  test('where the browser cannot share files, the dialog closes without an error', async ({
+    ui,
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Object.assign(navigator, { canShare: () => false });
+    });
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    const viewer = await openViewer(ui, page);
+
+    await viewer.getByRole('button', { name: 'Share' }).click();
+
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
+    expect(logged.filter((line) => line.includes('nothing was shared'))).toHaveLength(1);
+  });
+});
