@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { statSync } from 'node:fs';
 import { expect, test, type PhoneUI } from './fixtures';
 
 const firstTitle = 'Plaitora (98)';
 const firstFileName = 'file_1685121480592.jpg';
-const firstFileSize = statSync(
-  `assets/downloaded_assets/photogallery_1632827297_c9f0f787ee/${firstFileName}`,
-).size;
 
 /** From the dashboard to the viewer on the first photo, as a person gets there. */
 async function openViewer(ui: PhoneUI, page: Page) {
@@ -30,6 +26,17 @@ function temporaryFiles(page: Page): Promise<string[]> {
     for await (const name of folder.keys()) names.push(name);
     return names;
   });
+}
+
+/** The pixel size of a picture in the temporary directory, decoded as the wallpaper service would. */
+function pictureSize(page: Page, name: string) {
+  return page.evaluate(async (fileName) => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('tmp');
+    const file = await (await folder.getFileHandle(fileName)).getFile();
+    const bitmap = await createImageBitmap(file);
+    return { width: bitmap.width, height: bitmap.height, type: file.type || 'unknown' };
+  }, name);
 }
 
 interface WallpaperCall {
@@ -93,6 +100,11 @@ test.describe('setting a photo as the wallpaper', () => {
     const written = await temporaryFiles(page);
     expect(written).toHaveLength(1);
     expect(written[0]).toMatch(/^cropped_image_\d+\.jpg$/);
+    // A JPEG with the screen's proportions, never more pixels than the screen has (412×915 at 2.625).
+    const size = await pictureSize(page, written[0]!);
+    expect(size.width / size.height).toBeCloseTo(412 / 915, 2);
+    expect(size.width).toBeLessThanOrEqual(1082);
+    expect(size.height).toBeLessThanOrEqual(2402);
 
     await dialog.getByRole('button', { name: 'Home screen' }).click();
     await expect(page.getByText('😢 Wallpaper could not be applied.')).toBeVisible();
@@ -161,16 +173,15 @@ test.describe('setting a photo as the wallpaper', () => {
 
 test.describe('sharing a photo', () => {
   test('shares the photo on screen as its file while "Sharing" shows', async ({ ui, page }) => {
-    // A share sheet that stays open until the journey closes it, recording what it was given.
+    // A share sheet that stays open until the journey closes it, keeping what it was given.
     await page.addInitScript(() => {
-      const shared: { name: string; type: string; size: number }[] = [];
+      const shared: File[] = [];
       Object.assign(window, { sharedFiles: shared });
       Object.assign(navigator, {
         canShare: (data: ShareData) => Boolean(data.files?.length),
         share: (data: ShareData) =>
           new Promise<void>((resolve) => {
-            for (const f of data.files ?? [])
-              shared.push({ name: f.name, type: f.type, size: f.size });
+            shared.push(...(data.files ?? []));
             Object.assign(window, { closeShareSheet: resolve });
           }),
       });
@@ -181,11 +192,29 @@ test.describe('sharing a photo', () => {
 
     const sharing = page.getByRole('dialog', { name: 'Sharing' });
     await expect(sharing).toBeVisible();
+    const sharedFiles = () =>
+      page.evaluate(async () => {
+        const files = (window as unknown as { sharedFiles: File[] }).sharedFiles;
+        // The photo as the viewer shows it in full: the bundled asset.
+        const shown = [...document.querySelectorAll('img')].find((img) =>
+          /file_1685121480592[^/]*\.jpe?g$/.test(img.src),
+        );
+        const bundled = shown ? new Uint8Array(await (await fetch(shown.src)).arrayBuffer()) : null;
+        return Promise.all(
+          files.map(async (f) => {
+            const bytes = new Uint8Array(await f.arrayBuffer());
+            const same = bundled !== null && bytes.every((b, i) => b === bundled[i]);
+            return {
+              name: f.name,
+              type: f.type,
+              sameBytes: same && bytes.length === bundled.length,
+            };
+          }),
+        );
+      });
     await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles),
-      )
-      .toEqual([{ name: firstFileName, type: 'image/jpeg', size: firstFileSize }]);
+      .poll(sharedFiles)
+      .toEqual([{ name: firstFileName, type: 'image/jpeg', sameBytes: true }]);
     // A tap outside does not dismiss it.
     await page.mouse.click(10, 10);
     await expect(sharing).toBeVisible();

@@ -1,4 +1,5 @@
 import type Cropper from 'cropperjs';
+import { markCrop } from './cropTimings';
 import { screenPixelSize } from './screenGeometry';
 
 /** What the crop view does with the cropper's outcome. */
@@ -61,6 +62,7 @@ export class CropController {
     const cropper = this.#cropper;
     const delivery = this.#delivery;
     if (!cropper || !delivery) return false;
+    markCrop('start');
     const max = screenPixelSize();
     const canvas = cropper.getCroppedCanvas({
       maxWidth: max.width,

@@ -7,6 +7,7 @@ import type { AssetBundlePort } from '../../platform/asset_bundle/definitions';
 import { platform } from '../../platform/current';
 import type { TemporaryFile, TemporaryFilesPort } from '../../platform/temporary_files/definitions';
 import { cropFileName } from './cropFileName';
+import { markCrop } from './cropTimings';
 
 /** No crop in progress. */
 export class CropInitial {}
@@ -103,6 +104,7 @@ export class CropCubit extends Cubit<CropState> {
   async saveCropped(bytes: Uint8Array, image: AssetImage): Promise<void> {
     try {
       const file = await this.#temporaryFiles().write(cropFileName(image), bytes);
+      markCrop('written');
       this.emit(new ImagePicked(file));
     } catch (error) {
       logger.log('The cropped picture could not be written', 'CropCubit', error);
