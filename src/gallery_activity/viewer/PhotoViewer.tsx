@@ -17,6 +17,7 @@ import { ViewerControls } from './ViewerControls';
 import { photoRect, scaleBounds, zeroOffset } from './zoomMath';
 
 const black = '#000';
+
 const noActions: never[] = [];
 
 /**
@@ -80,7 +81,12 @@ export function PhotoViewer({
     <div
       role="region"
       aria-label="Photo page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div
         data-testid="photo-stage"

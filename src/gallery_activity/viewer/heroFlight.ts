@@ -33,7 +33,7 @@ function createPicture(src: string, photo: Rect): HTMLImageElement {
     margin: '0',
     transformOrigin: '0 0',
     pointerEvents: 'none',
-    // Above the pages and the app bars, below MUI's dialogs and snack bars.
+    // Level with the viewer's page but later in the document, so above it; below MUI's dialogs.
     zIndex: '1250',
   } satisfies Partial<CSSStyleDeclaration>);
   document.body.append(img);

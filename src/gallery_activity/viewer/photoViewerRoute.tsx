@@ -1,11 +1,33 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense } from 'react';
 import { pageRoute, type AppRouteSpec } from '../../builder_base/navigation/RouteBuilder';
+import { logger } from '../../builder_base/services/logging/logger';
 import type { Photo } from '../../gallery_utilities/Photo';
 import type { GalleryModel } from '../GalleryModel';
 
-// The viewer's code loads on first open, so the dashboard's first paint does not carry it.
-const PhotoPageView = lazy(() => import('./PhotoPageView'));
+// The viewer's code is not part of the dashboard's first paint: it loads once the app has
+// started and is idle, so the first tap on a tile does not wait for it either.
+const loadPhotoPageView = () => import('./PhotoPageView');
+const PhotoPageView = lazy(loadPhotoPageView);
+
+function preloadWhenIdle(): void {
+  const preload = () =>
+    loadPhotoPageView().catch((error: unknown) =>
+      logger.ignored(
+        'preloading the viewer failed; it loads when opened',
+        error,
+        'photoViewerRoute',
+      ),
+    );
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => void preload(), { timeout: 3000 })
+      : setTimeout(() => void preload(), 1000);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}
+
+if (typeof window !== 'undefined' && typeof document !== 'undefined') preloadWhenIdle();
 
 function ViewerFallback() {
   return (

@@ -53,7 +53,11 @@ export function panLimits(photo: Size, screen: Size, scale: number): Offset {
 
 export function clampOffset(offset: Offset, photo: Size, screen: Size, scale: number): Offset {
   const limits = panLimits(photo, screen, scale);
-  return { x: clamp(offset.x, -limits.x, limits.x), y: clamp(offset.y, -limits.y, limits.y) };
+  // Adding 0 turns a -0 from a zero limit into 0.
+  return {
+    x: clamp(offset.x, -limits.x, limits.x) + 0,
+    y: clamp(offset.y, -limits.y, limits.y) + 0,
+  };
 }
 
 /**

@@ -1,0 +1,193 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, test, type PhoneUI } from './fixtures';
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A finger dragged across the screen in small steps, as the touch screen reports it. */
+async function drag(cdp: CDPSession, from: Point, to: Point, steps = 12, stepMs = 16) {
+  const at = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= steps; i++) {
+    const p = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+    await new Promise((resolve) => setTimeout(resolve, stepMs));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+class Viewer {
+  constructor(
+    readonly page: Page,
+    readonly ui: PhoneUI,
+    readonly cdp: CDPSession,
+  ) {}
+
+  get screen() {
+    return this.ui.currentScreen('Photo page');
+  }
+
+  get title() {
+    return this.screen.getByRole('heading');
+  }
+
+  picture(title: string): Locator {
+    return this.screen.getByRole('img', { name: title, exact: true });
+  }
+
+  /** A swipe across the middle of the photo; `direction` is where the finger goes. */
+  async swipe(direction: 'left' | 'right') {
+    const y = 450;
+    const [from, to] = direction === 'left' ? [330, 60] : [60, 330];
+    await drag(this.cdp, { x: from, y }, { x: to, y });
+  }
+
+  async tapPhoto() {
+    await this.page.touchscreen.tap(206, 450);
+  }
+
+  async doubleTapPhoto() {
+    await this.page.touchscreen.tap(206, 450);
+    await this.page.waitForTimeout(60);
+    await this.page.touchscreen.tap(206, 450);
+  }
+}
+
+async function openGallery(ui: PhoneUI, page: Page) {
+  await ui.openApp();
+  await page.getByText('Click to View All Styles').click();
+  const gallery = ui.currentScreen('Gallery page');
+  await expect(gallery.getByRole('button', { name: 'Plaitora (98)', exact: true })).toBeVisible();
+  return gallery;
+}
+
+async function openViewer(ui: PhoneUI, page: Page, tile: Locator) {
+  await tile.click();
+  const viewer = new Viewer(page, ui, await page.context().newCDPSession(page));
+  await expect(viewer.screen).toBeVisible();
+  return viewer;
+}
+
+test.describe('the photo viewer', () => {
+  test('pages between photos, zooms, toggles its controls and returns to the grid', async ({
+    ui,
+    page,
+  }) => {
+    const gallery = await openGallery(ui, page);
+    const fifth = gallery.getByRole('button', { name: 'Plaitora (94)', exact: true });
+    const tileBefore = await fifth.boundingBox();
+
+    const viewer = await openViewer(ui, page, fifth);
+    await expect(viewer.title).toHaveText('Plaitora (94)');
+    await expect(viewer.screen.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await expect(viewer.screen.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(viewer.screen.getByRole('button', { name: /set as wallpaper/i })).toBeVisible();
+
+    // The photo is contained: as wide as the screen for a portrait photo, centred.
+    const picture = viewer.picture('Plaitora (94)');
+    await expect.poll(async () => (await picture.boundingBox())?.width).toBeCloseTo(412, 0);
+
+    // Swiping left moves to the next photo; the title follows once the pager settles.
+    await viewer.swipe('left');
+    await expect(viewer.title).toHaveText('Plaitora (93)');
+    await viewer.swipe('right');
+    await expect(viewer.title).toHaveText('Plaitora (94)');
+
+    // Double tap: the photo grows to cover the screen; again: back to contained.
+    await viewer.doubleTapPhoto();
+    const stage = await viewer.screen.getByTestId('photo-stage').boundingBox();
+    await expect
+      .poll(async () => (await picture.boundingBox())?.height ?? 0)
+      .toBeGreaterThanOrEqual(stage!.height - 1);
+    await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan(412);
+    await page.waitForTimeout(400);
+    await viewer.doubleTapPhoto();
+    await expect.poll(async () => (await picture.boundingBox())?.width).toBeCloseTo(412, 0);
+    await page.waitForTimeout(400);
+
+    // A tap hides the controls and turns the background black; another brings them back.
+    const stageLocator = viewer.screen.getByTestId('photo-stage');
+    const shownBackground = await stageLocator.evaluate(
+      (el) => getComputedStyle(el).backgroundColor,
+    );
+    await viewer.tapPhoto();
+    await expect(viewer.title).toHaveCount(0);
+    await expect(viewer.screen.getByRole('button')).toHaveCount(0);
+    await expect(stageLocator).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await page.waitForTimeout(400);
+    await viewer.tapPhoto();
+    await expect(viewer.title).toHaveText('Plaitora (94)');
+    await expect(stageLocator).toHaveCSS('background-color', shownBackground);
+
+    // The zoom button covers the screen and hides the controls.
+    await viewer.screen.getByRole('button', { name: 'Zoom' }).click();
+    await expect(viewer.title).toHaveCount(0);
+    await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan(412);
+
+    // Back: the grid, at the same scroll position.
+    await ui.pressBack();
+    await expect(viewer.screen).toHaveCount(0);
+    await expect(fifth).toBeVisible();
+    expect(await fifth.boundingBox()).toEqual(tileBefore);
+  });
+
+  test('does nothing when swiped past the first photo', async ({ ui, page }) => {
+    const gallery = await openGallery(ui, page);
+    const viewer = await openViewer(
+      ui,
+      page,
+      gallery.getByRole('button', { name: 'Plaitora (98)', exact: true }),
+    );
+    await expect(viewer.title).toHaveText('Plaitora (98)');
+    const picture = viewer.picture('Plaitora (98)');
+    const before = await picture.boundingBox();
+    await viewer.swipe('right');
+    await page.waitForTimeout(500);
+    await expect(viewer.title).toHaveText('Plaitora (98)');
+    expect(await picture.boundingBox()).toEqual(before);
+  });
+
+  test('brings the tile of the photo on screen into view on the way back', async ({ ui, page }) => {
+    const gallery = await openGallery(ui, page);
+    // Scroll the grid by three rows, so the first rows are above the screen.
+    const cdp = await page.context().newCDPSession(page);
+    await drag(cdp, { x: 206, y: 700 }, { x: 206, y: 250 }, 30, 20);
+    await page.waitForTimeout(300);
+
+    const boxOf = (n: number) =>
+      gallery.getByRole('button', { name: `Plaitora (${n})`, exact: true }).boundingBox();
+    const appBarBottom = 56;
+    // The first tile of a fully visible row; the photo two rows before it is above the screen.
+    let opened = 98;
+    for (let n = 98; n > 0; n -= 3) {
+      const box = await boxOf(n);
+      if (box && box.y >= appBarBottom) {
+        opened = n;
+        break;
+      }
+    }
+    const target = opened + 6;
+    expect(target).toBeLessThanOrEqual(98);
+    expect((await boxOf(target))!.y + 10).toBeLessThan(appBarBottom);
+
+    const viewer = await openViewer(
+      ui,
+      page,
+      gallery.getByRole('button', { name: `Plaitora (${opened})`, exact: true }),
+    );
+    for (let n = opened + 1; n <= target; n++) {
+      await viewer.swipe('right');
+      await expect(viewer.title).toHaveText(`Plaitora (${n})`);
+    }
+    await ui.pressBack();
+    await expect(viewer.screen).toHaveCount(0);
+    const tile = gallery.getByRole('button', { name: `Plaitora (${target})`, exact: true });
+    await expect(tile).toBeInViewport({ ratio: 1 });
+    expect((await tile.boundingBox())!.y).toBeGreaterThanOrEqual(appBarBottom - 1);
+  });
+});
