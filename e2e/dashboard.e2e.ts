@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { expect, test } from './fixtures';
 
 const moreAppsUrl = 'https://play.google.com/store/apps/developer?id=Plaitora';
@@ -23,6 +24,22 @@ function shownOpacity(locator: Locator): Promise<number> {
     }
     return opacity;
   });
+}
+
+/** Whether a finger at the element's centre would touch it, not something lying over it. */
+function isOnTop(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+}
+
+/** The colour painted at a point of the window, as the user sees it. */
+async function colourAt(page: Page, x: number, y: number): Promise<string> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  const { data } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+  return `#${[...data.subarray(0, 3)].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 
 test.describe('the dashboard', () => {
@@ -63,6 +80,29 @@ test.describe('the dashboard', () => {
     await expect.poll(() => shownOpacity(title)).toBeCloseTo(1, 2);
   });
 
+  test('searches from the header: the bar covers the toolbar and results replace the cards', async ({
+    ui,
+  }) => {
+    await ui.openApp();
+    const dashboard = ui.currentScreen('Dashboard page');
+    await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = dashboard.getByRole('textbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    // The bar lies over the toolbar's title, not under it.
+    await expect.poll(() => isOnTop(field)).toBe(true);
+
+    await field.fill('photo');
+    const result = dashboard.getByRole('button', { name: /Click to View All Styles/ });
+    await expect(result).toHaveCount(1);
+    await expect(dashboard.getByRole('button', { name: 'MORE APPS' })).toBeHidden();
+
+    // Closing the bar clears the query: the cards come back where they were.
+    await ui.pressBack();
+    await expect(field).toBeHidden();
+    await expect(dashboard.getByRole('button', { name: 'MORE APPS' })).toBeVisible();
+    await expect(dashboard.getByRole('heading', { name: 'Plaitora' })).toBeVisible();
+  });
+
   test('opens the gallery from its card', async ({ ui }) => {
     await ui.openApp();
     await ui
@@ -91,13 +131,19 @@ test.describe('the dashboard', () => {
     await expect(ui.currentScreen('Gallery page')).toHaveCount(0);
   });
 
-  test('opens the about screen with its version line and developer button', async ({ ui }) => {
+  test('opens the about screen with its version line and developer button', async ({
+    ui,
+    page,
+  }) => {
     await ui.openApp();
     await ui.currentScreen('Dashboard page').getByRole('button', { name: 'About' }).click();
     const about = ui.currentScreen('About page');
     await expect(about.getByText('VERSION 2.78.10 / 2.0.4', { exact: true })).toBeVisible();
     await expect(about.getByRole('heading', { name: 'Plaitora' })).toBeVisible();
-    await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+    const developerPage = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await expect(developerPage).toBeVisible();
+    // The about page hides the dashboard: below its content lies its own background, not a card.
+    await expect.poll(() => colourAt(page, 206, 800)).toBe('#f1f7f5');
   });
 
   test('shares the store link with its subject through the share sheet', async ({ ui, page }) => {

@@ -27,6 +27,9 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
             style={{
               position: 'absolute',
               inset: 0,
+              // Its layers (header, grid, results) stack among themselves, never over a page
+              // pushed above the dashboard.
+              isolation: 'isolate',
               display: 'flex',
               flexDirection: 'column',
               backgroundColor: argbToCss(theme.scaffoldBackgroundColor),

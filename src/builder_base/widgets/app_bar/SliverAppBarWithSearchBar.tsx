@@ -45,7 +45,14 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
         component="div"
         position="absolute"
         elevation={props.elevation}
-        sx={{ height, paddingTop: topInset, overflow: 'hidden', transition: 'box-shadow 200ms' }}
+        sx={{
+          height,
+          paddingTop: topInset,
+          overflow: 'hidden',
+          transition: 'box-shadow 200ms',
+          // Within the header's own stacking context, so the search bar can lie over it.
+          zIndex: 0,
+        }}
       >
         <div style={{ position: 'absolute', inset: 0 }}>{props.flexibleSpace}</div>
         <Toolbar
@@ -82,7 +89,9 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
           left: 0,
           right: 0,
           height: sliverToolbarHeight,
-          zIndex: 3,
+          zIndex: 1,
+          // Only the bar itself, once open, takes taps; the toolbar stays usable around it.
+          pointerEvents: 'none',
         }}
       >
         <SearchBarWidget onQueryChanged={props.onQueryChanged} barHeight={sliverToolbarHeight} />
