@@ -6,23 +6,47 @@ const galleryTitle = 'Click to View All Styles';
 /** The search field as the user sees it (hidden while the bar is closed). */
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
 
-/** The left edge of `locator`'s box on every frame for `ms`, starting now. */
-async function leftEdgeOverTime(locator: Locator, ms: number): Promise<number[]> {
-  return locator.evaluate(
-    (element, duration) =>
-      new Promise<number[]>((resolve) => {
-        const lefts: number[] = [];
+declare global {
+  interface Window {
+    searchBarEdges?: Promise<{ before: number[]; after: number[] }>;
+  }
+}
+
+/**
+ * Records the left edge of `locator`'s box on every frame for `ms` from now, in the page, so no
+ * frame is missed while the journey acts. With `turnAt`, the first frame whose edge is at or left
+ * of that x presses the back key; edges before and after that press are kept apart.
+ */
+async function startEdgeRecorder(locator: Locator, ms: number, turnAt = -Infinity) {
+  await locator.evaluate(
+    (element, { duration, turn }) => {
+      window.searchBarEdges = new Promise((resolve) => {
+        const before: number[] = [];
+        const after: number[] = [];
         const start = performance.now();
+        let turned = false;
         const sample = () => {
-          lefts.push(element.getBoundingClientRect().left);
+          const left = element.getBoundingClientRect().left;
+          (turned ? after : before).push(left);
+          if (!turned && left <= turn) {
+            document.dispatchEvent(new Event('backbutton'));
+            turned = true;
+          }
           if (performance.now() - start < duration) requestAnimationFrame(sample);
-          else resolve(lefts);
+          else resolve({ before, after });
         };
         sample();
-      }),
-    ms,
+      });
+    },
+    { duration: ms, turn: turnAt },
   );
+  return () => locator.page().evaluate(() => window.searchBarEdges!);
 }
+
+const movesOnlyRightwards = (edges: number[]) =>
+  edges.every((left, i) => i === 0 || left >= edges[i - 1]! - 0.5);
+const movesOnlyLeftwards = (edges: number[]) =>
+  edges.every((left, i) => i === 0 || left <= edges[i - 1]! + 0.5);
 
 async function openSearch(ui: PhoneUI, page: Page) {
   await ui.openApp();
@@ -39,12 +63,15 @@ test.describe('searching the activities', () => {
     await ui.openApp();
     const dashboard = ui.currentScreen('Dashboard page');
     await expect(searchField(page)).toBeHidden();
+    const edges = await startEdgeRecorder(page.getByPlaceholder('Search'), 1200);
     await dashboard.getByRole('button', { name: 'Search' }).click();
-    const lefts = await leftEdgeOverTime(searchField(page), 600);
-    // It enters from the right edge and settles, moving only leftwards.
-    expect(lefts[0]).toBeGreaterThan(100);
+    const { before: lefts } = await edges();
+    // It enters from beyond the right edge and settles near the left, moving only leftwards.
+    const width = page.viewportSize()!.width;
+    expect(lefts[0]).toBeGreaterThan(width);
+    expect(lefts.some((left) => left > width * 0.2 && left < width * 0.8)).toBe(true);
     expect(lefts.at(-1)).toBeLessThan(100);
-    expect(lefts.every((left, i) => i === 0 || left <= lefts[i - 1]! + 0.5)).toBe(true);
+    expect(movesOnlyLeftwards(lefts)).toBe(true);
     await expect(searchField(page)).toBeFocused();
 
     await searchField(page).fill('photo');
@@ -53,6 +80,24 @@ test.describe('searching the activities', () => {
     await expect(dashboard.getByText('No matches found')).toBeHidden();
     await row.click();
     await expect(ui.currentScreen('Gallery page')).toBeVisible();
+  });
+
+  test('closing mid-slide turns the bar around from where it is', async ({ ui, page }) => {
+    await ui.openApp();
+    const width = page.viewportSize()!.width;
+    const edges = await startEdgeRecorder(page.getByPlaceholder('Search'), 1500, width * 0.6);
+    await ui.currentScreen('Dashboard page').getByRole('button', { name: 'Search' }).click();
+    const { before, after } = await edges();
+    const turnedAt = before.at(-1)!;
+    // It was caught on its way in, not already settled...
+    expect(before[0]).toBeGreaterThan(width * 0.6);
+    expect(turnedAt).toBeGreaterThan(width * 0.2);
+    // ...and goes back out from about where it was, rightwards only, with no jump to either end.
+    expect(after.length).toBeGreaterThan(3);
+    expect(Math.abs(after[0]! - turnedAt)).toBeLessThan(width * 0.2);
+    expect(movesOnlyRightwards(after)).toBe(true);
+    expect(after.at(-1)).toBeGreaterThan(width);
+    await expect(searchField(page)).toBeHidden();
   });
 
   test('a trailing space keeps the results, a miss says so', async ({ ui, page }) => {
