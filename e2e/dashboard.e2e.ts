@@ -80,6 +80,26 @@ test.describe('the dashboard', () => {
     await expect.poll(() => shownOpacity(title)).toBeCloseTo(1, 2);
   });
 
+  test('stretches when pulled past the top and springs back on release', async ({ ui, page }) => {
+    await ui.openApp();
+    const title = page.getByRole('heading', { name: 'Plaitora' });
+    const titleTop = () => title.evaluate((el) => el.getBoundingClientRect().top);
+    const atRest = await titleTop();
+    // A finger dragging down 200 from the middle of the cards.
+    const touch = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 200, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+    for (let y = 320; y <= 500; y += 20) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    }
+    const stretched = (await titleTop()) - atRest;
+    // Less than the finger's travel: the content resists like a rubber band.
+    expect(stretched).toBeGreaterThan(40);
+    expect(stretched).toBeLessThan(200);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(titleTop).toBeCloseTo(atRest, 0);
+  });
+
   test('searches from the header: the bar covers the toolbar and results replace the cards', async ({
     ui,
   }) => {
@@ -144,6 +164,27 @@ test.describe('the dashboard', () => {
     await expect(developerPage).toBeVisible();
     // The about page hides the dashboard: below its content lies its own background, not a card.
     await expect.poll(() => colourAt(page, 206, 800)).toBe('#f1f7f5');
+  });
+
+  test('scrolls the about page under a visible thumb when the window is short', async ({
+    ui,
+    page,
+  }) => {
+    await ui.openApp();
+    await ui.currentScreen('Dashboard page').getByRole('button', { name: 'About' }).click();
+    const about = ui.currentScreen('About page');
+    const thumb = about.locator('[data-scrollbar-thumb]');
+    // The content fits the phone window: nothing to scroll, no thumb.
+    await expect(about.getByText('VERSION 2.78.10 / 2.0.4')).toBeVisible();
+    await expect(thumb).toBeHidden();
+
+    await page.setViewportSize({ width: 412, height: 300 });
+    await expect(thumb).toBeVisible();
+    const before = (await thumb.boundingBox())!.y;
+    const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    await button.scrollIntoViewIfNeeded();
+    await expect(button).toBeInViewport();
+    await expect.poll(async () => (await thumb.boundingBox())!.y).toBeGreaterThan(before);
   });
 
   test('shares the store link with its subject through the share sheet', async ({ ui, page }) => {
