@@ -10,8 +10,15 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: '/',
     envPrefix: 'PLAITORA_',
-    // imagetools writes the grid's thumbnails at build time (`?w=360&format=webp`).
-    plugins: [react(), imagetools()],
+    plugins: [
+      react(),
+      // imagetools writes the grid's thumbnails at build time (`?w=360&format=webp`). Only imports
+      // asking for a width are its: plain `?url` imports of the photos stay untouched originals.
+      imagetools({
+        exclude: /[?&]url(&|$)/,
+        cache: { dir: './node_modules/.cache/imagetools-thumbnails' },
+      }),
+    ],
     build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 800 },
     test: {
       globals: true,

@@ -3,12 +3,11 @@
  * decodes a full-size photo. A tile is about 135 CSS px wide, 355 device px at the phone's density:
  * 360 px wide covers it. The map holds only URL strings; a picture is fetched when a tile shows it.
  */
-const thumbnailWidth = 360;
-
 const urls: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(
     import.meta.glob<string>('/assets/downloaded_assets/photogallery_*/*.jpg', {
-      query: { w: thumbnailWidth, format: 'webp' },
+      // Literal values only: the bundler reads them without running this file.
+      query: { w: 360, format: 'webp' },
       import: 'default',
       eager: true,
     }),

@@ -1,0 +1,217 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test, type PhoneUI } from './fixtures';
+
+/** Touch input as a finger gives it, through the browser's own input pipeline. */
+class Finger {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async of(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  /** A slow drag from one point to another, then (unless `hold`) the finger lifts. */
+  async drag(from: { x: number; y: number }, to: { x: number; y: number }, hold = false) {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    const steps = 12;
+    for (let i = 1; i <= steps; i++) {
+      const point = {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      };
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    if (!hold) await this.lift();
+  }
+
+  async lift() {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** A scroll by touch: negative `distance` moves the content up (towards the end). */
+  async scroll(at: { x: number; y: number }, distance: number) {
+    for (let left = distance; Math.abs(left) > 0.5;) {
+      const step = Math.sign(left) * Math.min(Math.abs(left), 400);
+      await this.drag(at, { x: at.x, y: at.y + step });
+      left -= step;
+    }
+  }
+}
+
+/** Counts every appearance of the gallery's loading spinner, however brief. */
+async function recordSpinners(page: Page) {
+  await page.addInitScript(() => {
+    const seen = { count: 0 };
+    (window as unknown as { gallerySpinners: typeof seen }).gallerySpinners = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (
+            node instanceof Element &&
+            (node.matches('[aria-label="Loading pictures"]') ||
+              node.querySelector('[aria-label="Loading pictures"]'))
+          ) {
+            seen.count++;
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { gallerySpinners: { count: number } }).gallerySpinners.count,
+    );
+}
+
+/** Opens the gallery as a user does: the dashboard's card. */
+async function openGallery(ui: PhoneUI) {
+  await ui.openApp();
+  await ui.currentScreen('Dashboard page').getByText('Click to View All Styles').click();
+  const gallery = ui.currentScreen('Gallery page');
+  await expect(gallery.getByRole('listitem').first()).toBeVisible();
+  return {
+    gallery,
+    tile: (n: number) => gallery.locator(`[role="listitem"][aria-posinset="${n}"]`),
+  };
+}
+
+const gridScroller = (page: Page) =>
+  page
+    .getByRole('region', { name: 'Gallery page' })
+    .getByRole('list', { name: 'Photos' })
+    .locator('..');
+
+/** The grid's offset once a fling has come to rest. */
+async function restingOffset(page: Page): Promise<number> {
+  let last = -1;
+  for (;;) {
+    await page.waitForTimeout(150);
+    const offset = await gridScroller(page).evaluate((el) => el.scrollTop);
+    if (offset === last) return offset;
+    last = offset;
+  }
+}
+
+test.describe('the gallery grid', () => {
+  test('shows a spinner, then 98 square thumbnails in three columns, newest first', async ({
+    ui,
+    page,
+  }) => {
+    const spinners = await recordSpinners(page);
+    const { gallery, tile } = await openGallery(ui);
+    expect(await spinners()).toBeGreaterThanOrEqual(1);
+    await expect(gallery.getByRole('progressbar', { name: 'Loading pictures' })).toHaveCount(0);
+
+    // The first tile is "Plaitora (98)", drawn from its build-time thumbnail, not the full photo.
+    const first = tile(1);
+    await expect(first).toHaveAttribute('aria-setsize', '98');
+    const firstImage = first.getByRole('img', { name: 'Plaitora (98)' });
+    await expect(firstImage).toHaveAttribute('src', /file_1685121480592.*\.webp$/);
+    await expect
+      .poll(() => firstImage.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(360);
+    await expect(first.getByRole('button', { name: 'Plaitora (98)' })).toBeVisible();
+
+    // Square tiles, three to a row, 4 px apart.
+    const boxes = await Promise.all([1, 2, 3, 4].map((n) => tile(n).boundingBox()));
+    const [a, b, c, d] = boxes.map((box) => box!);
+    expect(Math.abs(a!.width - a!.height)).toBeLessThan(0.5);
+    expect([b!.y, c!.y]).toEqual([a!.y, a!.y]);
+    expect(b!.x - (a!.x + a!.width)).toBeCloseTo(4, 0);
+    expect(c!.x + c!.width).toBeCloseTo(412, 0);
+    expect([d!.x, d!.y - (a!.y + a!.height)]).toEqual([a!.x, expect.closeTo(4, 0)]);
+
+    // Scrolling to the end meets every photo once, in order, down to "Plaitora (1)".
+    const finger = await Finger.of(page);
+    const titles = new Map<number, string>();
+    for (let step = 0; step < 40; step++) {
+      const seen = await gallery
+        .getByRole('listitem')
+        .evaluateAll((items) =>
+          items.map(
+            (item) =>
+              [
+                Number(item.getAttribute('aria-posinset')),
+                item.querySelector('img')?.alt ?? '',
+              ] as const,
+          ),
+        );
+      for (const [position, title] of seen) if (title) titles.set(position, title);
+      if (titles.has(98)) break;
+      await finger.scroll({ x: 206, y: 600 }, -500);
+    }
+    expect([...titles.keys()].sort((x, y) => x - y)).toEqual(
+      Array.from({ length: 98 }, (_, i) => i + 1),
+    );
+    expect(
+      [...titles.entries()].every(([position, title]) => title === `Plaitora (${99 - position})`),
+    ).toBe(true);
+  });
+
+  test('pull to refresh at the top shows the refresh spinner and ends on the same grid', async ({
+    ui,
+    page,
+  }) => {
+    const { gallery, tile } = await openGallery(ui);
+    const finger = await Finger.of(page);
+    await finger.drag({ x: 206, y: 250 }, { x: 206, y: 520 }, true);
+    await expect(gallery.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await finger.lift();
+    await expect(gallery.getByRole('progressbar', { name: 'Refreshing' })).toBeHidden();
+    await expect(tile(1).getByRole('img', { name: 'Plaitora (98)' })).toBeVisible();
+    await expect.poll(async () => (await tile(1).boundingBox())?.y).toBeLessThan(200);
+    expect(await gridScroller(page).evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('scrolling to the very end asks for a next page; scrolling back up does not', async ({
+    ui,
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    const { gallery } = await openGallery(ui);
+    const finger = await Finger.of(page);
+    const triggers = () => lines.filter((line) => line === 'onPaginationTriggered').length;
+    for (let step = 0; step < 20 && triggers() === 0; step++)
+      await finger.scroll({ x: 206, y: 700 }, -900);
+    await expect.poll(triggers).toBeGreaterThanOrEqual(1);
+    await expect(gallery.getByRole('img', { name: 'Plaitora (1)' })).toBeVisible();
+    const count = triggers();
+    await finger.scroll({ x: 206, y: 300 }, 300);
+    await page.waitForTimeout(300);
+    expect(triggers()).toBe(count);
+  });
+
+  test('a change of the display settings reloads: spinner, then the grid again', async ({
+    ui,
+    page,
+  }) => {
+    const spinners = await recordSpinners(page);
+    const { gallery } = await openGallery(ui);
+    const before = await spinners();
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(spinners).toBeGreaterThan(before);
+    await expect(gallery.getByRole('img', { name: 'Plaitora (98)' })).toBeVisible();
+  });
+
+  test('the fifth tile opens the viewer on "Plaitora (94)"; back returns to the same scroll position', async ({
+    ui,
+    page,
+  }) => {
+    const { tile } = await openGallery(ui);
+    await tile(5).click();
+    await expect(page.getByRole('heading', { name: 'Plaitora (94)' })).toBeVisible();
+    await ui.pressBack();
+    await expect(ui.currentScreen('Gallery page')).toBeVisible();
+
+    const finger = await Finger.of(page);
+    await finger.scroll({ x: 206, y: 700 }, -1200);
+    const offset = await restingOffset(page);
+    expect(offset).toBeGreaterThan(1000);
+    // A tap in the middle of the screen, on whichever tile is there.
+    await page.touchscreen.tap(206, 450);
+    await expect(ui.currentScreen('Gallery page')).toHaveCount(0);
+    await ui.pressBack();
+    await expect(ui.currentScreen('Gallery page')).toBeVisible();
+    expect(await gridScroller(page).evaluate((el) => el.scrollTop)).toBe(offset);
+  });
+});

@@ -1,0 +1,133 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Snackbar from '@mui/material/Snackbar';
+import { useCallback, useState } from 'react';
+import { useCubitListener, useCubitState } from '../builder_base/state/react';
+import { ContentFailureDialog } from '../builder_base/widgets/dialogs/ContentFailureDialog';
+import type { GalleryCubit } from './GalleryCubit';
+import type { GalleryModel } from './GalleryModel';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryRefreshLoading,
+  showsGrid,
+} from './GalleryState';
+import { GalleryView } from './GalleryView';
+import { GridPhotoItem } from './GridPhotoItem';
+import type { GridScrollController } from './GridScrollController';
+import { heroTag, heroTiles } from './heroTiles';
+
+const restoredSnackBarMs = 20_000;
+
+export function CentredSpinner() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {/* MUI's thickness is in units of a 44-wide box: 4 px of stroke on a 40 px spinner. */}
+      <CircularProgress size={40} thickness={4.4} aria-label="Loading pictures" />
+    </div>
+  );
+}
+
+/** The body for the holder's state, and the one-off effects of its changes. */
+export function GalleryBody({
+  model,
+  cubit,
+  scrollController,
+}: {
+  model: GalleryModel;
+  cubit: GalleryCubit;
+  scrollController: GridScrollController;
+}) {
+  const state = useCubitState(cubit);
+  const [restoredOpen, setRestoredOpen] = useState(false);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
+    if (next instanceof GalleryConnectionRestored) setRestoredOpen(true);
+  });
+
+  const photos = state.photos;
+  const itemBuilder = useCallback(
+    (index: number, load: boolean) => (
+      <GridPhotoItem
+        tileStyle={model.tileStyle}
+        photos={photos}
+        index={index}
+        model={model}
+        load={load}
+      />
+    ),
+    [model, photos],
+  );
+  const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
+  const onRevealRequest = useCallback(
+    (reveal: (index: number) => boolean) => {
+      const listener = (tag: string) => {
+        reveal(photos.findIndex((photo) => heroTag(photo.image.assetName) === tag));
+      };
+      heroTiles.onReveal(listener);
+      return () => heroTiles.onReveal(undefined);
+    },
+    [photos],
+  );
+
+  let body;
+  if (state instanceof GalleryFirstPageFailure) {
+    body = (
+      <ContentFailureDialog
+        title={state.title}
+        message={state.message}
+        onRetry={() => void cubit.loadFirstPage()}
+      />
+    );
+  } else if (showsGrid(state)) {
+    body = (
+      <GalleryView
+        onRefresh={refresh}
+        scrollController={scrollController}
+        itemCount={photos.length}
+        columnCount={model.columnCount}
+        itemBuilder={itemBuilder}
+        onRevealRequest={onRevealRequest}
+      />
+    );
+  } else {
+    body = <CentredSpinner />;
+  }
+
+  return (
+    <>
+      {body}
+      <Snackbar
+        open={restoredOpen}
+        autoHideDuration={restoredSnackBarMs}
+        // Like Android's snack bars, it is not dismissed by touches elsewhere.
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') setRestoredOpen(false);
+        }}
+        message="Network connection restored"
+        sx={{ position: 'absolute' }}
+        action={
+          <Button
+            color="secondary"
+            size="small"
+            onClick={() => {
+              setRestoredOpen(false);
+              void cubit.refreshPage();
+            }}
+          >
+            REFRESH
+          </Button>
+        }
+      />
+    </>
+  );
+}

@@ -1,0 +1,245 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
+import PullToRefresh from 'react-simple-pull-to-refresh';
+import { argbToCss } from '../builder_base/models/Color';
+import { useAppTheme } from '../builder_base/theme/ScreenTheme';
+import { gridLayout, offsetRevealing, rowsBetween, type GridLayout } from './gridLayout';
+import type { GridScrollController } from './GridScrollController';
+
+const spacing = 4;
+/** Rows built beyond the screen, so a slow scroll never meets an empty row. */
+const overscanRows = 2;
+/** How far beyond the screen a picture is fetched, as a share of a row. */
+const fetchAheadRows = 0.5;
+
+/** Which rows are built and which fetch their pictures, for the current scroll position. */
+interface RowWindow {
+  readonly built: readonly [number, number] | null;
+  readonly fetched: readonly [number, number] | null;
+}
+
+function rowWindow(layout: GridLayout, offset: number, height: number): RowWindow {
+  const extent = layout.tileSize + layout.spacing;
+  const visible = rowsBetween(layout, offset, offset + height);
+  const built =
+    visible &&
+    ([
+      Math.max(0, visible[0] - overscanRows),
+      Math.min(layout.rowCount - 1, visible[1] + overscanRows),
+    ] as const);
+  const ahead = extent * fetchAheadRows;
+  return { built, fetched: rowsBetween(layout, offset - ahead, offset + height + ahead) };
+}
+
+function sameWindow(a: RowWindow, b: RowWindow): boolean {
+  return (
+    a.built?.[0] === b.built?.[0] &&
+    a.built?.[1] === b.built?.[1] &&
+    a.fetched?.[0] === b.fetched?.[0] &&
+    a.fetched?.[1] === b.fetched?.[1]
+  );
+}
+
+/** Android's refresh indicator: a spinner on a small raised disc. */
+function RefreshDisc({ spinning }: { spinning: boolean }) {
+  return (
+    <Paper
+      elevation={3}
+      sx={{
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        margin: '12px auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {spinning ? (
+        <CircularProgress size={28} thickness={(2.5 * 44) / 28} aria-label="Refreshing" />
+      ) : (
+        <CircularProgress size={28} thickness={(2.5 * 44) / 28} variant="determinate" value={75} />
+      )}
+    </Paper>
+  );
+}
+
+export interface GalleryViewProps {
+  onRefresh: () => Promise<void>;
+  scrollController: GridScrollController;
+  itemCount: number;
+  columnCount: number;
+  /** Builds the tile for an index; `load` says whether it may fetch its picture yet. */
+  itemBuilder: (index: number, load: boolean) => ReactNode;
+  /** Registers the grid's way of bringing the tile of an index into view; returns its removal. */
+  onRevealRequest: (reveal: (index: number) => boolean) => () => void;
+}
+
+type VirtualGridProps = Omit<GalleryViewProps, 'onRefresh'>;
+
+/**
+ * A lazily built grid of square tiles with 4 px gaps: only the rows near the screen exist, and
+ * only those meeting it (give or take half a row) fetch their pictures.
+ */
+function VirtualGrid({
+  scrollController,
+  itemCount,
+  columnCount,
+  itemBuilder,
+  onRevealRequest,
+}: VirtualGridProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const layout = useMemo(
+    () => gridLayout(size.width, itemCount, columnCount, spacing),
+    [size.width, itemCount, columnCount],
+  );
+  const [rows, setRows] = useState<RowWindow>({ built: null, fetched: null });
+  const latest = useRef({ layout, height: size.height, rows });
+  latest.current = { layout, height: size.height, rows };
+
+  const update = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const { layout: current, height } = latest.current;
+    const next = rowWindow(current, element.scrollTop, height);
+    if (!sameWindow(next, latest.current.rows)) setRows(next);
+  }, []);
+
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollController.attach(element);
+    },
+    [scrollController],
+  );
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return undefined;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(update, [update, layout, size.height]);
+  useEffect(() => scrollController.addListener(update), [scrollController, update]);
+
+  useEffect(
+    () =>
+      onRevealRequest((index) => {
+        const element = scroller.current;
+        const { layout: current, height } = latest.current;
+        if (!element || index < 0 || index >= itemCount) return false;
+        const row = Math.floor(index / current.columnCount);
+        element.scrollTop = offsetRevealing(current, row, element.scrollTop, height);
+        // Build the tile now, so the caller can measure it right away.
+        flushSync(() => setRows(rowWindow(current, element.scrollTop, height)));
+        return true;
+      }),
+    [onRevealRequest, itemCount],
+  );
+
+  const tiles: ReactNode[] = [];
+  if (rows.built && layout.tileSize > 0) {
+    const [firstRow, lastRow] = rows.built;
+    for (let row = firstRow; row <= lastRow; row++) {
+      for (let column = 0; column < layout.columnCount; column++) {
+        const index = row * layout.columnCount + column;
+        if (index >= itemCount) break;
+        const load = rows.fetched !== null && row >= rows.fetched[0] && row <= rows.fetched[1];
+        tiles.push(
+          <div
+            key={index}
+            role="listitem"
+            aria-setsize={itemCount}
+            aria-posinset={index + 1}
+            style={{
+              position: 'absolute',
+              top: row * (layout.tileSize + spacing),
+              left: column * (layout.tileSize + spacing),
+              width: layout.tileSize,
+              height: layout.tileSize,
+            }}
+          >
+            {itemBuilder(index, load)}
+          </div>,
+        );
+      }
+    }
+  }
+
+  return (
+    <div
+      ref={attach}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overscrollBehavior: 'contain',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      <div
+        role="list"
+        aria-label="Photos"
+        style={{ position: 'relative', height: layout.contentHeight }}
+      >
+        {tiles}
+      </div>
+    </div>
+  );
+}
+
+/** The grid under a pull-to-refresh indicator whose spinner stays until `onRefresh` completes. */
+export function GalleryView({ onRefresh, ...gridProps }: GalleryViewProps) {
+  const { scrollController, itemCount, columnCount, itemBuilder, onRevealRequest } = gridProps;
+  // The refresh library rebinds its gesture whenever its child element changes: scrolling
+  // re-renders only the grid inside, so a pull is never dropped half-way.
+  const grid = useMemo(
+    () => (
+      <VirtualGrid
+        scrollController={scrollController}
+        itemCount={itemCount}
+        columnCount={columnCount}
+        itemBuilder={itemBuilder}
+        onRevealRequest={onRevealRequest}
+      />
+    ),
+    [scrollController, itemCount, columnCount, itemBuilder, onRevealRequest],
+  );
+  const theme = useAppTheme();
+  return (
+    // Painted, not transparent: the 4 px gaps show the screen's own background.
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
+      }}
+    >
+      <PullToRefresh
+        onRefresh={onRefresh}
+        pullingContent={<RefreshDisc spinning={false} />}
+        refreshingContent={<RefreshDisc spinning />}
+        pullDownThreshold={72}
+        maxPullDownDistance={110}
+        resistance={1.5}
+      >
+        {grid}
+      </PullToRefresh>
+    </div>
+  );
+}

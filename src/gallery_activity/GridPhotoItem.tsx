@@ -1,0 +1,64 @@
+import { useRef } from 'react';
+import { useRoute } from '../builder_base/navigation/NavigatorView';
+import { navigationController } from '../builder_base/services/NavigationController';
+import { logger } from '../builder_base/services/logging/logger';
+import type { Photo } from '../gallery_utilities/Photo';
+import type { GalleryModel, GridTileStyle } from './GalleryModel';
+import { ImageThumbnail } from './ImageThumbnail';
+import { photoViewerRoute } from './viewer/photoViewerRoute';
+
+/**
+ * One tile of the grid: with the `imageOnly` style, the picture alone. A tap opens the viewer on
+ * this photo through the navigation controller, which lets its listeners act first.
+ */
+export function GridPhotoItem({
+  tileStyle,
+  photos,
+  index,
+  model,
+  load,
+}: {
+  tileStyle: GridTileStyle;
+  photos: readonly Photo[];
+  index: number;
+  model: GalleryModel;
+  /** Whether the tile is near enough to the screen to fetch its picture. */
+  load: boolean;
+}) {
+  const { navigator } = useRoute();
+  // A second tap while the first is still being handled must not open a second viewer.
+  const opening = useRef(false);
+  const photo = photos[index];
+  if (photo === undefined) return null;
+
+  const open = () => {
+    if (opening.current) return;
+    opening.current = true;
+    navigationController()
+      .navigateWithRoute(model, navigator, photoViewerRoute({ model, photos, initialIndex: index }))
+      .catch((error: unknown) => logger.log('Opening the viewer failed', 'GridPhotoItem', error))
+      .finally(() => {
+        opening.current = false;
+      });
+  };
+
+  return (
+    <button
+      type="button"
+      data-tile-style={tileStyle}
+      onClick={open}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        padding: 0,
+        border: 0,
+        margin: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        display: 'block',
+      }}
+    >
+      <ImageThumbnail index={index} photo={photo} load={load} />
+    </button>
+  );
+}

@@ -1,0 +1,59 @@
+import type { ScrollPosition } from './PaginationTrigger';
+
+type ScrollListener = (position: ScrollPosition) => void;
+
+/**
+ * The grid's scroll position, owned by the screen: it outlives the grid element (a reload builds
+ * a new one) and tells its listeners of every change with the direction of the move.
+ */
+export class GridScrollController {
+  #element: HTMLElement | null = null;
+  #lastOffset = 0;
+  readonly #listeners = new Set<ScrollListener>();
+  readonly #onScroll = () => this.#notify();
+
+  /** Binds the controller to the scrolling element (null when it goes). */
+  attach(element: HTMLElement | null): void {
+    this.#element?.removeEventListener('scroll', this.#onScroll);
+    this.#element = element;
+    this.#lastOffset = element?.scrollTop ?? 0;
+    element?.addEventListener('scroll', this.#onScroll, { passive: true });
+  }
+
+  get element(): HTMLElement | null {
+    return this.#element;
+  }
+
+  get offset(): number {
+    return this.#element?.scrollTop ?? 0;
+  }
+
+  /** Moves to `offset` at once, without animation. */
+  jumpTo(offset: number): void {
+    if (this.#element) this.#element.scrollTop = offset;
+  }
+
+  addListener(listener: ScrollListener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.attach(null);
+    this.#listeners.clear();
+  }
+
+  #notify(): void {
+    const element = this.#element;
+    if (!element) return;
+    const offset = element.scrollTop;
+    const position: ScrollPosition = {
+      offset,
+      minExtent: 0,
+      maxExtent: Math.max(0, element.scrollHeight - element.clientHeight),
+      towardsEnd: offset > this.#lastOffset,
+    };
+    this.#lastOffset = offset;
+    for (const listener of [...this.#listeners]) listener(position);
+  }
+}

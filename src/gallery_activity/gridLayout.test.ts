@@ -1,0 +1,47 @@
+import { gridLayout, offsetRevealing, rowsBetween } from './gridLayout';
+import { paginationScrollTrigger } from './PaginationTrigger';
+
+describe('gridLayout', () => {
+  it('splits the width into square tiles with 4 px gaps', () => {
+    const layout = gridLayout(412, 98, 3, 4);
+    expect(layout.tileSize).toBeCloseTo(134.667, 3);
+    expect(layout.rowCount).toBe(33);
+    expect(layout.contentHeight).toBeCloseTo(33 * (404 / 3) + 32 * 4, 6);
+    expect(gridLayout(412, 0, 3, 4).contentHeight).toBe(0);
+  });
+
+  // Tiles of 100 with gaps of 4: row r spans [104 r, 104 r + 100).
+  const layout = gridLayout(308, 30, 3, 4);
+  it.each<[string, number, number, readonly [number, number] | null]>([
+    ['the first screen', 0, 250, [0, 2]],
+    ['a band ending inside a gap', 0, 102, [0, 0]],
+    ['a band starting inside a gap', 101, 300, [1, 2]],
+    ['a band exactly on a row', 104, 204, [1, 1]],
+    ['past the end', 5000, 6000, null],
+    ['an empty band', 10, 10, null],
+  ])('%s meets rows %j', (_, top, bottom, rows) => {
+    expect(rowsBetween(layout, top, bottom)).toEqual(rows);
+  });
+
+  it.each([
+    ['a row above the viewport', 1, 500, 300, 104],
+    ['a row below the viewport', 9, 0, 300, 936 + 100 - 300],
+    ['a row already in view', 2, 150, 300, 150],
+  ])('reveals %s with the least move', (_, row, offset, height, expected) => {
+    expect(offsetRevealing(layout, row, offset, height)).toBe(expected);
+  });
+});
+
+describe('paginationScrollTrigger', () => {
+  it.each([
+    ['at the end, moving towards it', 900, true, true],
+    ['a fraction short of the end', 899.4, true, true],
+    ['at the end, moving back up', 900, false, false],
+    ['short of the end', 850, true, false],
+    ['beyond the end (out of range)', 950, true, false],
+  ])('%s: %s', (_, offset, towardsEnd, fires) => {
+    expect(paginationScrollTrigger({ offset, minExtent: 0, maxExtent: 900, towardsEnd })).toBe(
+      fires,
+    );
+  });
+});

@@ -1,0 +1,51 @@
+/** The geometry of a grid of square tiles, and which rows a viewport needs. */
+export interface GridLayout {
+  readonly columnCount: number;
+  readonly rowCount: number;
+  /** The side of a square tile, in CSS px. */
+  readonly tileSize: number;
+  readonly spacing: number;
+  readonly contentHeight: number;
+}
+
+export function gridLayout(
+  width: number,
+  itemCount: number,
+  columnCount: number,
+  spacing: number,
+): GridLayout {
+  const columns = Math.max(1, Math.floor(columnCount));
+  const tileSize = Math.max(0, (width - spacing * (columns - 1)) / columns);
+  const rowCount = Math.ceil(itemCount / columns);
+  const contentHeight = rowCount === 0 ? 0 : rowCount * tileSize + (rowCount - 1) * spacing;
+  return { columnCount: columns, rowCount, tileSize, spacing, contentHeight };
+}
+
+/** Rows [first, last], inclusive, that meet the band from `top` to `bottom`; null for none. */
+export function rowsBetween(
+  layout: GridLayout,
+  top: number,
+  bottom: number,
+): readonly [number, number] | null {
+  const extent = layout.tileSize + layout.spacing;
+  if (layout.rowCount === 0 || extent <= 0 || bottom <= top) return null;
+  // A row occupies [r * extent, r * extent + tileSize); the gap below it belongs to no row.
+  const first = Math.max(0, Math.floor(top / extent));
+  const last = Math.min(layout.rowCount - 1, Math.ceil(bottom / extent) - 1);
+  const firstVisible = top - first * extent >= layout.tileSize ? first + 1 : first;
+  return firstVisible > last ? null : [firstVisible, last];
+}
+
+/** The scroll offset that brings `row` fully into a viewport of `height` with the least move. */
+export function offsetRevealing(
+  layout: GridLayout,
+  row: number,
+  offset: number,
+  height: number,
+): number {
+  const top = row * (layout.tileSize + layout.spacing);
+  const bottom = top + layout.tileSize;
+  if (top < offset) return top;
+  if (bottom > offset + height) return Math.max(0, bottom - height);
+  return offset;
+}
