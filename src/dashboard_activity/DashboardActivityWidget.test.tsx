@@ -1,0 +1,50 @@
+import { render, screen, within } from '@testing-library/react';
+import { dashboardModel1725268189302218 } from '../builder/config/activities';
+import { buildAppModel } from '../builder/config/appModel';
+import type { BaseActivityFields } from '../builder_base/activities/BaseActivityModel';
+import { Navigator } from '../builder_base/navigation/Navigator';
+import { NavigatorView } from '../builder_base/navigation/NavigatorView';
+import type { RouteBuilder } from '../builder_base/navigation/RouteBuilder';
+import { AppScope } from '../builder_base/state/appScope';
+import { setPlatform } from '../platform/current';
+import { fakePlatform } from '../platform/fakePlatform';
+import { DashboardActivityWidget } from './DashboardActivityWidget';
+import { DashboardModel, type DashboardFields } from './DashboardModel';
+
+type Changes = Partial<BaseActivityFields & DashboardFields>;
+
+function renderDashboard(changes: Changes) {
+  setPlatform(fakePlatform());
+  const model = new DashboardModel({ ...dashboardModel1725268189302218(), ...changes });
+  const navigator = new Navigator<RouteBuilder>({
+    routesTable: new Map([['/home', () => <DashboardActivityWidget model={model} />]]),
+    initialRoute: '/home',
+  });
+  render(
+    <AppScope appModel={buildAppModel()} navigator={navigator}>
+      <NavigatorView navigator={navigator} />
+    </AppScope>,
+  );
+  return screen.getByRole('region', { name: 'Dashboard page' });
+}
+
+const buttonNames = (region: HTMLElement) =>
+  within(region)
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label') ?? b.textContent);
+
+describe('DashboardActivityWidget', () => {
+  const cards = ['Click to View All Styles', 'MORE APPS'];
+  it.each<[string, Changes, string[]]>([
+    ['this build', {}, ['Search', 'Share', 'About', ...cards]],
+    ['a dashboard that does not search', { searchType: 'none' }, ['Share', 'About', ...cards]],
+    [
+      'a dashboard with the drawer',
+      { navigationType: 'drawer' },
+      ['Open navigation menu', 'Search', 'Share', 'About', ...cards],
+    ],
+    ['a dashboard without entries', { entryFactories: [] }, ['Search', 'Share', 'About']],
+  ])('gives %s its header buttons, then its cards', (_name, changes, expected) => {
+    expect(buttonNames(renderDashboard(changes))).toEqual(expected);
+  });
+});
