@@ -7,7 +7,7 @@ const moreAppsUrl = 'https://play.google.com/store/apps/developer?id=Plaitora';
 /** The dashboard's scroll view: the nearest scrollable ancestor of the header's title. */
 async function scrollDashboard(page: Page, to: number): Promise<void> {
   await page.getByRole('heading', { name: 'Plaitora' }).evaluate((el, top) => {
-    let node: HTMLElement | null = el;
+    let node: Element | null = el;
     while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
     if (!node) throw new Error('no scroll view around the title');
     node.scrollTop = top;
