@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appBarElevation, appBarTextTheme } from '../builder_base/helpers/AppBarHelpers';
 import { AppBarAction } from '../builder_base/models/AppBarAction';
 import type { AppTheme } from '../builder_base/models/AppTheme';
@@ -13,7 +13,6 @@ import { DashboardSearchResultsView } from '../builder_base/widgets/search/Dashb
 import { searchCrossFadeMs } from '../builder_base/widgets/search/SearchCrossFade';
 import { useSearchQueryCubit } from '../builder_base/widgets/search/searchQueryScope';
 import { useSearchResultsState } from '../builder_base/widgets/search/useSearchResultsState';
-import type { ReactNode } from 'react';
 import { DashboardStaggeredGrid } from './DashboardStaggeredGrid';
 import { DecoratedFlexibleSpaceBar } from './DecoratedFlexibleSpaceBar';
 import type { DashboardModel } from './DashboardModel';
@@ -98,16 +97,24 @@ export function NestedScrollViewContainer({
   }, []);
 
   // The results view covers what is visible of the body when it comes in; the scroll view
-  // holds still meanwhile, so the grid underneath keeps its place.
+  // holds still meanwhile, so the grid underneath keeps its place. It follows the view's height
+  // (the soft keyboard opening and closing) while shown.
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (!showResults || !el) return;
-    const headerHeight = header.current?.offsetHeight ?? sliverToolbarHeight;
-    setResults({
-      top: el.scrollTop,
-      height: el.clientHeight,
-      headerOverlap: Math.max(0, headerHeight - el.scrollTop),
-    });
+    if (!showResults || !el) return undefined;
+    const place = () => {
+      const headerHeight = header.current?.offsetHeight ?? sliverToolbarHeight;
+      setResults({
+        top: el.scrollTop,
+        height: el.clientHeight,
+        headerOverlap: Math.max(0, headerHeight - el.scrollTop),
+      });
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const resizes = new ResizeObserver(place);
+    resizes.observe(el);
+    return () => resizes.disconnect();
   }, [showResults]);
 
   const onQueryChanged = useActivitySearchHandler(model.searchType);
