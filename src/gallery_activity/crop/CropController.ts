@@ -1,6 +1,7 @@
 import type Cropper from 'cropperjs';
 import { markCrop } from './cropTimings';
-import { screenPixelSize } from './screenGeometry';
+import { encodeCrop, type SourceRect } from './encodeCrop';
+import { fitWithin, screenPixelSize } from './screenGeometry';
 
 /** What the crop view does with the cropper's outcome. */
 export interface CropDelivery {
@@ -8,47 +9,36 @@ export interface CropDelivery {
   onFailed(error: unknown): void;
 }
 
-export class CropEncodingError extends Error {
-  constructor() {
-    super('The browser could not encode the cropped picture as a JPEG.');
-    this.name = 'CropEncodingError';
-  }
-}
-
-/** JPEG quality of the written crop: visually lossless for a photo, a third of PNG's size. */
-export const cropJpegQuality = 0.92;
-
-function encodeJpeg(canvas: HTMLCanvasElement): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob(
-      (blob) => {
-        if (!blob) {
-          reject(new CropEncodingError());
-          return;
-        }
-        blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
-      },
-      'image/jpeg',
-      cropJpegQuality,
-    );
-  });
+/** The frame's rectangle, kept inside the picture (the cropper's rounding can overstep by a pixel). */
+function clampToPicture(rect: SourceRect, picture: HTMLImageElement): SourceRect {
+  const x = Math.min(Math.max(0, Math.round(rect.x)), picture.naturalWidth - 1);
+  const y = Math.min(Math.max(0, Math.round(rect.y)), picture.naturalHeight - 1);
+  return {
+    x,
+    y,
+    width: Math.min(Math.round(rect.width), picture.naturalWidth - x),
+    height: Math.min(Math.round(rect.height), picture.naturalHeight - y),
+  };
 }
 
 /**
  * The handle through which the crop button tells the cropper to crop. The crop view attaches the
- * cropper and says where the picture goes; the button calls `crop`.
+ * cropper with its picture and says where the result goes; the button calls `crop`.
  */
 export class CropController {
   #cropper: Cropper | undefined;
+  #picture: HTMLImageElement | undefined;
   #delivery: CropDelivery | undefined;
 
   /** Returns the detach function the view calls when it goes away. */
-  attach(cropper: Cropper, delivery: CropDelivery): () => void {
+  attach(cropper: Cropper, picture: HTMLImageElement, delivery: CropDelivery): () => void {
     this.#cropper = cropper;
+    this.#picture = picture;
     this.#delivery = delivery;
     return () => {
       if (this.#cropper !== cropper) return;
       this.#cropper = undefined;
+      this.#picture = undefined;
       this.#delivery = undefined;
     };
   }
@@ -57,24 +47,27 @@ export class CropController {
    * Crops the frame's area at no more than the screen's physical pixels and delivers it as JPEG
    * bytes. The pixels are taken at once, so the crop screen may go away while the JPEG encodes.
    * Answers false, doing nothing, while the cropper has no picture to crop yet.
+   *
+   * The frame's rectangle is drawn straight from the picture: the cropper's own
+   * `getCroppedCanvas` first copies the whole picture into a canvas of its natural size, which
+   * made cropping nearly twice as slow as the crop itself needs (see bench/gallery/crop.mjs).
+   * With no rotation, scaling or zoom enabled, the rectangle is all there is to apply.
    */
   crop(): boolean {
     const cropper = this.#cropper;
+    const picture = this.#picture;
     const delivery = this.#delivery;
-    if (!cropper || !delivery) return false;
+    if (!cropper || !picture || !delivery) return false;
+    if (!picture.complete || picture.naturalWidth === 0) return false;
+    const rect = clampToPicture(cropper.getData(true), picture);
+    if (rect.width < 1 || rect.height < 1) return false;
     markCrop('start');
-    const max = screenPixelSize();
-    const canvas = cropper.getCroppedCanvas({
-      maxWidth: max.width,
-      maxHeight: max.height,
-      fillColor: '#fff',
-      imageSmoothingEnabled: true,
-      imageSmoothingQuality: 'high',
-    });
-    // Null until the picture has loaded into the cropper.
-    if (!canvas) return false;
-    void encodeJpeg(canvas).then(
-      (bytes) => delivery.onCropped(bytes),
+    const size = fitWithin(rect, screenPixelSize());
+    void encodeCrop(picture, rect, size).then(
+      (bytes) => {
+        markCrop('encoded');
+        return delivery.onCropped(bytes);
+      },
       (error: unknown) => delivery.onFailed(error),
     );
     return true;

@@ -46,7 +46,7 @@ export function CropView({
       zoomable: false,
       toggleDragModeOnDblclick: false,
     });
-    const detach = controller.attach(cropper, {
+    const detach = controller.attach(cropper, element, {
       onCropped: (cropped) => cropCubit.saveCropped(cropped, image),
       onFailed: (error) => cropCubit.cropFailed(error),
     });

@@ -5,6 +5,7 @@
  */
 export const cropMarks = {
   start: 'plaitora:crop-start',
+  encoded: 'plaitora:crop-encoded',
   written: 'plaitora:crop-written',
 } as const;
 

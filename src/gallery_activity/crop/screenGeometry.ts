@@ -23,12 +23,23 @@ export function screenAspectRatio(screen: ScreenGeometry = currentScreen()): num
 }
 
 /** The largest picture worth writing: the screen's physical pixels. */
-export function screenPixelSize(screen: ScreenGeometry = currentScreen()): {
-  width: number;
-  height: number;
-} {
+export function screenPixelSize(screen: ScreenGeometry = currentScreen()): PixelSize {
   return {
     width: Math.round(screen.width * screen.devicePixelRatio),
     height: Math.round(screen.height * screen.devicePixelRatio),
+  };
+}
+
+export interface PixelSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** `size` scaled down, proportions kept, to fit within `max`; never scaled up. Whole pixels, at least 1. */
+export function fitWithin(size: PixelSize, max: PixelSize): PixelSize {
+  const scale = Math.min(1, max.width / size.width, max.height / size.height);
+  return {
+    width: Math.max(1, Math.min(max.width, Math.round(size.width * scale))),
+    height: Math.max(1, Math.min(max.height, Math.round(size.height * scale))),
   };
 }
