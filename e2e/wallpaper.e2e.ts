@@ -15,6 +15,19 @@ async function openViewer(ui: PhoneUI, page: Page) {
   return viewer;
 }
 
+/** A finger swiping the viewer's photo to the next one. */
+async function swipeToNextPhoto(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 450, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(330) });
+  for (let x = 330; x >= 60; x -= 30) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The names in the browser's temporary directory (the app keeps it in the private file system). */
 function temporaryFiles(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -168,6 +181,38 @@ test.describe('setting a photo as the wallpaper', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(ui.currentScreen('Crop page')).toBeVisible();
+  });
+});
+
+test.describe('setting another photo after paging', () => {
+  test('crops and sets the photo on screen, not the one the viewer opened on', async ({
+    ui,
+    page,
+  }) => {
+    const calls = await useFakeWallpaperService(page);
+    const { viewer } = await cropFirstPhoto(ui, page);
+    await ui.pressBack();
+    const [firstCrop] = await temporaryFiles(page);
+
+    await swipeToNextPhoto(page);
+    await expect(viewer.getByRole('heading', { name: 'Plaitora (97)' })).toBeVisible();
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = ui.currentScreen('Crop page');
+    await expect(crop.getByRole('heading', { name: 'Plaitora (97)' })).toBeVisible();
+    await expect(crop.locator('.cropper-crop-box')).toBeVisible();
+    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Lock screen' })
+      .click();
+
+    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    const [call] = await calls();
+    expect(call!.target).toBe('lock');
+    expect(call!.path).toMatch(/\/cropped_image_\d+\.jpg$/);
+    expect(call!.path).not.toBe(`/tmp/${firstCrop}`);
+    // The first crop was never set, so it stays; the second is gone.
+    expect(await temporaryFiles(page)).toEqual([firstCrop]);
   });
 });
 
