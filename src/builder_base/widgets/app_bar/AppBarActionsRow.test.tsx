@@ -60,7 +60,7 @@ describe('AppBarActionsRow', () => {
     expect(buttonNames()).toEqual(['Share', 'Search', 'More options']);
 
     await user.click(screen.getByRole('button', { name: 'More options' }));
-    const entries = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    const entries = within(await screen.findByRole('menu')).getAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual(['About', 'Share']);
 
     await user.click(screen.getByRole('menuitem', { name: 'About' }));
@@ -68,7 +68,7 @@ describe('AppBarActionsRow', () => {
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
 
     await user.click(screen.getByRole('button', { name: 'More options' }));
-    await user.click(screen.getByRole('menuitem', { name: 'Share' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Share' }));
     expect(fake.share.texts).toEqual([
       {
         text: 'https://play.google.com/store/apps/details?id=com.plaitora.gallery',

@@ -1,12 +1,9 @@
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useState, type ReactNode } from 'react';
 import type { AppBarAction, AppBarActionKind } from '../../models/AppBarAction';
-import { argbToCss } from '../../models/Color';
-import { useAppTheme } from '../../theme/ScreenTheme';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { AboutIconButton, aboutRouteName } from './AboutIconButton';
+import type { OverflowMenuEntry } from './AppBarOverflowMenu';
 import { SearchIconButton, useOpenSearchBar } from './SearchIconButton';
 import { ShareTextIconButton, useSharePlayStoreLink } from './ShareTextIconButton';
 import { useAppNavigatorPush } from './useAppNavigatorPush';
@@ -27,7 +24,7 @@ function usePushAbout(): () => void {
 }
 
 /** Each kind's menu text and the hook giving its handler in the bar's context. */
-const menuForms: Record<AppBarActionKind, { text: string; useHandler: () => () => void }> = {
+const menuForms: Record<AppBarActionKind, Omit<OverflowMenuEntry, 'action'>> = {
   SearchButton: { text: 'Search', useHandler: useOpenSearchBar },
   AboutButton: { text: 'About', useHandler: usePushAbout },
   SharePlayStoreButton: { text: 'Share', useHandler: useSharePlayStoreLink },
@@ -45,26 +42,13 @@ export function splitActions(actions: readonly AppBarAction[]): {
   };
 }
 
-function OverflowMenuItem({ action, closeMenu }: { action: AppBarAction; closeMenu: () => void }) {
-  const { text, useHandler } = menuForms[action.kind];
-  const handler = useHandler();
-  return (
-    <MenuItem
-      sx={{ minHeight: 48, height: 48 }}
-      onClick={() => {
-        closeMenu();
-        handler();
-      }}
-    >
-      {text}
-    </MenuItem>
-  );
-}
+// The menu's code loads only for a bar that overflows; no screen of this build does.
+const AppBarOverflowMenu = lazy(() => import('./AppBarOverflowMenu'));
 
 function OverflowButton({ actions }: { actions: readonly AppBarAction[] }) {
-  const { colorScheme } = useAppTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const close = () => setAnchor(null);
+  // Once opened, the menu stays mounted, so it can play its closing transition.
+  const [opened, setOpened] = useState(false);
   return (
     <>
       <IconButton
@@ -73,24 +57,22 @@ function OverflowButton({ actions }: { actions: readonly AppBarAction[] }) {
         aria-label="More options"
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpened(true);
+        }}
       >
         <MaterialIcon name="moreVert" />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={close}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: { sx: { marginTop: '50px', backgroundColor: argbToCss(colorScheme.background) } },
-        }}
-      >
-        {actions.map((action) => (
-          <OverflowMenuItem key={action.kind} action={action} closeMenu={close} />
-        ))}
-      </Menu>
+      {opened && (
+        <Suspense fallback={null}>
+          <AppBarOverflowMenu
+            anchor={anchor}
+            onClose={() => setAnchor(null)}
+            entries={actions.map((action) => ({ action, ...menuForms[action.kind] }))}
+          />
+        </Suspense>
+      )}
     </>
   );
 }
