@@ -22,6 +22,8 @@ import { CropController } from './CropController';
 // The cropper and its fonts load only when someone crops.
 const CropView = lazy(async () => ({ default: (await import('./CropView')).CropView }));
 
+const cropBackPriority = 20;
+
 /** The crop screen the viewer shows while a photo is being cropped. */
 export function CropScreen({
   title,
@@ -37,11 +39,16 @@ export function CropScreen({
   const [controller] = useState(() => new CropController());
   const cropCubit = useCropCubit();
   const theme = useAppTheme();
-  // The back key leaves the crop screen for the viewer, as the close button does.
-  useBackInterceptor(true, () => {
-    cropCubit.cropCancelled();
-    return true;
-  });
+  // The back key leaves the crop screen for the viewer, as the close button does; it outranks the
+  // viewer's own handler (which would close the whole page) should both be mounted.
+  useBackInterceptor(
+    true,
+    () => {
+      cropCubit.cropCancelled();
+      return true;
+    },
+    cropBackPriority,
+  );
 
   return (
     <div
