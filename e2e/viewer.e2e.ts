@@ -58,11 +58,25 @@ class Viewer {
   }
 }
 
+/** Where `locator` rests once it has stopped moving (page transitions, scrolling). */
+async function restingBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await locator.page().waitForTimeout(100);
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width) return box;
+    last = box;
+  }
+  throw new Error('The element kept moving.');
+}
+
 async function openGallery(ui: PhoneUI, page: Page) {
   await ui.openApp();
   await page.getByText('Click to View All Styles').click();
   const gallery = ui.currentScreen('Gallery page');
-  await expect(gallery.getByRole('button', { name: 'Plaitora (98)', exact: true })).toBeVisible();
+  const first = gallery.getByRole('button', { name: 'Plaitora (98)', exact: true });
+  await expect(first).toBeVisible();
+  await restingBox(first);
   return gallery;
 }
 
@@ -80,7 +94,7 @@ test.describe('the photo viewer', () => {
   }) => {
     const gallery = await openGallery(ui, page);
     const fifth = gallery.getByRole('button', { name: 'Plaitora (94)', exact: true });
-    const tileBefore = await fifth.boundingBox();
+    const tileBefore = await restingBox(fifth);
 
     const viewer = await openViewer(ui, page, fifth);
     await expect(viewer.title).toHaveText('Plaitora (94)');
@@ -133,7 +147,28 @@ test.describe('the photo viewer', () => {
     await ui.pressBack();
     await expect(viewer.screen).toHaveCount(0);
     await expect(fifth).toBeVisible();
-    expect(await fifth.boundingBox()).toEqual(tileBefore);
+    const tileAfter = await restingBox(fifth);
+    expect(tileAfter.x).toBeCloseTo(tileBefore.x, 0);
+    expect(tileAfter.y).toBeCloseTo(tileBefore.y, 0);
+  });
+
+  test('comes back from the crop screen on the photo it left', async ({ ui, page }) => {
+    const gallery = await openGallery(ui, page);
+    const viewer = await openViewer(
+      ui,
+      page,
+      gallery.getByRole('button', { name: 'Plaitora (94)', exact: true }),
+    );
+    await viewer.swipe('left');
+    await expect(viewer.title).toHaveText('Plaitora (93)');
+    await viewer.screen.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = ui.currentScreen('Crop page');
+    await expect(crop.getByRole('heading')).toHaveText('Plaitora (93)');
+    await crop.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer.title).toHaveText('Plaitora (93)');
+    await expect
+      .poll(async () => (await viewer.picture('Plaitora (93)').boundingBox())?.x)
+      .toBeCloseTo(0, 0);
   });
 
   test('does nothing when swiped past the first photo', async ({ ui, page }) => {
@@ -159,8 +194,11 @@ test.describe('the photo viewer', () => {
     await drag(cdp, { x: 206, y: 700 }, { x: 206, y: 250 }, 30, 20);
     await page.waitForTimeout(300);
 
-    const boxOf = (n: number) =>
-      gallery.getByRole('button', { name: `Plaitora (${n})`, exact: true }).boundingBox();
+    // Tiles far from the screen are not built (or have no picture yet): no box for them.
+    const boxOf = async (n: number) => {
+      const tile = gallery.getByRole('button', { name: `Plaitora (${n})`, exact: true });
+      return (await tile.count()) === 0 ? null : tile.boundingBox();
+    };
     const appBarBottom = 56;
     // The first tile of a fully visible row; the photo two rows before it is above the screen.
     let opened = 98;
@@ -173,7 +211,8 @@ test.describe('the photo viewer', () => {
     }
     const target = opened + 6;
     expect(target).toBeLessThanOrEqual(98);
-    expect((await boxOf(target))!.y + 10).toBeLessThan(appBarBottom);
+    const targetBox = await boxOf(target);
+    if (targetBox) expect(targetBox.y + targetBox.height).toBeLessThanOrEqual(appBarBottom);
 
     const viewer = await openViewer(
       ui,

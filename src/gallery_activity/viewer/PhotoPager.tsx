@@ -177,7 +177,15 @@ export function PhotoPager({
       onPointerMove={pointer((id, x, y) => engine.pointerMove(id, x, y))}
       onPointerUp={pointer((id, x, y) => engine.pointerUp(id, x, y))}
       onPointerCancel={(event) => engine.pointerCancel(event.pointerId)}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
+      // A long press is not a request for the browser's image menu.
+      onContextMenu={(event) => event.preventDefault()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        touchAction: 'none',
+        WebkitTouchCallout: 'none',
+      }}
     >
       <div
         ref={track}
@@ -227,9 +235,23 @@ export function PhotoPager({
   );
 }
 
-/** A picture's zoom relative to its contained layout: a transform only, never a layout. */
+const settledPictures = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
+
+/**
+ * A picture's zoom relative to its contained layout: a transform only, never a layout. While the
+ * zoom changes, the picture has a layer of its own, so frames only recomposite it; once it rests,
+ * the layer goes and the picture is drawn sharp at its new scale.
+ */
 function applyZoom(element: HTMLElement | undefined, relativeScale: number, offset: Offset): void {
   if (!element) return;
+  element.style.willChange = 'transform';
+  clearTimeout(settledPictures.get(element));
+  settledPictures.set(
+    element,
+    setTimeout(() => {
+      element.style.willChange = '';
+    }, 150),
+  );
   element.style.transform =
     Math.abs(relativeScale - 1) < 1e-6 && offset.x === 0 && offset.y === 0
       ? ''
