@@ -2,12 +2,14 @@
 // directory, read from the app's own User Timing marks) against a bare canvas crop and JPEG encode
 // of the same rectangle, and the written bitmap's size against the screen's physical pixels.
 //
-// `run(phone)` is called by bench/gallery/index.mjs with its phone (a served build and a phone-sized
-// chromium). Run alone, `node bench/gallery/crop.mjs [baseURL]` launches its own phone against a
-// build already served there (default: vite preview of dist-bench on 127.0.0.1:4299).
+// `run(phone)` is called by bench/gallery/index.mjs with its phone (bench/lib/phone.mjs). Alone:
+// `node bench/gallery/crop.mjs [--no-build]`, or `--url <base URL>` against a build already served
+// elsewhere (when another benchmark holds the phone's port).
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { cpuSlowdown, deviceScaleFactor, startPhone, viewport } from '../lib/phone.mjs';
 
-const rounds = Number(process.env.BENCH_CROP_ROUNDS ?? 7);
-const cpuSlowdown = 4;
+const rounds = Number(process.env.BENCH_CROP_ROUNDS ?? 11);
 const firstTitle = 'Plaitora (98)';
 
 const median = (values) => {
@@ -16,22 +18,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** A page of the phone, whatever shape the harness hands over. */
-async function openPage(phone) {
-  if (typeof phone.newPage === 'function') return phone.newPage();
-  if (phone.context) return phone.context.newPage();
-  if (phone.page) return phone.page;
-  throw new Error('crop bench: the phone has no page to offer');
-}
-
-async function slowDown(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return cdp;
-}
-
-async function openViewer(page, baseURL) {
-  await page.goto(new URL('/', baseURL).href);
+async function openViewer(page) {
   await page.getByText('Click to View All Styles').click();
   await page
     .getByRole('region', { name: 'Gallery page' })
@@ -143,10 +130,8 @@ async function loadHugePicture(page) {
 }
 
 export async function run(phone) {
-  const baseURL = phone.baseURL ?? phone.url ?? 'http://127.0.0.1:4299';
-  const page = await openPage(phone);
-  await slowDown(page);
-  await openViewer(page, baseURL);
+  const { page } = await phone.open('/');
+  await openViewer(page);
 
   const samples = { app: [], appEncode: [], bareSame: [], bareScreen: [] };
   let sizes;
@@ -162,78 +147,73 @@ export async function run(phone) {
   await openCropScreen(page);
   await loadHugePicture(page);
   const huge = await appCrop(page);
+  await page.close();
 
   const app = median(samples.app);
-  const appEncode = median(samples.appEncode);
   const bareSame = median(samples.bareSame);
-  const bareScreen = median(samples.bareScreen);
   const pixels = (s) => s.width * s.height;
-  const figures = {
-    rounds,
-    cpuSlowdown,
-    appCropAndWriteMs: +app.toFixed(1),
-    appCropAndEncodeMs: +appEncode.toFixed(1),
-    bareSameSizeMs: +bareSame.toFixed(1),
-    bareScreenSizeMs: +bareScreen.toFixed(1),
-    ratioToBare: +(app / bareSame).toFixed(2),
-    encodeRatioToBare: +(appEncode / bareSame).toFixed(2),
-    ratioBudget: 1.1,
-    output: `${sizes.width}×${sizes.height}`,
-    screenPixels: `${sizes.screen.width}×${sizes.screen.height}`,
-    outputToScreenPixels: +(pixels(sizes) / pixels(sizes.screen)).toFixed(3),
-    hugeSourceOutput: `${huge.width}×${huge.height}`,
-    hugeOutputToScreenPixels: +(pixels(huge) / pixels(huge.screen)).toFixed(3),
-    hugeCropAndWriteMs: +huge.ms.toFixed(1),
+  const ratio = app / bareSame;
+  const largest = Math.max(
+    pixels(sizes) / pixels(sizes.screen),
+    pixels(huge) / pixels(huge.screen),
+  );
+  const ms = (v) => +v.toFixed(1);
+  return {
+    figures: {
+      rounds,
+      'app crop + JPEG + write (ms, median)': ms(app),
+      'app crop + JPEG, bytes in hand (ms, median)': ms(median(samples.appEncode)),
+      'bare drawImage + JPEG, same size (ms, median)': ms(bareSame),
+      'bare drawImage + JPEG, screen-sized canvas (ms, median)': ms(median(samples.bareScreen)),
+      'ratio app / bare same size': +ratio.toFixed(2),
+      'written (photo 1080×1440)': `${sizes.width}×${sizes.height}`,
+      'screen pixels': `${sizes.screen.width}×${sizes.screen.height}`,
+      'written (4000×8000 source)': `${huge.width}×${huge.height}`,
+      'largest written / screen pixels': +largest.toFixed(3),
+      '4000×8000 crop + JPEG + write (ms)': ms(huge.ms),
+    },
+    budget: { 'ratio app / bare same size': 1.1, 'largest written / screen pixels': 1 },
+    withinBudget: ratio <= 1.1 && largest <= 1,
   };
-  if (typeof phone.newPage === 'function' || phone.context) await page.close();
-  return figures;
 }
 
-function print(figures) {
-  console.log(
-    `crop and write, ${figures.rounds} rounds at ${figures.cpuSlowdown}× CPU slow-down (medians)`,
-  );
-  console.log(
-    `  app crop path, crop + JPEG + write to the temporary directory: ${figures.appCropAndWriteMs} ms`,
-  );
-  console.log(
-    `  app crop path, crop + JPEG (bytes in hand):                   ${figures.appCropAndEncodeMs} ms`,
-  );
-  console.log(
-    `  bare drawImage + JPEG, same output size:                      ${figures.bareSameSizeMs} ms`,
-  );
-  console.log(
-    `  bare drawImage + JPEG, screen-sized canvas:                   ${figures.bareScreenSizeMs} ms`,
-  );
-  console.log(
-    `  ratio to bare (same size): with write ${figures.ratioToBare}, crop + JPEG ${figures.encodeRatioToBare} (budget ≤ ${figures.ratioBudget})`,
-  );
-  console.log(
-    `  written ${figures.output} for a ${figures.screenPixels} screen (${figures.outputToScreenPixels}× its pixels)`,
-  );
-  console.log(
-    `  4000×8000 source: written ${figures.hugeSourceOutput} (${figures.hugeOutputToScreenPixels}× the screen's pixels) in ${figures.hugeCropAndWriteMs} ms`,
-  );
-}
-
-// Alone: a phone of our own against a build someone already serves.
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const { chromium } = await import('@playwright/test');
-  const { execFileSync } = await import('node:child_process');
+/** The phone's window and slow-down against a server someone else runs. */
+async function phoneAt(baseURL) {
   const executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const figures = await run({ context, baseURL: process.argv[2] ?? 'http://127.0.0.1:4299' });
-    print(figures);
-  } finally {
-    await browser.close();
-  }
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    baseURL,
+  });
+  return {
+    cpuSlowdown,
+    async open(path) {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await page.goto(path);
+      return { page, cdp };
+    },
+    close: () => browser.close(),
+  };
 }
 
-export { print };
+// Alone: a phone of our own.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const urlAt = process.argv.indexOf('--url');
+  const phone =
+    urlAt > 0
+      ? await phoneAt(process.argv[urlAt + 1])
+      : await startPhone({ build: !process.argv.includes('--no-build') });
+  try {
+    const { figures, withinBudget } = await run(phone);
+    console.log(`crop and write, phone window 412×915 @2.625, ${phone.cpuSlowdown}× CPU slow-down`);
+    for (const [key, value] of Object.entries(figures)) console.log(`  ${key.padEnd(56)} ${value}`);
+    console.log(withinBudget ? '  [within budget]' : '  [OVER BUDGET]');
+  } finally {
+    await phone.close();
+  }
+}

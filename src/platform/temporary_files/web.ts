@@ -25,12 +25,20 @@ function fileOf(name: string): TemporaryFile {
 export function opfsTemporaryFiles(
   storage: StorageManager | undefined = globalThis.navigator?.storage,
 ): TemporaryFilesPort {
-  const folder = async (): Promise<FileSystemDirectoryHandle> => {
+  // Looked up once: each lookup is a round trip to the browser's storage process.
+  let opened: Promise<FileSystemDirectoryHandle> | undefined;
+  const folder = (): Promise<FileSystemDirectoryHandle> => {
     if (!storage?.getDirectory) {
-      throw new TemporaryFilesUnavailableError('this browser has no private file system');
+      return Promise.reject(
+        new TemporaryFilesUnavailableError('this browser has no private file system'),
+      );
     }
-    const root = await storage.getDirectory();
-    return root.getDirectoryHandle(webTemporaryDirectoryName, { create: true });
+    opened ??= storage
+      .getDirectory()
+      .then((root) => root.getDirectoryHandle(webTemporaryDirectoryName, { create: true }));
+    // A failed lookup is tried afresh next time.
+    opened.catch(() => (opened = undefined));
+    return opened;
   };
   return {
     write: async (name, bytes) => {
