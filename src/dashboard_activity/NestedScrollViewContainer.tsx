@@ -19,6 +19,7 @@ import type { DashboardModel } from './DashboardModel';
 import { headerElevation, headerExtents, toolbarOpacity } from './headerGeometry';
 import { attachRubberBand } from './rubberBand';
 import { scrollMemory } from './scrollMemory';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 const scrollStorageKey = 'dashboard';
 // The expanded height animates between two equal values in this build, so it is a constant.
@@ -68,6 +69,9 @@ export function NestedScrollViewContainer({
   const toolbar = useRef<HTMLDivElement>(null);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const [results, setResults] = useState<ResultsPlacement>(noPlacement);
+  // Nobody sees the closed search bar or the results view at first: they join after the first
+  // frame, which then only has to build the header and the cards.
+  const afterFirstPaint = useAfterFirstPaint();
 
   // Scroll-driven effects write styles directly: no re-render per scrolled frame.
   useLayoutEffect(() => {
@@ -165,6 +169,7 @@ export function NestedScrollViewContainer({
           onQueryChanged={onQueryChanged}
           toolbarRef={toolbar}
           headerRef={header}
+          searchBarMounted={afterFirstPaint}
         />
         <div style={{ position: 'relative', flex: 1 }}>
           <div
@@ -191,7 +196,9 @@ export function NestedScrollViewContainer({
           inert={!showResults}
           aria-hidden={!showResults || undefined}
         >
-          <DashboardSearchResultsView state={viewState} headerOverlap={results.headerOverlap} />
+          {(afterFirstPaint || showResults) && (
+            <DashboardSearchResultsView state={viewState} headerOverlap={results.headerOverlap} />
+          )}
         </div>
       </div>
     </div>

@@ -29,6 +29,8 @@ export interface SliverAppBarWithSearchBarProps {
   /** The element whose opacity the host drives as the header scrolls off. */
   readonly toolbarRef?: Ref<HTMLDivElement>;
   readonly headerRef?: Ref<HTMLDivElement>;
+  /** False leaves the (closed) search bar out, so the host can build it after its first frame. */
+  readonly searchBarMounted?: boolean;
 }
 
 /**
@@ -94,7 +96,9 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
           pointerEvents: 'none',
         }}
       >
-        <SearchBarWidget onQueryChanged={props.onQueryChanged} barHeight={sliverToolbarHeight} />
+        {props.searchBarMounted !== false && (
+          <SearchBarWidget onQueryChanged={props.onQueryChanged} barHeight={sliverToolbarHeight} />
+        )}
       </div>
     </div>
   );
