@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -13,34 +14,16 @@ import { flushSync } from 'react-dom';
 import PullToRefresh from 'react-simple-pull-to-refresh';
 import { argbToCss } from '../builder_base/models/Color';
 import { useAppTheme } from '../builder_base/theme/ScreenTheme';
-import { gridLayout, offsetRevealing, rowsBetween, type GridLayout } from './gridLayout';
+import {
+  gridLayout,
+  offsetRevealing,
+  rowWindow,
+  type RowWindow,
+  type ScrollMotion,
+} from './gridLayout';
 import type { GridScrollController } from './GridScrollController';
 
 const spacing = 4;
-/** Rows built beyond the screen, so a slow scroll never meets an empty row. */
-const overscanRows = 2;
-/** How far beyond the screen a picture is fetched, as a share of a row. */
-const fetchAheadRows = 0.5;
-
-/** Which rows are built and which fetch their pictures, for the current scroll position. */
-interface RowWindow {
-  readonly built: readonly [number, number] | null;
-  readonly fetched: readonly [number, number] | null;
-}
-
-function rowWindow(layout: GridLayout, offset: number, height: number): RowWindow {
-  const extent = layout.tileSize + layout.spacing;
-  const visible = rowsBetween(layout, offset, offset + height);
-  const built =
-    visible &&
-    ([
-      Math.max(0, visible[0] - overscanRows),
-      Math.min(layout.rowCount - 1, visible[1] + overscanRows),
-    ] as const);
-  const ahead = extent * fetchAheadRows;
-  return { built, fetched: rowsBetween(layout, offset - ahead, offset + height + ahead) };
-}
-
 function sameWindow(a: RowWindow, b: RowWindow): boolean {
   return (
     a.built?.[0] === b.built?.[0] &&
@@ -85,6 +68,36 @@ export interface GalleryViewProps {
   onRevealRequest: (reveal: (index: number) => boolean) => () => void;
 }
 
+/** One positioned cell; memoised, so scrolling builds only the cells that come into range. */
+const GridCell = memo(function GridCell({
+  index,
+  itemCount,
+  top,
+  left,
+  size,
+  load,
+  itemBuilder,
+}: {
+  index: number;
+  itemCount: number;
+  top: number;
+  left: number;
+  size: number;
+  load: boolean;
+  itemBuilder: GalleryViewProps['itemBuilder'];
+}) {
+  return (
+    <div
+      role="listitem"
+      aria-setsize={itemCount}
+      aria-posinset={index + 1}
+      style={{ position: 'absolute', top, left, width: size, height: size }}
+    >
+      {itemBuilder(index, load)}
+    </div>
+  );
+});
+
 type VirtualGridProps = Omit<GalleryViewProps, 'onRefresh'>;
 
 /**
@@ -108,11 +121,11 @@ function VirtualGrid({
   const latest = useRef({ layout, height: size.height, rows });
   latest.current = { layout, height: size.height, rows };
 
-  const update = useCallback(() => {
+  const update = useCallback((motion: ScrollMotion = 'still') => {
     const element = scroller.current;
     if (!element) return;
     const { layout: current, height } = latest.current;
-    const next = rowWindow(current, element.scrollTop, height);
+    const next = rowWindow(current, element.scrollTop, height, motion);
     if (!sameWindow(next, latest.current.rows)) setRows(next);
   }, []);
 
@@ -134,8 +147,14 @@ function VirtualGrid({
     return () => observer.disconnect();
   }, []);
 
-  useLayoutEffect(update, [update, layout, size.height]);
-  useEffect(() => scrollController.addListener(update), [scrollController, update]);
+  useLayoutEffect(() => update(), [update, layout, size.height]);
+  useEffect(
+    () =>
+      scrollController.addListener((position) =>
+        update(position.towardsEnd ? 'towardsEnd' : 'towardsStart'),
+      ),
+    [scrollController, update],
+  );
 
   useEffect(
     () =>
@@ -161,21 +180,16 @@ function VirtualGrid({
         if (index >= itemCount) break;
         const load = rows.fetched !== null && row >= rows.fetched[0] && row <= rows.fetched[1];
         tiles.push(
-          <div
+          <GridCell
             key={index}
-            role="listitem"
-            aria-setsize={itemCount}
-            aria-posinset={index + 1}
-            style={{
-              position: 'absolute',
-              top: row * (layout.tileSize + spacing),
-              left: column * (layout.tileSize + spacing),
-              width: layout.tileSize,
-              height: layout.tileSize,
-            }}
-          >
-            {itemBuilder(index, load)}
-          </div>,
+            index={index}
+            itemCount={itemCount}
+            top={row * (layout.tileSize + spacing)}
+            left={column * (layout.tileSize + spacing)}
+            size={layout.tileSize}
+            load={load}
+            itemBuilder={itemBuilder}
+          />,
         );
       }
     }
@@ -220,6 +234,13 @@ export function GalleryView({ onRefresh, ...gridProps }: GalleryViewProps) {
     ),
     [scrollController, itemCount, columnCount, itemBuilder, onRevealRequest],
   );
+  // The refresh gesture listens to touch moves without `passive`, which makes every scroll wait
+  // for the main thread; it is only attached while the grid is at its top, where a pull can start.
+  const [atTop, setAtTop] = useState(true);
+  useEffect(
+    () => scrollController.addListener((position) => setAtTop(position.offset <= 0)),
+    [scrollController],
+  );
   const theme = useAppTheme();
   return (
     // Painted, not transparent: the 4 px gaps show the screen's own background.
@@ -232,6 +253,7 @@ export function GalleryView({ onRefresh, ...gridProps }: GalleryViewProps) {
     >
       <PullToRefresh
         onRefresh={onRefresh}
+        isPullable={atTop}
         pullingContent={<RefreshDisc spinning={false} />}
         refreshingContent={<RefreshDisc spinning />}
         pullDownThreshold={72}

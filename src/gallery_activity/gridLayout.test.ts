@@ -1,4 +1,4 @@
-import { gridLayout, offsetRevealing, rowsBetween } from './gridLayout';
+import { gridLayout, offsetRevealing, rowsBetween, rowWindow } from './gridLayout';
 import { paginationScrollTrigger } from './PaginationTrigger';
 
 describe('gridLayout', () => {
@@ -29,6 +29,18 @@ describe('gridLayout', () => {
     ['a row already in view', 2, 150, 300, 150],
   ])('reveals %s with the least move', (_, row, offset, height, expected) => {
     expect(offsetRevealing(layout, row, offset, height)).toBe(expected);
+  });
+});
+
+describe('rowWindow', () => {
+  // Tiles of 100 with gaps of 4, a viewport of 300 showing rows 0 to 2 at rest.
+  const layout = gridLayout(308, 60, 3, 4);
+  it.each([
+    ['at rest, the first screen fetches its own rows only', 0, 'still', [0, 4], [0, 2]],
+    ['moving down, three rows ahead are fetched and built', 520, 'towardsEnd', [3, 10], [5, 10]],
+    ['moving up, three rows behind are fetched and built', 520, 'towardsStart', [2, 9], [2, 7]],
+  ] as const)('%s', (_, offset, motion, built, fetched) => {
+    expect(rowWindow(layout, offset, 300, motion)).toEqual({ built, fetched });
   });
 });
 

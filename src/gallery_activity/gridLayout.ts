@@ -49,3 +49,37 @@ export function offsetRevealing(
   if (bottom > offset + height) return Math.max(0, bottom - height);
   return offset;
 }
+
+/** Which rows exist and which fetch their pictures, for one scroll position. */
+export interface RowWindow {
+  readonly built: readonly [number, number] | null;
+  readonly fetched: readonly [number, number] | null;
+}
+
+export type ScrollMotion = 'still' | 'towardsEnd' | 'towardsStart';
+
+/** Rows built beyond the screen, so a scroll never meets an empty row. */
+const overscanRows = 2;
+/** At rest only what meets the screen fetches its picture: the first screen costs what it shows. */
+const fetchAheadRows = 0;
+/** Pictures fetched ahead of a moving grid, so they are decoded before they come into view. */
+const fetchAheadMovingRows = 3;
+
+export function rowWindow(
+  layout: GridLayout,
+  offset: number,
+  height: number,
+  motion: ScrollMotion = 'still',
+): RowWindow {
+  const extent = layout.tileSize + layout.spacing;
+  const before = extent * (motion === 'towardsStart' ? fetchAheadMovingRows : fetchAheadRows);
+  const after = extent * (motion === 'towardsEnd' ? fetchAheadMovingRows : fetchAheadRows);
+  const fetched = rowsBetween(layout, offset - before, offset + height + after);
+  const visible = rowsBetween(layout, offset, offset + height);
+  if (!visible || !fetched) return { built: visible, fetched };
+  const built = [
+    Math.max(0, Math.min(visible[0] - overscanRows, fetched[0])),
+    Math.min(layout.rowCount - 1, Math.max(visible[1] + overscanRows, fetched[1])),
+  ] as const;
+  return { built, fetched };
+}
