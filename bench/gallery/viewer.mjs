@@ -1,28 +1,13 @@
 // Viewer swipes: frame times while a finger pages the photo viewer across 20 photos, in the phone
 // window at 4x CPU slow-down. Imported by bench/gallery/index.mjs, which hands over the phone.
 
+import { Finger, recordFrames } from '../lib/phone.mjs';
+
 const swipes = 20;
 
-/** Frame-time figures from the time between animation frames, in ms. */
-function summarise(deltas) {
-  const sorted = [...deltas].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-  return { frames: sorted.length, p50: at(0.5), p95: at(0.95), max: sorted.at(-1) ?? NaN };
-}
-
-/** A finger swiping right to left across the middle of the screen, as a touch screen reports it. */
-async function swipeLeft(cdp, page) {
-  const y = 450;
-  const point = (x) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(340) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(340 - i * 26),
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+/** A finger swiping right to left across the middle of the screen. */
+async function swipeLeft(finger, page) {
+  await finger.drag({ x: 340, y: 450 }, { x: 80, y: 450 }, { steps: 10, interval: 16 });
   // Let the pager settle before the next swipe, as a person looking at each photo would.
   await page.waitForTimeout(450);
 }
@@ -41,28 +26,13 @@ export async function measureViewerSwipes(page, cdp) {
   await title.filter({ hasText: 'Plaitora (98)' }).waitFor();
   await page.waitForTimeout(800);
 
-  await page.evaluate(() => {
-    const deltas = [];
-    let last;
-    let running = true;
-    const tick = (time) => {
-      if (last !== undefined) deltas.push(time - last);
-      last = time;
-      if (running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    window.__viewerFrames = {
-      stop: () => {
-        running = false;
-        return deltas;
-      },
-    };
-  });
-  for (let i = 0; i < swipes; i++) await swipeLeft(cdp, page);
-  const deltas = await page.evaluate(() => window.__viewerFrames.stop());
+  const finger = new Finger(cdp, page);
+  const recorder = await recordFrames(page);
+  for (let i = 0; i < swipes; i++) await swipeLeft(finger, page);
+  const frames = await recorder.stop();
   const landed = await title.textContent();
   return {
-    ...summarise(deltas),
+    ...frames,
     photos: swipes,
     // The 21st photo is "Plaitora (78)": every swipe turned exactly one page.
     landedOn: landed,
@@ -78,9 +48,9 @@ export async function run(phone) {
       name: 'viewer swipes (20 photos)',
       figures: {
         'frames recorded': figures.frames,
-        'p50 frame (ms)': figures.p50,
-        'p95 frame (ms)': figures.p95,
-        'max frame (ms)': figures.max,
+        'p50 frame (ms)': +figures.p50.toFixed(1),
+        'p95 frame (ms)': +figures.p95.toFixed(1),
+        'max frame (ms)': +figures.max.toFixed(1),
         'landed on': figures.landedOn,
       },
       budget: { 'p95 frame (ms)': 16.7 },
