@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { AboutActivityWidget } from '../about_activity/AboutActivityWidget';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { AboutModel } from '../about_activity/AboutModel';
 import {
   findActivityByRoute,
@@ -7,10 +7,9 @@ import {
   type BaseActivity,
 } from '../builder_base/activities/BaseActivity';
 import type { BaseActivityModel } from '../builder_base/activities/BaseActivityModel';
+import { preloadWhenIdle } from '../builder_base/helpers/preloadWhenIdle';
 import type { AppModel } from '../builder_base/models/AppModel';
-import { DashboardActivityWidget } from '../dashboard_activity/DashboardActivityWidget';
 import { DashboardModel } from '../dashboard_activity/DashboardModel';
-import { GalleryActivityWidget } from '../gallery_activity/GalleryActivityWidget';
 import { GalleryModel } from '../gallery_activity/GalleryModel';
 
 export class ActivityModelMismatchError extends Error {
@@ -20,12 +19,58 @@ export class ActivityModelMismatchError extends Error {
   }
 }
 
-/** Each activity kind's screen. Kinds belong to the runtime; which screens exist is configuration. */
-function screenFor(model: BaseActivityModel): ReactNode {
-  if (model instanceof GalleryModel) return <GalleryActivityWidget model={model} />;
-  if (model instanceof DashboardModel) return <DashboardActivityWidget model={model} />;
-  if (model instanceof AboutModel) return <AboutActivityWidget model={model} />;
+/** A kind's screen, loaded on demand so the first screen's code is all the first paint needs. */
+function lazyScreen<M>(load: () => Promise<ComponentType<{ model: M }>>) {
+  let pending: Promise<ComponentType<{ model: M }>> | undefined;
+  const loadOnce = () => (pending ??= load());
+  return { load: loadOnce, Screen: lazy(async () => ({ default: await loadOnce() })) };
+}
+
+const galleryScreen = lazyScreen<GalleryModel>(
+  async () => (await import('../gallery_activity/GalleryActivityWidget')).GalleryActivityWidget,
+);
+const dashboardScreen = lazyScreen<DashboardModel>(
+  async () =>
+    (await import('../dashboard_activity/DashboardActivityWidget')).DashboardActivityWidget,
+);
+const aboutScreen = lazyScreen<AboutModel>(
+  async () => (await import('../about_activity/AboutActivityWidget')).AboutActivityWidget,
+);
+const allScreens = [galleryScreen, dashboardScreen, aboutScreen];
+
+function ScreenLoading() {
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+      aria-busy="true"
+    >
+      <CircularProgress aria-label="Loading" />
+    </div>
+  );
+}
+
+/** Each model kind's screen. Kinds belong to the runtime; which screens exist is configuration. */
+function screenFor(model: BaseActivityModel): { node: ReactNode; load: () => Promise<unknown> } {
+  if (model instanceof GalleryModel) {
+    return { node: <galleryScreen.Screen model={model} />, load: galleryScreen.load };
+  }
+  if (model instanceof DashboardModel) {
+    return { node: <dashboardScreen.Screen model={model} />, load: dashboardScreen.load };
+  }
+  if (model instanceof AboutModel) {
+    return { node: <aboutScreen.Screen model={model} />, load: aboutScreen.load };
+  }
   throw new Error(`No screen for the model kind ${model.kindName}.`);
+}
+
+/** The model the activity list holds under the activity's route, checked against its kind. */
+function listedModel(activity: BaseActivity, appModel: AppModel): BaseActivityModel {
+  const model = (findActivityByRoute(appModel.activityList, activity.model.route) ?? activity)
+    .model;
+  if (!activity.acceptsModel(model)) {
+    throw new ActivityModelMismatchError(activity.kind, activity.model.route);
+  }
+  return model;
 }
 
 /**
@@ -33,10 +78,19 @@ function screenFor(model: BaseActivityModel): ReactNode {
  * first one), or on its own when the list has none.
  */
 export function getActivity(activity: BaseActivity, appModel: AppModel): ReactNode {
-  const model = (findActivityByRoute(appModel.activityList, activity.model.route) ?? activity)
-    .model;
-  if (!activity.acceptsModel(model)) {
-    throw new ActivityModelMismatchError(activity.kind, activity.model.route);
-  }
-  return screenFor(model);
+  return (
+    <Suspense fallback={<ScreenLoading />}>
+      {screenFor(listedModel(activity, appModel)).node}
+    </Suspense>
+  );
+}
+
+/**
+ * Loads the code of the screen at `route` (the first screen, before the root mounts), then the
+ * other kinds' code once the app is idle.
+ */
+export async function preloadScreens(appModel: AppModel, route: string): Promise<void> {
+  const activity = findActivityByRoute(appModel.activityList, route);
+  for (const screen of allScreens) preloadWhenIdle(screen.load, 'a screen');
+  if (activity) await screenFor(listedModel(activity, appModel)).load();
 }

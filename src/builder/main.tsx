@@ -14,6 +14,7 @@ import { logAnalyticsEvent } from '../builder_base/services/firebase/logAnalytic
 import { setPlatform } from '../platform/current';
 import { selectPlatform } from '../platform/selectPlatform';
 import { buildAppModel } from './config/appModel';
+import { preloadScreens } from './activityScreens';
 import { MyApp } from './MyApp';
 import { runStartup } from './startup';
 
@@ -35,9 +36,13 @@ async function main(): Promise<void> {
     analyticsListener: () => new Analytics(),
     navigationController,
     mountRoot: (appModel, appointmentRepository) => {
-      createRoot(container).render(
-        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />,
-      );
+      const mount = () =>
+        createRoot(container).render(
+          <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />,
+        );
+      // The first screen's code arrives before its first frame; a failed load still mounts,
+      // and the screen's own loading then reports the failure.
+      preloadScreens(appModel, appModel.initialRoute).then(mount, mount);
     },
     startFlurry: () => {},
     logEvent: logAnalyticsEvent,
