@@ -3,6 +3,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { argbToCss } from '../../models/Color';
 import { textStyleCss } from '../../theme/muiTheme';
 import { assetUrl } from '../../../gallery_utilities/assetUrls';
+import { cardImageUrl } from './cardImageUrls';
 import type { DashboardCard } from './DashboardCard';
 
 /** The title strip never gets lower than this; a long title makes it grow upwards. */
@@ -37,7 +38,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
         sx={{ position: 'relative', width: '100%', height: '100%', display: 'block' }}
       >
         <img
-          src={assetUrl(card.backgroundImage)}
+          src={cardImageUrl(card.backgroundImage) ?? assetUrl(card.backgroundImage)}
           alt=""
           decoding="async"
           draggable={false}
