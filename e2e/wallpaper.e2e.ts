@@ -184,6 +184,38 @@ test.describe('setting a photo as the wallpaper', () => {
   });
 });
 
+test.describe('a photo that cannot be loaded for cropping', () => {
+  for (const [failure, answer, message] of [
+    [
+      'the connection fails',
+      'abort',
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
+    ['the asset is missing', 'missing', 'An error has occurred while trying to set wallpaper.'],
+  ] as const) {
+    test(`says so when ${failure}, and the viewer stays usable`, async ({ ui, page }) => {
+      const viewer = await openViewer(ui, page);
+      // From now on the full-size photo cannot be had.
+      const fullSizePhoto = /file_1685121480592[^/]*\.jpe?g$/;
+      await page.route(fullSizePhoto, (route) =>
+        answer === 'abort' ? route.abort('internetdisconnected') : route.fulfill({ status: 404 }),
+      );
+
+      // Taps, as on a phone: a mouse left over the snack bar would hold it open.
+      await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(ui.currentScreen('Crop page')).toHaveCount(0);
+      await expect(viewer.getByRole('heading', { name: firstTitle })).toBeVisible();
+      await page.unroute(fullSizePhoto);
+      // The snack bar lies over the button until it goes.
+      await expect(page.getByText(message)).toBeHidden();
+      await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await expect(ui.currentScreen('Crop page')).toBeVisible();
+    });
+  }
+});
+
 test.describe('setting another photo after paging', () => {
   test('crops and sets the photo on screen, not the one the viewer opened on', async ({
     ui,
