@@ -21,6 +21,21 @@ async function drag(cdp: CDPSession, from: Point, to: Point, steps = 12, stepMs 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Two fingers moving towards each other (or apart) around the screen's middle. */
+async function pinch(cdp: CDPSession, fromGap: number, toGap: number, steps = 10) {
+  const at = (gap: number) => [
+    { x: 206 - gap / 2, y: 450, id: 1, radiusX: 4, radiusY: 4, force: 1 },
+    { x: 206 + gap / 2, y: 450, id: 2, radiusX: 4, radiusY: 4, force: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromGap) });
+  for (let i = 1; i <= steps; i++) {
+    const gap = fromGap + ((toGap - fromGap) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(gap) });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 class Viewer {
   constructor(
     readonly page: Page,
@@ -138,9 +153,18 @@ test.describe('the photo viewer', () => {
     await expect(viewer.title).toHaveText('Plaitora (94)');
     await expect(stageLocator).toHaveCSS('background-color', shownBackground);
 
-    // The zoom button covers the screen and hides the controls.
+    // The zoom button covers the screen and hides the controls; pinching below the initial
+    // scale brings them back, and the photo returns to contained.
     await viewer.screen.getByRole('button', { name: 'Zoom' }).click();
     await expect(viewer.title).toHaveCount(0);
+    await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan(412);
+    await page.waitForTimeout(400);
+    await pinch(viewer.cdp, 320, 40);
+    await expect(viewer.title).toHaveText('Plaitora (94)');
+    await expect.poll(async () => (await picture.boundingBox())?.width).toBeCloseTo(412, 0);
+
+    // Zoomed again when leaving: the picture still flies home.
+    await viewer.doubleTapPhoto();
     await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan(412);
 
     // Back: the grid, at the same scroll position.

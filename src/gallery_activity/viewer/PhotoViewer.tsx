@@ -52,7 +52,7 @@ export function PhotoViewer({
   const [initialPage] = useState(currentPage);
   const closing = useRef<HeroFlight | undefined>(undefined);
 
-  useHeroFlyIn(flyInOnOpen, photos[initialPage], pager, () => {
+  const opening = useHeroFlyIn(flyInOnOpen, photos[initialPage], pager, () => {
     setFlying(false);
     onOpened();
   });
@@ -61,6 +61,8 @@ export function PhotoViewer({
   useBackInterceptor(isCurrent, () => {
     const photo = photos[currentPage];
     const picture = pager.current?.currentPicture();
+    // Back during the opening flight: that picture gives way to the one flying home.
+    opening.current?.cancel();
     if (photo && picture && !prefersReducedMotion() && closing.current === undefined) {
       const tag = heroTag(photo.image.assetName);
       closing.current = flyOut(
@@ -165,7 +167,8 @@ function useHeroFlyIn(
   photo: Photo | undefined,
   pager: RefObject<PhotoPagerHandle | null>,
   onLanded: () => void,
-): void {
+): RefObject<HeroFlight | undefined> {
+  const flightRef = useRef<HeroFlight | undefined>(undefined);
   const landed = useRef(onLanded);
   useEffect(() => {
     landed.current = onLanded;
@@ -185,6 +188,7 @@ function useHeroFlyIn(
     const bounds = scaleBounds(size, screen);
     // The stage fills the page from its top-left corner, whatever the page's own entrance does.
     const flight = flyIn(src, tile, photoRect(size, screen, bounds.initial, zeroOffset));
+    flightRef.current = flight;
     let landedOnce = false;
     const land = () => {
       if (landedOnce) return;
@@ -194,8 +198,10 @@ function useHeroFlyIn(
     void flight.finished.then(land);
     return () => {
       flight.cancel();
+      flightRef.current = undefined;
       // Left before landing (the crop screen took over): the picture counts as landed.
       land();
     };
   }, [enabled, photo, pager]);
+  return flightRef;
 }
