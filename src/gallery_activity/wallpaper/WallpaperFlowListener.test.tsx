@@ -32,6 +32,12 @@ describe('WallpaperFlowListener', () => {
       'Both',
     ]);
 
+    // The rows' icons take the primary container colour.
+    const icon = screen
+      .getByRole('button', { name: 'Both' })
+      .querySelector('.MuiListItemIcon-root');
+    expect(icon).toHaveStyle({ color: 'rgb(21, 71, 58)' });
+
     await user.click(screen.getByRole('button', { name: 'Both' }));
 
     const snack = await screen.findByText('😊 Wallpaper applied successfully.');
@@ -42,6 +48,8 @@ describe('WallpaperFlowListener', () => {
     expect(snack.closest('.MuiSnackbarContent-root')).toHaveStyle({
       backgroundColor: 'rgb(32, 97, 80)',
     });
+    // The medium title style, on-primary.
+    expect(snack).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '16px' });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
