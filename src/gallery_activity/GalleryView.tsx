@@ -22,6 +22,7 @@ import {
   type ScrollMotion,
 } from './gridLayout';
 import type { GridScrollController } from './GridScrollController';
+import { ThumbnailSpinnerStyles } from './ImageThumbnail';
 
 const spacing = 4;
 function sameWindow(a: RowWindow, b: RowWindow): boolean {
@@ -251,6 +252,7 @@ export function GalleryView({ onRefresh, ...gridProps }: GalleryViewProps) {
         backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
       }}
     >
+      <ThumbnailSpinnerStyles />
       <PullToRefresh
         onRefresh={onRefresh}
         isPullable={atTop}

@@ -1,4 +1,4 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { useCallback, useState } from 'react';
 import { argbToCss } from '../builder_base/models/Color';
 import { useAppTheme } from '../builder_base/theme/ScreenTheme';
@@ -7,6 +7,18 @@ import { assetUrl, hasAsset } from '../gallery_utilities/assetUrls';
 import type { Photo } from '../gallery_utilities/Photo';
 import { thumbnailUrl } from '../gallery_utilities/thumbnailUrls';
 import { heroTag, heroTiles } from './heroTiles';
+
+/**
+ * The tiles' spinner keyframes, once for the grid. A tile's spinner is a plain element: a fling
+ * builds a row of tiles in a frame, and each MUI progress indicator costs a styled component.
+ */
+export function ThumbnailSpinnerStyles() {
+  return (
+    <GlobalStyles
+      styles={{ '@keyframes plaitora-tile-spin': { to: { transform: 'rotate(360deg)' } } }}
+    />
+  );
+}
 
 /** Pictures decoded once already: a tile built again shows them at once, without the fade. */
 const shownBefore = new Set<string>();
@@ -60,7 +72,18 @@ export function ImageThumbnail({
           transition: 'opacity 1s ease-out',
         }}
       >
-        {status === 'loading' && <CircularProgress size={32} thickness={4} />}
+        {status === 'loading' && (
+          <div
+            style={{
+              width: 24,
+              height: 24,
+              borderRadius: '50%',
+              border: `3px solid ${argbToCss(theme.colorScheme.primary)}`,
+              borderRightColor: 'transparent',
+              animation: 'plaitora-tile-spin 0.9s linear infinite',
+            }}
+          />
+        )}
       </div>
       {status === 'failed' && (
         <div style={centred}>
