@@ -126,6 +126,16 @@ describe('CropCubit', () => {
     expect(fakes.temporaryFiles.files.get(name)).toEqual(cropped);
   });
 
+  it('removes a crop that was written after the viewer had gone', async () => {
+    const cubit = await cropping();
+    cubit.cropStarted();
+    cubit.close();
+
+    await cubit.saveCropped(new Uint8Array([1]), photo);
+
+    expect(await fakes.temporaryFiles.list()).toEqual([]);
+  });
+
   it('ends a failed write in the error message, not in the spinner', async () => {
     fakes.temporaryFiles.failWritesWith = new Error('disk full');
     const cubit = await cropping();

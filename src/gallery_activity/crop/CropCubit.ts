@@ -103,8 +103,16 @@ export class CropCubit extends Cubit<CropState> {
   /** Writes the cropped picture to the temporary directory and hands it to the wallpaper stage. */
   async saveCropped(bytes: Uint8Array, image: AssetImage): Promise<void> {
     try {
-      const file = await this.#temporaryFiles().write(cropFileName(image), bytes);
+      const files = this.#temporaryFiles();
+      const file = await files.write(cropFileName(image), bytes);
       markCrop('written');
+      if (this.isClosed) {
+        // The viewer went away while the crop was made: nobody will set or delete this file.
+        await files.delete(file.name).catch((error: unknown) => {
+          logger.ignored('an unused crop stays in the temporary directory', error, 'CropCubit');
+        });
+        return;
+      }
       this.emit(new ImagePicked(file));
     } catch (error) {
       logger.log('The cropped picture could not be written', 'CropCubit', error);
