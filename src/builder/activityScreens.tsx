@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { AboutModel } from '../about_activity/AboutModel';
 import {
@@ -38,15 +37,9 @@ const aboutScreen = lazyScreen<AboutModel>(
 );
 const allScreens = [galleryScreen, dashboardScreen, aboutScreen];
 
+/** While a screen's code loads (milliseconds: it is bundled): an empty, busy page. */
 function ScreenLoading() {
-  return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
-      aria-busy="true"
-    >
-      <CircularProgress aria-label="Loading" />
-    </div>
-  );
+  return <div style={{ position: 'absolute', inset: 0 }} aria-busy="true" />;
 }
 
 /** Each model kind's screen. Kinds belong to the runtime; which screens exist is configuration. */

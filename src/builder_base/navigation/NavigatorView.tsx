@@ -1,6 +1,7 @@
-import Dialog from '@mui/material/Dialog';
 import {
+  Suspense,
   createContext,
+  lazy,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -8,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { preloadWhenIdle } from '../helpers/preloadWhenIdle';
 import { useCubitState } from '../state/react';
 import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
 import type { NavRoute } from './Navigator';
@@ -112,29 +114,10 @@ function PageLayer({
   );
 }
 
-/** A dialog route: the MUI dialog, closed by the barrier and back only when dismissible. */
-function DialogLayer({
-  scope,
-  onExited,
-  children,
-}: {
-  scope: RouteScope;
-  onExited: () => void;
-  children: ReactNode;
-}) {
-  const { route, navigator } = scope;
-  return (
-    <Dialog
-      open={!scope.isExiting}
-      onClose={() => {
-        if (route.dismissible) navigator.removeRoute(route);
-      }}
-      slotProps={{ transition: { onExited } }}
-    >
-      {children}
-    </Dialog>
-  );
-}
+// The dialog machinery (modal, focus trap, backdrop) is not needed for the first paint.
+const loadDialogLayer = () => import('./DialogLayer');
+const DialogLayer = lazy(async () => ({ default: (await loadDialogLayer()).DialogLayer }));
+preloadWhenIdle(loadDialogLayer, 'the dialog layer');
 
 /** Builds a route's content inside its own component, so a failing builder is caught per screen. */
 function RouteContent({ route }: { route: AppRoute }) {
@@ -193,9 +176,16 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                 {content}
               </PageLayer>
             ) : (
-              <DialogLayer scope={scope} onExited={onExited}>
-                {content}
-              </DialogLayer>
+              <Suspense fallback={null}>
+                <DialogLayer
+                  open={!isExiting}
+                  dismissible={route.dismissible}
+                  onDismiss={() => navigator.removeRoute(route)}
+                  onExited={onExited}
+                >
+                  {content}
+                </DialogLayer>
+              </Suspense>
             )}
           </RouteContext.Provider>
         );

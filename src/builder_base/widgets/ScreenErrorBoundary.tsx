@@ -1,4 +1,4 @@
-import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { platform } from '../../platform/current';
@@ -8,6 +8,29 @@ interface Props {
   readonly children: ReactNode;
   /** Offered as a way out when the screen failed ("Go back"), where there is one. */
   readonly onLeave?: (() => void) | undefined;
+}
+
+/** A plain text button: the failure view must not pull a component library into first paint. */
+function GoBackButton({ onClick }: { onClick: () => void }) {
+  const theme = useTheme();
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: '8px 12px',
+        font: '500 14px Roboto, sans-serif',
+        letterSpacing: '1.25px',
+        textTransform: 'uppercase',
+        color: theme.palette.primary.main,
+        cursor: 'pointer',
+      }}
+    >
+      Go back
+    </button>
+  );
 }
 
 /** A screen that fails to draw shows a message and a way out, never a blank page. */
@@ -44,11 +67,7 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
         }}
       >
         <Typography variant="subtitle1">This screen could not be shown.</Typography>
-        {this.props.onLeave && (
-          <Button variant="text" onClick={this.props.onLeave}>
-            Go back
-          </Button>
-        )}
+        {this.props.onLeave && <GoBackButton onClick={this.props.onLeave} />}
       </div>
     );
   }
