@@ -4,15 +4,22 @@ import { expect, test } from './fixtures';
 
 const moreAppsUrl = 'https://play.google.com/store/apps/developer?id=Plaitora';
 
-/** The dashboard's scroll view: the nearest scrollable ancestor of the header's title. */
-async function scrollDashboard(page: Page, to: number): Promise<void> {
-  await page.getByRole('heading', { name: 'Plaitora' }).evaluate((el, top) => {
+/** Scrolls the nearest scroll view around `inside` to `top`. */
+async function scrollAround(inside: Locator, top: number): Promise<void> {
+  await inside.evaluate((el, to) => {
     let node: Element | null = el;
-    while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
-    if (!node) throw new Error('no scroll view around the title');
-    node.scrollTop = top;
+    while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) {
+      node = node.parentElement;
+    }
+    if (!node) throw new Error('no scroll view around the element');
+    node.scrollTop = to;
     node.dispatchEvent(new Event('scroll'));
-  }, to);
+  }, top);
+}
+
+/** The dashboard's scroll view, around the header's title. */
+function scrollDashboard(page: Page, to: number): Promise<void> {
+  return scrollAround(page.getByRole('heading', { name: 'Plaitora' }), to);
 }
 
 /** How opaque an element looks: its own opacity times that of every ancestor. */
@@ -166,7 +173,7 @@ test.describe('the dashboard', () => {
     await expect.poll(() => colourAt(page, 206, 800)).toBe('#f1f7f5');
   });
 
-  test('scrolls the about page under a visible thumb when the window is short', async ({
+  test('shares spare height 1 : 3 : 1 on the about page, and scrolls under a thumb when short', async ({
     ui,
     page,
   }) => {
@@ -174,17 +181,37 @@ test.describe('the dashboard', () => {
     await ui.currentScreen('Dashboard page').getByRole('button', { name: 'About' }).click();
     const about = ui.currentScreen('About page');
     const thumb = about.locator('[data-scrollbar-thumb]');
+    const name = about.getByRole('heading', { name: 'Plaitora' });
+    const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    const area = about.getByRole('main');
+    /** The room above the button (from the name) and below it (to the page's end). */
+    const room = async () => {
+      const [n, b, p] = await Promise.all([
+        name.boundingBox(),
+        button.boundingBox(),
+        area.boundingBox(),
+      ]);
+      return { above: b!.y - (n!.y + n!.height), below: p!.y + p!.height - (b!.y + b!.height) };
+    };
     // The content fits the phone window: nothing to scroll, no thumb.
     await expect(about.getByText('VERSION 2.78.10 / 2.0.4')).toBeVisible();
     await expect(thumb).toBeHidden();
+    const tall = await room();
 
+    // A short window: the content takes its natural height and scrolls under a visible thumb.
     await page.setViewportSize({ width: 412, height: 300 });
     await expect(thumb).toBeVisible();
     const before = (await thumb.boundingBox())!.y;
-    const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
-    await button.scrollIntoViewIfNeeded();
+    await scrollAround(button, 10_000);
     await expect(button).toBeInViewport();
     await expect.poll(async () => (await thumb.boundingBox())!.y).toBeGreaterThan(before);
+    const natural = await room();
+
+    // The spare height of the tall window: a fifth above the button, four fifths below it.
+    const spareAbove = tall.above - natural.above;
+    const spareBelow = tall.below - natural.below;
+    expect(spareAbove).toBeGreaterThan(50);
+    expect(spareBelow / spareAbove).toBeCloseTo(4, 1);
   });
 
   test('shares the store link with its subject through the share sheet', async ({ ui, page }) => {
