@@ -92,7 +92,8 @@ const GridCell = memo(function GridCell({
       role="listitem"
       aria-setsize={itemCount}
       aria-posinset={index + 1}
-      style={{ position: 'absolute', top, left, width: size, height: size }}
+      // Contained: building or painting one cell never lays out or repaints its neighbours.
+      style={{ position: 'absolute', top, left, width: size, height: size, contain: 'strict' }}
     >
       {itemBuilder(index, load)}
     </div>

@@ -9,15 +9,30 @@ type ScrollListener = (position: ScrollPosition) => void;
 export class GridScrollController {
   #element: HTMLElement | null = null;
   #lastOffset = 0;
+  #maxExtent: number | undefined;
+  #sizes: ResizeObserver | undefined;
   readonly #listeners = new Set<ScrollListener>();
   readonly #onScroll = () => this.#notify();
 
   /** Binds the controller to the scrolling element (null when it goes). */
   attach(element: HTMLElement | null): void {
     this.#element?.removeEventListener('scroll', this.#onScroll);
+    this.#sizes?.disconnect();
+    this.#sizes = undefined;
+    this.#maxExtent = undefined;
     this.#element = element;
     this.#lastOffset = element?.scrollTop ?? 0;
-    element?.addEventListener('scroll', this.#onScroll, { passive: true });
+    if (!element) return;
+    element.addEventListener('scroll', this.#onScroll, { passive: true });
+    // The extent is measured when sizes change, after layout, rather than read on every scroll
+    // event, where it would force a layout in the middle of a fling.
+    if (typeof ResizeObserver !== 'undefined') {
+      this.#sizes = new ResizeObserver(() => {
+        this.#maxExtent = Math.max(0, element.scrollHeight - element.clientHeight);
+      });
+      this.#sizes.observe(element);
+      if (element.firstElementChild) this.#sizes.observe(element.firstElementChild);
+    }
   }
 
   get element(): HTMLElement | null {
@@ -50,7 +65,7 @@ export class GridScrollController {
     const position: ScrollPosition = {
       offset,
       minExtent: 0,
-      maxExtent: Math.max(0, element.scrollHeight - element.clientHeight),
+      maxExtent: this.#maxExtent ?? Math.max(0, element.scrollHeight - element.clientHeight),
       towardsEnd: offset > this.#lastOffset,
     };
     this.#lastOffset = offset;
