@@ -13,7 +13,7 @@ import { SearchBarWidget } from './SearchBarWidget';
 import { SearchIconButton } from './SearchIconButton';
 
 /** The bar and the search action on the second page of a navigator, recording every query. */
-function renderBar() {
+async function renderBar() {
   setPlatform(fakePlatform());
   const appModel = buildAppModel();
   const queries: string[] = [];
@@ -37,6 +37,8 @@ function renderBar() {
       <NavigatorView navigator={navigator} />
     </AppScope>,
   );
+  // The field's code arrives on demand.
+  await screen.findByPlaceholderText('Search');
   const user = userEvent.setup();
   const field = () => screen.getByPlaceholderText('Search');
   const open = async () => {
@@ -48,14 +50,14 @@ function renderBar() {
 
 describe('SearchBarWidget', () => {
   it('is out of view until the search action opens it, then focused', async () => {
-    const { field, open } = renderBar();
+    const { field, open } = await renderBar();
     expect(field()).not.toBeVisible();
     await open();
     expect(field()).toHaveFocus();
   });
 
   it('hands every change to onQueryChanged', async () => {
-    const { queries, user, field, open } = renderBar();
+    const { queries, user, field, open } = await renderBar();
     await open();
     await user.type(field(), 'ph');
     await user.type(field(), '{Backspace}');
@@ -66,7 +68,7 @@ describe('SearchBarWidget', () => {
     ['the search glass', 'Submit search', ['ph', 'ph', '']],
     ['the back arrow', 'Close search', ['ph', '', '']],
   ])('%s closes the bar and ends with an empty query', async (_name, button, expected) => {
-    const { queries, user, field, open } = renderBar();
+    const { queries, user, field, open } = await renderBar();
     await open();
     await user.type(field(), 'ph');
     queries.splice(0, queries.length - 1);
@@ -78,7 +80,7 @@ describe('SearchBarWidget', () => {
   });
 
   it('takes the first back press to close itself, and lets the next one leave', async () => {
-    const { queries, user, field, open, navigator } = renderBar();
+    const { queries, user, field, open, navigator } = await renderBar();
     await open();
     await user.type(field(), 'g');
     await act(async () => {

@@ -1,17 +1,10 @@
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import OutlinedInput from '@mui/material/OutlinedInput';
-import { useCallback, useLayoutEffect, useState } from 'react';
-import { argbToCss, withOpacity } from '../../models/Color';
+import { lazy, Suspense, useLayoutEffect } from 'react';
+import { preloadWhenIdle } from '../../helpers/preloadWhenIdle';
+import { argbToCss } from '../../models/Color';
 import { useBackInterceptor } from '../../navigation/NavigatorView';
-import {
-  CloseSearchBarEvent,
-  SearchBarClosedState,
-  type SearchBarBloc,
-} from '../../services/search/SearchBarBloc';
-import { useCubitListener, useCubitState } from '../../state/react';
+import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/SearchBarBloc';
+import { useCubitState } from '../../state/react';
 import { useAppTheme } from '../../theme/ScreenTheme';
-import { MaterialIcon } from '../icons/MaterialIcon';
 import { useSearchBarBloc } from './searchBarScope';
 import { SearchBarSizeTransition } from './SearchBarSizeTransition';
 
@@ -21,103 +14,13 @@ export interface SearchBarWidgetProps {
   readonly barHeight: number;
 }
 
-function SearchTextField({
-  bloc,
-  onQueryChanged,
-}: {
-  bloc: SearchBarBloc;
-  onQueryChanged: (query: string) => void;
-}) {
-  const { colorScheme } = useAppTheme();
-  const [text, setText] = useState('');
-  const focus = bloc.focus;
-  const primary = argbToCss(colorScheme.primary);
-
-  // However the bar closed (back arrow, glass, back key), the query ends empty.
-  useCubitListener(bloc, (state) => {
-    if (!(state instanceof SearchBarClosedState)) return;
-    setText('');
-    onQueryChanged('');
-  });
-
-  const attachInput = useCallback(
-    (input: HTMLInputElement | null) => {
-      focus.attach(input);
-    },
-    [focus],
-  );
-
-  const close = () => void bloc.add(new CloseSearchBarEvent());
-
-  return (
-    <OutlinedInput
-      fullWidth
-      value={text}
-      placeholder="Search"
-      inputRef={attachInput}
-      onChange={(event) => {
-        setText(event.target.value);
-        onQueryChanged(event.target.value);
-      }}
-      onKeyDown={(event) => {
-        // The keyboard's search key puts the keyboard away and keeps the results.
-        if (event.key === 'Enter') (event.target as HTMLInputElement).blur();
-      }}
-      inputProps={{
-        'aria-label': 'Search',
-        type: 'text',
-        inputMode: 'text',
-        enterKeyHint: 'search',
-        autoCorrect: 'on',
-        autoCapitalize: 'sentences',
-        spellCheck: true,
-        autoComplete: 'off',
-      }}
-      startAdornment={
-        <InputAdornment position="start">
-          <IconButton
-            aria-label="Close search"
-            edge="start"
-            sx={{ color: primary }}
-            onClick={() => {
-              setText('');
-              onQueryChanged('');
-              close();
-            }}
-          >
-            <MaterialIcon name="arrowBack" />
-          </IconButton>
-        </InputAdornment>
-      }
-      endAdornment={
-        <InputAdornment position="end">
-          <IconButton
-            aria-label="Submit search"
-            edge="end"
-            sx={{ color: primary }}
-            onClick={() => {
-              onQueryChanged(text);
-              close();
-            }}
-          >
-            <MaterialIcon name="search" />
-          </IconButton>
-        </InputAdornment>
-      }
-      sx={{
-        height: 48,
-        borderRadius: '4px',
-        backgroundColor: argbToCss(colorScheme.background),
-        color: argbToCss(colorScheme.onBackground),
-        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& input::placeholder': {
-          color: argbToCss(withOpacity(colorScheme.onBackground, 0.7)),
-          opacity: 1,
-        },
-      }}
-    />
-  );
-}
+// The text field's input machinery is not needed until the bar first opens; it is preloaded
+// when idle, and a focus asked for before it arrives is applied when it attaches.
+const loadSearchTextField = () => import('./SearchTextField');
+const SearchTextField = lazy(async () => ({
+  default: (await loadSearchTextField()).SearchTextField,
+}));
+preloadWhenIdle(loadSearchTextField, 'the search field');
 
 /**
  * The search bar: slides over its host's toolbar when the screen's `SearchBarBloc` opens, hands
@@ -164,7 +67,9 @@ export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetPr
             borderBottom: `0.3px solid ${argbToCss(colorScheme.onBackground)}`,
           }}
         >
-          <SearchTextField bloc={bloc} onQueryChanged={onQueryChanged} />
+          <Suspense fallback={null}>
+            <SearchTextField bloc={bloc} onQueryChanged={onQueryChanged} />
+          </Suspense>
         </div>
       </SearchBarSizeTransition>
     </div>

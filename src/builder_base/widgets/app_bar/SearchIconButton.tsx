@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useCallback } from 'react';
 import { OpenSearchBarEvent, type SearchBarBloc } from '../../services/search/SearchBarBloc';
+import { ActionTooltip } from '../ActionTooltip';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { useOptionalSearchBarBloc } from './searchBarScope';
 
@@ -20,10 +20,10 @@ export function useOpenSearchBar(): () => void {
 export function SearchIconButton() {
   const open = useOpenSearchBar();
   return (
-    <Tooltip title="Search">
+    <ActionTooltip title="Search">
       <IconButton color="inherit" aria-label="Search" onClick={open} size="large">
         <MaterialIcon name="search" />
       </IconButton>
-    </Tooltip>
+    </ActionTooltip>
   );
 }

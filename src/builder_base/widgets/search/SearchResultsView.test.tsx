@@ -117,7 +117,7 @@ describe('the common frame with activity search', () => {
 
     const user = userEvent.setup();
     await user.click(within(frame).getByRole('button', { name: 'Search' }));
-    await user.type(screen.getByPlaceholderText('Search'), 'photo');
+    await user.type(await screen.findByPlaceholderText('Search'), 'photo');
     expect(await screen.findByRole('button', { name: 'Click to View All Styles' })).toBeVisible();
     expect(screen.getByText('the content')).not.toBeVisible();
 

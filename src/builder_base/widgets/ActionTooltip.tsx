@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+
+const longPressMs = 500;
+const shownMs = 1500;
+
+/**
+ * An action button's tooltip, as Android shows it: a small label under the button after a long
+ * press (or a mouse hover). Light on purpose: the app bar is part of the first paint.
+ */
+export function ActionTooltip({ title, children }: { title: string; children: ReactElement }) {
+  const [shown, setShown] = useState(false);
+  const timers = useRef<number[]>([]);
+  const clear = () => {
+    for (const timer of timers.current.splice(0)) window.clearTimeout(timer);
+  };
+  useEffect(() => clear, []);
+
+  const showSoon = () => {
+    clear();
+    timers.current.push(
+      window.setTimeout(() => {
+        setShown(true);
+        timers.current.push(window.setTimeout(() => setShown(false), shownMs));
+      }, longPressMs),
+    );
+  };
+  const cancel = () => {
+    clear();
+    setShown(false);
+  };
+
+  return (
+    <span
+      style={{ position: 'relative', display: 'inline-flex' }}
+      onPointerDown={(event) => event.pointerType !== 'mouse' && showSoon()}
+      onPointerEnter={(event) => event.pointerType === 'mouse' && showSoon()}
+      onPointerUp={(event) => event.pointerType !== 'mouse' && clear()}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(event) => event.preventDefault()}
+    >
+      {children}
+      {shown && (
+        <span
+          role="tooltip"
+          style={{
+            position: 'absolute',
+            top: '100%',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            marginTop: 4,
+            padding: '4px 8px',
+            borderRadius: 4,
+            background: 'rgba(97, 97, 97, 0.92)',
+            color: '#fff',
+            font: '500 11px Roboto, sans-serif',
+            whiteSpace: 'nowrap',
+            pointerEvents: 'none',
+            zIndex: 1500,
+          }}
+        >
+          {title}
+        </span>
+      )}
+    </span>
+  );
+}
