@@ -72,6 +72,10 @@ export function NestedScrollViewContainer({
   // Nobody sees the closed search bar or the results view at first: they join after the first
   // frame, which then only has to build the header and the cards.
   const afterFirstPaint = useAfterFirstPaint();
+  const resultsShown = useRef(showResults);
+  useLayoutEffect(() => {
+    resultsShown.current = showResults;
+  }, [showResults]);
 
   // Scroll-driven effects write styles directly: no re-render per scrolled frame.
   useLayoutEffect(() => {
@@ -93,7 +97,8 @@ export function NestedScrollViewContainer({
     };
     update();
     el.addEventListener('scroll', onScroll, { passive: true });
-    const detachBounce = attachRubberBand(el, contentEl);
+    // While the results show, their own list scrolls; the dashboard holds still.
+    const detachBounce = attachRubberBand(el, contentEl, () => !resultsShown.current);
     return () => {
       el.removeEventListener('scroll', onScroll);
       detachBounce();

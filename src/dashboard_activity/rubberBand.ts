@@ -11,9 +11,14 @@ const springBack = 'transform 420ms cubic-bezier(0.18, 0.89, 0.32, 1)';
  * iOS-style bouncing at both ends of `scroller` for touch drags: a pull past an edge moves
  * `content` by the rubber-band curve, and letting go springs it back. Chromium has no bounce of
  * its own, so this stands in; it only ever writes a transform, so it stays on the compositor.
- * Returns the detach function.
+ * A drag that starts while `isActive` answers false (a view inside does the scrolling) is left
+ * alone. Returns the detach function.
  */
-export function attachRubberBand(scroller: HTMLElement, content: HTMLElement): () => void {
+export function attachRubberBand(
+  scroller: HTMLElement,
+  content: HTMLElement,
+  isActive: () => boolean = () => true,
+): () => void {
   let lastY: number | null = null;
   // The finger's travel past the edge: positive at the top, negative at the bottom.
   let pull = 0;
@@ -24,7 +29,10 @@ export function attachRubberBand(scroller: HTMLElement, content: HTMLElement): (
   };
 
   const onStart = (event: TouchEvent) => {
-    if (event.touches.length !== 1) return;
+    if (event.touches.length !== 1 || !isActive()) {
+      lastY = null;
+      return;
+    }
     lastY = event.touches[0]?.clientY ?? null;
     pull = 0;
     content.style.transition = '';
