@@ -9,6 +9,15 @@ function run(command, args) {
 // PLAITORA_E2E_OUT and PLAITORA_E2E_PORT let several checkouts run journeys side by side.
 const outDir = process.env.PLAITORA_E2E_OUT ?? 'dist';
 if (!process.argv.includes('--no-build')) {
-  run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir']);
+  run('npx', [
+    'vite',
+    'build',
+    '--bypass-lock',
+    '--logLevel',
+    'warn',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+  ]);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')]);

@@ -14,10 +14,20 @@ function run(args) {
 }
 
 if (build) {
-  run(['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-bench-app', '--emptyOutDir']);
   run([
     'vite',
     'build',
+    '--bypass-lock',
+    '--logLevel',
+    'warn',
+    '--outDir',
+    'dist-bench-app',
+    '--emptyOutDir',
+  ]);
+  run([
+    'vite',
+    'build',
+    '--bypass-lock',
     'bench/startup/baseline',
     '--logLevel',
     'warn',
