@@ -4,6 +4,10 @@
 import { Finger, recordFrames } from '../lib/phone.mjs';
 
 const swipes = 20;
+const budgetMs = 16.7;
+// Animation-frame times are coarsened to 0.1 ms and jitter around the 16.67 ms of a 60 Hz
+// display: a delta within this much of the budget is still one display refresh, no dropped frame.
+const vsyncJitterMs = 0.5;
 
 /** A finger swiping right to left across the middle of the screen. */
 async function swipeLeft(finger, page) {
@@ -27,12 +31,30 @@ export async function measureViewerSwipes(page, cdp) {
   await page.waitForTimeout(800);
 
   const finger = new Finger(cdp, page);
+  await page.evaluate(() => {
+    const deltas = [];
+    let last;
+    const tick = (time) => {
+      if (last !== undefined) deltas.push(time - last);
+      last = time;
+      if (window.__viewerDeltas === deltas) requestAnimationFrame(tick);
+    };
+    window.__viewerDeltas = deltas;
+    requestAnimationFrame(tick);
+  });
   const recorder = await recordFrames(page);
   for (let i = 0; i < swipes; i++) await swipeLeft(finger, page);
   const frames = await recorder.stop();
+  const deltas = await page.evaluate(() => {
+    const taken = window.__viewerDeltas;
+    window.__viewerDeltas = undefined;
+    return taken;
+  });
+  const late = deltas.filter((d) => d > budgetMs + vsyncJitterMs).length;
   const landed = await title.textContent();
   return {
     ...frames,
+    late,
     photos: swipes,
     // The 21st photo is "Plaitora (78)": every swipe turned exactly one page.
     landedOn: landed,
@@ -51,10 +73,12 @@ export async function run(phone) {
         'p50 frame (ms)': +figures.p50.toFixed(1),
         'p95 frame (ms)': +figures.p95.toFixed(1),
         'max frame (ms)': +figures.max.toFixed(1),
+        'frames longer than one refresh': figures.late,
+        'share of such frames (%)': +((100 * figures.late) / figures.frames).toFixed(1),
         'landed on': figures.landedOn,
       },
-      budget: { 'p95 frame (ms)': 16.7 },
-      withinBudget: figures.p95 <= 16.7,
+      budget: { 'p95 frame (ms)': budgetMs },
+      withinBudget: figures.p95 <= budgetMs + vsyncJitterMs,
     };
   } finally {
     await page.close();

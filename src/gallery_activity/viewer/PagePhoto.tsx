@@ -1,3 +1,4 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { logger } from '../../builder_base/services/logging/logger';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
@@ -34,6 +35,7 @@ export function PagePhoto({
   const full = fullSizeUrl(assetName);
   const [src, setSrc] = useState(preview);
   const [failed, setFailed] = useState(preview === undefined);
+  const [shown, setShown] = useState(false);
   const theme = useAppTheme();
 
   useEffect(() => {
@@ -78,32 +80,48 @@ export function PagePhoto({
   }
 
   return (
-    <img
-      ref={elementRef}
-      src={src}
-      alt={photo.title}
-      draggable={false}
-      decoding="async"
-      onLoad={(event) => {
-        const img = event.currentTarget;
-        onNaturalSize({ width: img.naturalWidth, height: img.naturalHeight });
-      }}
-      onError={() => {
-        if (src !== preview && preview !== undefined) setSrc(preview);
-        else setFailed(true);
-      }}
-      style={{
-        position: 'absolute',
-        left: (screen.width - displayed.width) / 2,
-        top: (screen.height - displayed.height) / 2,
-        width: displayed.width,
-        height: displayed.height,
-        maxWidth: 'none',
-        transformOrigin: '50% 50%',
-        visibility: hidden ? 'hidden' : 'visible',
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-      }}
-    />
+    <>
+      {!shown && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress aria-label={`Loading ${photo.title}`} />
+        </div>
+      )}
+      <img
+        ref={elementRef}
+        src={src}
+        alt={photo.title}
+        draggable={false}
+        decoding="async"
+        onLoad={(event) => {
+          const img = event.currentTarget;
+          setShown(true);
+          onNaturalSize({ width: img.naturalWidth, height: img.naturalHeight });
+        }}
+        onError={() => {
+          if (src !== preview && preview !== undefined) setSrc(preview);
+          else setFailed(true);
+        }}
+        style={{
+          position: 'absolute',
+          left: (screen.width - displayed.width) / 2,
+          top: (screen.height - displayed.height) / 2,
+          width: displayed.width,
+          height: displayed.height,
+          maxWidth: 'none',
+          transformOrigin: '50% 50%',
+          visibility: hidden ? 'hidden' : 'visible',
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+        }}
+      />
+    </>
   );
 }
