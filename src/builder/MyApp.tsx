@@ -5,6 +5,7 @@ import { Navigator } from '../builder_base/navigation/Navigator';
 import { NavigatorView } from '../builder_base/navigation/NavigatorView';
 import type { AppNavigator, RouteBuilder } from '../builder_base/navigation/RouteBuilder';
 import { AgreementScope } from '../builder_base/services/agreement/AgreementScope';
+import { startIdlePreloads } from '../builder_base/helpers/preloadWhenIdle';
 import { AppScope } from '../builder_base/state/appScope';
 import { DirectionProvider, ScreenTheme } from '../builder_base/theme/ScreenTheme';
 import { platform } from '../platform/current';
@@ -66,6 +67,11 @@ export function MyApp({
   }, [locales, direction]);
 
   useEffect(() => platform().backButton.subscribe(() => navigator.handleBack()), [navigator]);
+
+  // After the first frame is on screen, the code later screens need may load.
+  useEffect(() => {
+    requestAnimationFrame(() => setTimeout(startIdlePreloads, 0));
+  }, []);
 
   return (
     <AppScope appModel={appModel} navigator={navigator}>
