@@ -1,6 +1,6 @@
 import type Cropper from 'cropperjs';
 import { markCrop } from './cropTimings';
-import { encodeCrop, type SourceRect } from './encodeCrop';
+import { CropSource, type SourceRect } from './encodeCrop';
 import { fitWithin, screenPixelSize } from './screenGeometry';
 
 /** What the crop view does with the cropper's outcome. */
@@ -27,18 +27,20 @@ function clampToPicture(rect: SourceRect, picture: HTMLImageElement): SourceRect
  */
 export class CropController {
   #cropper: Cropper | undefined;
-  #picture: HTMLImageElement | undefined;
+  #source: CropSource | undefined;
   #delivery: CropDelivery | undefined;
 
   /** Returns the detach function the view calls when it goes away. */
   attach(cropper: Cropper, picture: HTMLImageElement, delivery: CropDelivery): () => void {
+    const source = new CropSource(picture);
     this.#cropper = cropper;
-    this.#picture = picture;
+    this.#source = source;
     this.#delivery = delivery;
     return () => {
+      source.release();
       if (this.#cropper !== cropper) return;
       this.#cropper = undefined;
-      this.#picture = undefined;
+      this.#source = undefined;
       this.#delivery = undefined;
     };
   }
@@ -55,15 +57,16 @@ export class CropController {
    */
   crop(): boolean {
     const cropper = this.#cropper;
-    const picture = this.#picture;
+    const source = this.#source;
     const delivery = this.#delivery;
-    if (!cropper || !picture || !delivery) return false;
+    if (!cropper || !source || !delivery) return false;
+    const picture = source.picture;
     if (!picture.complete || picture.naturalWidth === 0) return false;
     const rect = clampToPicture(cropper.getData(true), picture);
     if (rect.width < 1 || rect.height < 1) return false;
     markCrop('start');
     const size = fitWithin(rect, screenPixelSize());
-    void encodeCrop(picture, rect, size).then(
+    void source.encode(rect, size).then(
       (bytes) => {
         markCrop('encoded');
         return delivery.onCropped(bytes);

@@ -8,13 +8,21 @@ export interface SourceRect {
   readonly height: number;
 }
 
-export interface EncodeRequest {
-  readonly id: number;
-  readonly bitmap: ImageBitmap;
-  readonly quality: number;
-}
+export type EncoderRequest =
+  | { readonly kind: 'source'; readonly sourceId: number; readonly bitmap: ImageBitmap }
+  | { readonly kind: 'release'; readonly sourceId: number }
+  | {
+      readonly kind: 'encode';
+      readonly id: number;
+      /** The picture handed over earlier, or the picture itself. */
+      readonly sourceId?: number;
+      readonly bitmap?: ImageBitmap;
+      readonly rect: SourceRect;
+      readonly size: PixelSize;
+      readonly quality: number;
+    };
 
-export type EncodeReply =
+export type EncoderReply =
   | { readonly id: number; readonly buffer: ArrayBuffer }
   | { readonly id: number; readonly error: string };
 
@@ -62,6 +70,14 @@ function encodeOnCanvas(picture: CanvasImageSource, rect: SourceRect, size: Pixe
   });
 }
 
+function canUseWorker(): boolean {
+  return (
+    typeof Worker !== 'undefined' &&
+    typeof OffscreenCanvas !== 'undefined' &&
+    typeof createImageBitmap !== 'undefined'
+  );
+}
+
 let encoder: Worker | undefined;
 let nextId = 0;
 const pending = new Map<
@@ -74,7 +90,7 @@ function worker(): Worker {
   const created = new Worker(new URL('./jpegEncoder.worker.ts', import.meta.url), {
     type: 'module',
   });
-  created.onmessage = ({ data }: MessageEvent<EncodeReply>) => {
+  created.onmessage = ({ data }: MessageEvent<EncoderReply>) => {
     const waiting = pending.get(data.id);
     pending.delete(data.id);
     if (!waiting) return;
@@ -92,40 +108,60 @@ function worker(): Worker {
   return (encoder = created);
 }
 
-async function encodeInWorker(picture: HTMLImageElement, rect: SourceRect, size: PixelSize) {
-  const bitmap = await createImageBitmap(picture, rect.x, rect.y, rect.width, rect.height, {
-    resizeWidth: size.width,
-    resizeHeight: size.height,
-    resizeQuality: 'high',
-  });
+function request(message: Omit<Extract<EncoderRequest, { kind: 'encode' }>, 'id' | 'kind'>) {
   const id = ++nextId;
   return new Promise<Uint8Array>((resolve, reject) => {
     pending.set(id, { resolve, reject });
-    worker().postMessage({ id, bitmap, quality: cropJpegQuality } satisfies EncodeRequest, [
-      bitmap,
-    ]);
+    const transfer = message.bitmap ? [message.bitmap] : [];
+    worker().postMessage({ kind: 'encode', id, ...message } satisfies EncoderRequest, transfer);
   });
 }
 
-function canUseWorker(): boolean {
-  return (
-    typeof Worker !== 'undefined' &&
-    typeof OffscreenCanvas !== 'undefined' &&
-    typeof createImageBitmap !== 'undefined'
-  );
-}
-
 /**
- * `rect` of `picture` scaled to `size` and encoded as JPEG bytes. The pixels are read at once,
- * so the picture's element may go away meanwhile; the encode runs in a worker where the browser
- * has one, and on a canvas of the page otherwise (or if the worker fails).
+ * A crop screen's picture, handed to the encoder once it is decoded, so a press sends only the
+ * rectangle and the crop starts at once, even while the page is busy redrawing.
  */
-export function encodeCrop(
-  picture: HTMLImageElement,
-  rect: SourceRect,
-  size: PixelSize,
-): Promise<Uint8Array> {
-  if (!canUseWorker()) return encodeOnCanvas(picture, rect, size);
-  // The bitmap is taken from the picture before this returns; the fallback reuses the element.
-  return encodeInWorker(picture, rect, size).catch(() => encodeOnCanvas(picture, rect, size));
+export class CropSource {
+  static #nextId = 0;
+  readonly #id = ++CropSource.#nextId;
+  #handedOver = false;
+  #released = false;
+
+  constructor(readonly picture: HTMLImageElement) {
+    if (!canUseWorker()) return;
+    picture
+      .decode()
+      .then(() => createImageBitmap(picture))
+      .then(
+        (bitmap) => {
+          if (this.#released) return bitmap.close();
+          worker().postMessage(
+            { kind: 'source', sourceId: this.#id, bitmap } satisfies EncoderRequest,
+            [bitmap],
+          );
+          this.#handedOver = true;
+        },
+        // Without it the crop takes the slower way below; nothing is lost.
+        () => undefined,
+      );
+  }
+
+  /** `rect` of the picture scaled to `size`, as JPEG bytes. The pixels are read at once. */
+  encode(rect: SourceRect, size: PixelSize): Promise<Uint8Array> {
+    const onCanvas = () => encodeOnCanvas(this.picture, rect, size);
+    if (!canUseWorker()) return onCanvas();
+    const quality = cropJpegQuality;
+    const inWorker = this.#handedOver
+      ? request({ sourceId: this.#id, rect, size, quality })
+      : createImageBitmap(this.picture).then((bitmap) => request({ bitmap, rect, size, quality }));
+    // Should the worker fail, the page's own canvas still can.
+    return inWorker.catch(onCanvas);
+  }
+
+  /** Frees the encoder's copy; a crop already sent still completes. */
+  release(): void {
+    if (this.#released) return;
+    this.#released = true;
+    if (this.#handedOver) encoder?.postMessage({ kind: 'release', sourceId: this.#id });
+  }
 }
