@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useCallback } from 'react';
 import { useAppModel } from '../../state/appScope';
+import { ActionTooltip } from '../ActionTooltip';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { sharePlayStoreLink } from './sharePlayStoreLink';
 
@@ -15,10 +15,10 @@ export function useSharePlayStoreLink(): () => void {
 export function ShareTextIconButton() {
   const share = useSharePlayStoreLink();
   return (
-    <Tooltip title="Share">
+    <ActionTooltip title="Share">
       <IconButton color="inherit" aria-label="Share" onClick={share} size="large">
         <MaterialIcon name="share" />
       </IconButton>
-    </Tooltip>
+    </ActionTooltip>
   );
 }

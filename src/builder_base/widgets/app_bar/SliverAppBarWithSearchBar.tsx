@@ -50,13 +50,15 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
         sx={{
           height,
           paddingTop: topInset,
-          overflow: 'hidden',
           transition: 'box-shadow 200ms',
           // Within the header's own stacking context, so the search bar can lie over it.
           zIndex: 0,
         }}
       >
-        <div style={{ position: 'absolute', inset: 0 }}>{props.flexibleSpace}</div>
+        {/* The background is clipped to the header; the toolbar's tooltips may hang below it. */}
+        <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          {props.flexibleSpace}
+        </div>
         <Toolbar
           ref={props.toolbarRef}
           disableGutters
