@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { galleryPhotos } from '../builder/config/galleryPhotos';
+import { galleryActivity1725268189291130Theme } from '../builder/config/themes';
+import { argbToCss } from '../builder_base/models/Color';
+import { ScreenTheme } from '../builder_base/theme/ScreenTheme';
+import { assetUrl } from '../gallery_utilities/assetUrls';
+import { AssetImage, Photo } from '../gallery_utilities/Photo';
+import { thumbnailUrl } from '../gallery_utilities/thumbnailUrls';
+import { heroTag, heroTiles } from './heroTiles';
+import { ImageThumbnail } from './ImageThumbnail';
+
+const theme = galleryActivity1725268189291130Theme();
+
+function renderThumbnail(photo: Photo, index: number, load = true) {
+  return render(
+    <ScreenTheme theme={theme}>
+      <ImageThumbnail index={index} photo={photo} load={load} />
+    </ScreenTheme>,
+  );
+}
+
+const errorIcon = () => screen.queryByTitle('The picture cannot be shown');
+
+describe('ImageThumbnail', () => {
+  it('draws the thumbnail, not the photo, and fades it in once loaded', () => {
+    const photo = galleryPhotos()[1]!;
+    const { container } = renderThumbnail(photo, 1);
+    const image = screen.getByRole('img', { name: photo.title });
+    const name = photo.image.assetName;
+    expect(image.getAttribute('src')).toBe(thumbnailUrl(name));
+    expect(thumbnailUrl(name)).not.toBe(assetUrl(name));
+    expect(image).toHaveStyle({ opacity: '0', objectFit: 'cover' });
+    expect(container.querySelector('[aria-hidden] div')).not.toBeNull();
+    fireEvent.load(image);
+    expect(image).toHaveStyle({ opacity: '1', transition: 'opacity 500ms ease-in' });
+    expect(container.querySelector('[aria-hidden] div')).toBeNull();
+  });
+
+  it('fetches nothing until the grid says the tile is near the screen', () => {
+    renderThumbnail(galleryPhotos()[2]!, 2, false);
+    expect(screen.queryByRole('img')).toBeNull();
+  });
+
+  it.each([
+    ['cannot be decoded', galleryPhotos()[3]!, true],
+    [
+      'is not bundled',
+      new Photo(new AssetImage('downloaded_assets/none.jpg'), 'Gone', '', 'Gone.jpg'),
+      false,
+    ],
+  ])('shows the error icon in the error colour when the picture %s', (_, photo, fires) => {
+    renderThumbnail(photo, 3);
+    if (fires) fireEvent.error(screen.getByRole('img', { name: photo.title }));
+    const icon = errorIcon();
+    expect(icon).not.toBeNull();
+    expect(icon!.closest('svg')).toHaveStyle({ color: argbToCss(theme.colorScheme.error) });
+  });
+
+  it('registers its element under the photo hero tag while mounted', () => {
+    const photo = galleryPhotos()[4]!;
+    const { unmount } = renderThumbnail(photo, 4);
+    expect(heroTiles.rect(heroTag(photo.image.assetName))).toBeDefined();
+    unmount();
+    expect(heroTiles.rect(heroTag(photo.image.assetName))).toBeUndefined();
+  });
+});
