@@ -10,6 +10,7 @@ import type { GalleryModel } from '../GalleryModel';
 const loadPhotoPageView = () => import('./PhotoPageView');
 const PhotoPageView = lazy(loadPhotoPageView);
 
+/** Where the browser can say when it is idle, the viewer's code is fetched then. */
 function preloadWhenIdle(): void {
   const preload = () =>
     loadPhotoPageView().catch((error: unknown) =>
@@ -19,15 +20,14 @@ function preloadWhenIdle(): void {
         'photoViewerRoute',
       ),
     );
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => void preload(), { timeout: 3000 })
-      : setTimeout(() => void preload(), 1000);
+  const whenIdle = () => requestIdleCallback(() => void preload(), { timeout: 3000 });
   if (document.readyState === 'complete') whenIdle();
   else window.addEventListener('load', whenIdle, { once: true });
 }
 
-if (typeof window !== 'undefined' && typeof document !== 'undefined') preloadWhenIdle();
+if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+  preloadWhenIdle();
+}
 
 function ViewerFallback() {
   return (
