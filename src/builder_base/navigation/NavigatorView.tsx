@@ -107,7 +107,9 @@ function PageLayer({
       data-route={scope.route.name ?? 'page'}
       inert={hidden}
       aria-hidden={hidden || undefined}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+      // Each page is its own stacking context, so nothing raised inside a page below can
+      // show through the pages above it.
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' }}
     >
       {children}
     </div>

@@ -2,6 +2,7 @@ import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/ma
 import type { AppTheme } from '../models/AppTheme';
 import { argbToCss } from '../models/Color';
 import type { TextStyle } from '../models/TextTheme';
+import { valueEquals } from '../state/valueEquals';
 
 /** A text style as CSS; a type alias, so it fits both React styles and MUI's `sx`. */
 export type TextCss = {
@@ -26,13 +27,20 @@ export function textStyleCss(style: TextStyle | undefined): TextCss {
   };
 }
 
-const cache = new WeakMap<AppTheme, { ltr?: Theme; rtl?: Theme }>();
+// Configured themes are few and often equal by value (screen themes derived alike), so the
+// built MUI themes are shared by value, not only by identity.
+const built: { theme: AppTheme; direction: 'ltr' | 'rtl'; mui: Theme }[] = [];
 
-/** The MUI theme a screen renders with, built once per configured theme and direction. */
+/** The MUI theme a screen renders with, built once per distinct configured theme and direction. */
 export function toMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
-  const entry = cache.get(theme) ?? {};
-  cache.set(theme, entry);
-  return (entry[direction] ??= buildMuiTheme(theme, direction));
+  const found = built.find(
+    (entry) =>
+      entry.direction === direction && (entry.theme === theme || valueEquals(entry.theme, theme)),
+  );
+  if (found) return found.mui;
+  const mui = buildMuiTheme(theme, direction);
+  built.push({ theme, direction, mui });
+  return mui;
 }
 
 function buildMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl'): Theme {
