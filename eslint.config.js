@@ -17,7 +17,17 @@ const frameworkImports = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'test-results', 'test-results-*', 'assets'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'node_modules',
+      'android',
+      'test-results',
+      'test-results-*',
+      'assets',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
