@@ -1,25 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, test } from './fixtures';
+import { expect, test, type PhoneUI } from './fixtures';
 
 const moreAppsUrl = 'https://play.google.com/store/apps/developer?id=Plaitora';
 
-/** Scrolls the nearest scroll view around `inside` to `top`. */
-async function scrollAround(inside: Locator, top: number): Promise<void> {
-  await inside.evaluate((el, to) => {
-    let node: Element | null = el;
-    while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) {
-      node = node.parentElement;
-    }
-    if (!node) throw new Error('no scroll view around the element');
-    node.scrollTop = to;
-    node.dispatchEvent(new Event('scroll'));
-  }, top);
-}
-
 /** The dashboard's scroll view, around the header's title. */
-function scrollDashboard(page: Page, to: number): Promise<void> {
-  return scrollAround(page.getByRole('heading', { name: 'Plaitora' }), to);
+function scrollDashboard(ui: PhoneUI, page: Page, to: number): Promise<void> {
+  return ui.scrollAround(page.getByRole('heading', { name: 'Plaitora' }), to);
 }
 
 /** How opaque an element looks: its own opacity times that of every ancestor. */
@@ -79,11 +66,11 @@ test.describe('the dashboard', () => {
     await ui.openApp();
     const title = page.getByRole('heading', { name: 'Plaitora' });
     expect(await shownOpacity(title)).toBeCloseTo(1);
-    await scrollDashboard(page, 28);
+    await scrollDashboard(ui, page, 28);
     await expect.poll(() => shownOpacity(title)).toBeCloseTo(0.5, 2);
-    await scrollDashboard(page, 56);
+    await scrollDashboard(ui, page, 56);
     await expect.poll(() => shownOpacity(title)).toBeCloseTo(0, 2);
-    await scrollDashboard(page, 0);
+    await scrollDashboard(ui, page, 0);
     await expect.poll(() => shownOpacity(title)).toBeCloseTo(1, 2);
   });
 
@@ -202,7 +189,7 @@ test.describe('the dashboard', () => {
     await page.setViewportSize({ width: 412, height: 300 });
     await expect(thumb).toBeVisible();
     const before = (await thumb.boundingBox())!.y;
-    await scrollAround(button, 10_000);
+    await ui.scrollAround(button, 10_000);
     await expect(button).toBeInViewport();
     await expect.poll(async () => (await thumb.boundingBox())!.y).toBeGreaterThan(before);
     const natural = await room();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** What a journey does as a person would: the system back key, waiting for a page to settle. */
 export class PhoneUI {
@@ -14,10 +14,36 @@ export class PhoneUI {
     return this.page.getByRole('region', { name: label });
   }
 
+  /** Scrolls the nearest scroll view around `inside` to `top`, as a finger would leave it. */
+  async scrollAround(inside: Locator, top: number): Promise<void> {
+    await scrollViewAround(inside, top);
+  }
+
+  /** How far the nearest scroll view around `inside` is scrolled. */
+  scrollTopAround(inside: Locator): Promise<number> {
+    return scrollViewAround(inside, null);
+  }
+
   async openApp(): Promise<void> {
     await this.page.goto('/');
     await expect(this.currentScreen('Dashboard page')).toBeVisible();
   }
+}
+
+/** Scrolls (unless `to` is null) the closest ancestor of `inside` that scrolls; its scrollTop. */
+function scrollViewAround(inside: Locator, to: number | null): Promise<number> {
+  return inside.evaluate((el, top) => {
+    let node: Element | null = el;
+    while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) {
+      node = node.parentElement;
+    }
+    if (!node) throw new Error('no scroll view around the element');
+    if (top !== null) {
+      node.scrollTop = top;
+      node.dispatchEvent(new Event('scroll'));
+    }
+    return node.scrollTop;
+  }, to);
 }
 
 export const test = base.extend<{ ui: PhoneUI }>({

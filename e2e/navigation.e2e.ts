@@ -12,14 +12,22 @@ test.describe('the screen frame and navigation', () => {
     await expect(page.getByRole('button', { name: /menu|drawer/i })).toHaveCount(0);
     await expect(page).toHaveTitle('Plaitora');
 
+    // Scrolled a little, the dashboard must keep its place under the screens above it.
+    const cards = page.getByText('MORE APPS', { exact: true });
+    await ui.scrollAround(cards, 20);
+
     // About by the app bar action; the app bar's back button returns.
     await dashboard.getByRole('button', { name: 'About' }).click();
     const about = ui.currentScreen('About page');
+    // Read under About: tapping the header may itself have scrolled it fully into view.
+    const scrolled = await ui.scrollTopAround(cards);
+    expect(scrolled).toBeGreaterThan(0);
     await expect(about.getByRole('heading', { name: 'About' })).toBeVisible();
     await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
     await about.getByRole('button', { name: 'Back' }).click();
     await expect(about).toHaveCount(0);
     await expect(dashboard).toBeVisible();
+    expect(await ui.scrollTopAround(cards)).toBe(scrolled);
 
     // Again, and the Android back key returns.
     await dashboard.getByRole('button', { name: 'About' }).click();

@@ -61,32 +61,50 @@ function prefersReducedMotion(): boolean {
 /** A full-screen page layer with the Material zoom transition. */
 function PageLayer({
   scope,
+  onEntered,
   onExited,
   animateIn,
+  covered,
   children,
 }: {
   scope: RouteScope;
+  onEntered: () => void;
   onExited: () => void;
+  /** Whether the page transitions in when it mounts (every page but the first). */
   animateIn: boolean;
+  /** Fully hidden under the page above: not painted, but laid out and kept as it was. */
+  covered: boolean;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  // Decided when the page mounts: the first page appears as is, later pages transition in.
+  const [transitionIn] = useState(animateIn);
+  // The latest callbacks, so a re-render during a transition does not restart it.
+  const callbacks = useRef({ onEntered, onExited });
+  useLayoutEffect(() => {
+    callbacks.current = { onEntered, onExited };
+  });
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || !animateIn || prefersReducedMotion() || !el.animate) return;
-    el.animate(
+    if (!el || !transitionIn || prefersReducedMotion() || !el.animate) {
+      callbacks.current.onEntered();
+      return;
+    }
+    const animation = el.animate(
       [
         { opacity: 0, transform: 'scale(0.92)' },
         { opacity: 1, transform: 'scale(1)' },
       ],
       { duration: pageEnterMs, easing },
     );
-  }, [animateIn]);
+    animation.onfinish = () => callbacks.current.onEntered();
+    animation.oncancel = () => callbacks.current.onEntered();
+  }, [transitionIn]);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!scope.isExiting) return;
     if (!el || prefersReducedMotion() || !el.animate) {
-      onExited();
+      callbacks.current.onExited();
       return;
     }
     const animation = el.animate(
@@ -96,9 +114,9 @@ function PageLayer({
       ],
       { duration: pageExitMs, easing, fill: 'forwards' },
     );
-    animation.onfinish = onExited;
-    animation.oncancel = onExited;
-  }, [scope.isExiting, onExited]);
+    animation.onfinish = () => callbacks.current.onExited();
+    animation.oncancel = () => callbacks.current.onExited();
+  }, [scope.isExiting]);
   const hidden = !scope.isCurrent;
   return (
     <div
@@ -107,9 +125,16 @@ function PageLayer({
       data-route={scope.route.name ?? 'page'}
       inert={hidden}
       aria-hidden={hidden || undefined}
-      // Each page is its own stacking context, so nothing raised inside a page below can
-      // show through the pages above it.
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        // Each page is its own stacking context, so nothing raised inside a page below can
+        // show through the pages above it.
+        isolation: 'isolate',
+        // A covered page costs no painting (its spinners and animations stop drawing).
+        visibility: covered ? 'hidden' : undefined,
+      }}
     >
       {children}
     </div>
@@ -133,6 +158,8 @@ function RouteContent({ route }: { route: AppRoute }) {
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const { routes } = useCubitState(navigator);
   const [exiting, setExiting] = useState<readonly AppRoute[]>([]);
+  // The page whose enter transition has finished; the pages under it may stop painting.
+  const [enteredKey, setEnteredKey] = useState<number | undefined>(undefined);
   const previous = useRef<readonly AppRoute[]>(routes);
   const mountedOnce = useRef(false);
 
@@ -174,7 +201,18 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
         return (
           <RouteContext.Provider key={route.key} value={scope}>
             {route.kind === 'page' ? (
-              <PageLayer scope={scope} onExited={onExited} animateIn={mountedOnce.current}>
+              <PageLayer
+                scope={scope}
+                onEntered={() => setEnteredKey(route.key)}
+                onExited={onExited}
+                animateIn={mountedOnce.current}
+                covered={
+                  !isExiting &&
+                  route !== topPage &&
+                  topPage?.key === enteredKey &&
+                  exiting.length === 0
+                }
+              >
                 {content}
               </PageLayer>
             ) : (

@@ -78,11 +78,9 @@ export function CropScreen({
           </Toolbar>
         </AppBar>
       </div>
-      {/* Its own layer: raised parts of the pages below (a grid at z-index 1) must not show through. */}
       <main
         style={{
           position: 'relative',
-          zIndex: 1,
           flex: 1,
           minHeight: 0,
           backgroundColor: argbToCss(theme.scaffoldBackgroundColor),

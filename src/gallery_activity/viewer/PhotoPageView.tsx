@@ -12,12 +12,6 @@ import { WallpaperFlowListener } from '../wallpaper/WallpaperFlowListener';
 import { clampPage } from './pagerMath';
 import { PhotoViewer } from './PhotoViewer';
 
-/**
- * Pages below share the root stacking context, and their app bars and drawers carry MUI's
- * z-indices (up to 1200): the viewer stacks above those, below dialogs (1300) and snack bars.
- */
-const viewerLayer = 1250;
-
 export interface PhotoPageViewProps {
   readonly model: GalleryModel;
   readonly photos: readonly Photo[];
@@ -34,7 +28,7 @@ export default function PhotoPageView({ model, photos, initialIndex }: PhotoPage
     <ScreenTheme theme={resolveScreenTheme(model, appModel)}>
       <ViewerHoldersProvider>
         <WallpaperFlowListener />
-        <div style={{ position: 'absolute', inset: 0, zIndex: viewerLayer }}>
+        <div style={{ position: 'absolute', inset: 0 }}>
           <PhotoPageContent model={model} photos={photos} initialIndex={initialIndex} />
         </div>
       </ViewerHoldersProvider>

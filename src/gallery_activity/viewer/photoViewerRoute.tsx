@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense } from 'react';
 import { pageRoute, type AppRouteSpec } from '../../builder_base/navigation/RouteBuilder';
-import { logger } from '../../builder_base/services/logging/logger';
+import { preloadWhenIdle } from '../../builder_base/helpers/preloadWhenIdle';
 import type { Photo } from '../../gallery_utilities/Photo';
 import type { GalleryModel } from '../GalleryModel';
 
@@ -10,24 +10,7 @@ import type { GalleryModel } from '../GalleryModel';
 const loadPhotoPageView = () => import('./PhotoPageView');
 const PhotoPageView = lazy(loadPhotoPageView);
 
-/** Where the browser can say when it is idle, the viewer's code is fetched then. */
-function preloadWhenIdle(): void {
-  const preload = () =>
-    loadPhotoPageView().catch((error: unknown) =>
-      logger.ignored(
-        'preloading the viewer failed; it loads when opened',
-        error,
-        'photoViewerRoute',
-      ),
-    );
-  const whenIdle = () => requestIdleCallback(() => void preload(), { timeout: 3000 });
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
-}
-
-if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
-  preloadWhenIdle();
-}
+preloadWhenIdle(loadPhotoPageView, 'the photo viewer');
 
 function ViewerFallback() {
   return (
