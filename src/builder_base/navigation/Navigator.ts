@@ -29,11 +29,11 @@ export class NavRoute<C> implements RouteInfo {
   readonly #settle: (result: unknown) => void;
   readonly popped: Promise<unknown>;
 
-  constructor(spec: RouteSpec<C>) {
-    this.name = spec.name;
-    this.kind = spec.kind;
-    this.dismissible = spec.dismissible ?? true;
-    this.content = spec.content;
+  constructor(definition: RouteSpec<C>) {
+    this.name = definition.name;
+    this.kind = definition.kind;
+    this.dismissible = definition.dismissible ?? true;
+    this.content = definition.content;
     let settle!: (result: unknown) => void;
     this.popped = new Promise((resolve) => (settle = resolve));
     this.#settle = settle;
@@ -113,8 +113,8 @@ export class Navigator<C> extends Cubit<NavigatorState<C>> {
   }
 
   /** Pushes a route; resolves with its result when it is popped (undefined without one). */
-  push<T = unknown>(spec: RouteSpec<C>): Promise<T | undefined> {
-    const route = new NavRoute(spec);
+  push<T = unknown>(definition: RouteSpec<C>): Promise<T | undefined> {
+    const route = new NavRoute(definition);
     const previous = this.top;
     this.emit({ routes: [...this.state.routes, route] });
     for (const observer of this.#observers) observer.didPush?.(route, previous);
