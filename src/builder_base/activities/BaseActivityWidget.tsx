@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { AppBarAction } from '../models/AppBarAction';
-import { argbToCss } from '../models/Color';
 import { appBarElevation } from '../helpers/AppBarHelpers';
 import { useAppModel } from '../state/appScope';
 import { ScreenTheme } from '../theme/ScreenTheme';
 import { AppBarWithSearchBar } from '../widgets/app_bar/AppBarWithSearchBar';
-import { BottomBannerSlot } from '../widgets/banner/BottomBannerSlot';
 import { useAppDrawer } from '../widgets/drawer/useAppDrawer';
 import { ActivitySearchHandler, SearchableContent } from '../widgets/search/ActivitySearch';
 import { SearchQueryScope } from '../widgets/search/searchQueryScope';
 import type { BaseActivityModel } from './BaseActivityModel';
 import { frameActionsIncludeAbout, resolveScreenTheme } from './resolveScreenTheme';
+import { ScreenFrame } from './ScreenFrame';
 
 /**
  * The common frame of a screen: its theme and background, one labelled semantic node, the app
@@ -35,38 +34,27 @@ export function BaseActivityWidget({
   return (
     <ScreenTheme theme={theme}>
       <SearchQueryScope>
-        <div
-          role="region"
-          aria-label={model.pageLabel}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
-            color: argbToCss(theme.colorScheme.onBackground),
-          }}
+        <ScreenFrame
+          model={model}
+          theme={theme}
+          drawer={drawer}
+          appBar={
+            <ActivitySearchHandler searchType={model.searchType}>
+              {(onQueryChanged) => (
+                <AppBarWithSearchBar
+                  automaticallyImplyLeading={model.navigationType !== 'none'}
+                  drawerButton={drawerButton}
+                  elevation={appBarElevation(theme)}
+                  actions={actions}
+                  title={model.title}
+                  onQueryChanged={onQueryChanged}
+                />
+              )}
+            </ActivitySearchHandler>
+          }
         >
-          <ActivitySearchHandler searchType={model.searchType}>
-            {(onQueryChanged) => (
-              <AppBarWithSearchBar
-                automaticallyImplyLeading={model.navigationType !== 'none'}
-                drawerButton={drawerButton}
-                elevation={appBarElevation(theme)}
-                actions={actions}
-                title={model.title}
-                onQueryChanged={onQueryChanged}
-              />
-            )}
-          </ActivitySearchHandler>
-          <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            <SearchableContent>{children}</SearchableContent>
-          </main>
-          <div style={{ flex: 'none' }}>
-            <BottomBannerSlot model={model} />
-          </div>
-          {drawer}
-        </div>
+          <SearchableContent>{children}</SearchableContent>
+        </ScreenFrame>
       </SearchQueryScope>
     </ScreenTheme>
   );

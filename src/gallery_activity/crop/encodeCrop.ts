@@ -1,3 +1,4 @@
+import { drawCrop } from './drawCrop';
 import type { PixelSize } from './screenGeometry';
 
 /** A rectangle of the source picture, in its own pixels. */
@@ -43,21 +44,7 @@ function encodeOnCanvas(picture: CanvasImageSource, rect: SourceRect, size: Pixe
   canvas.height = size.height;
   const context = canvas.getContext('2d');
   if (!context) return Promise.reject(new CropEncodingError('no 2D canvas'));
-  context.fillStyle = '#fff';
-  context.fillRect(0, 0, size.width, size.height);
-  context.imageSmoothingEnabled = true;
-  context.imageSmoothingQuality = 'high';
-  context.drawImage(
-    picture,
-    rect.x,
-    rect.y,
-    rect.width,
-    rect.height,
-    0,
-    0,
-    size.width,
-    size.height,
-  );
+  drawCrop(context, picture, rect, size);
   return new Promise<Uint8Array>((resolve, reject) => {
     canvas.toBlob(
       (blob) => {

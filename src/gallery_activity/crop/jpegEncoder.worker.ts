@@ -1,6 +1,7 @@
 // Crops and encodes pictures as JPEG off the page's thread, so the work runs while the viewer
 // redraws instead of after it. A crop screen hands its picture over once, when it is ready; a
 // press then sends only the rectangle.
+import { drawCrop } from './drawCrop';
 import type { EncoderReply, EncoderRequest } from './encodeCrop';
 
 interface WorkerScope {
@@ -18,22 +19,7 @@ async function encode(request: Extract<EncoderRequest, { kind: 'encode' }>): Pro
   const canvas = new OffscreenCanvas(size.width, size.height);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D context in the encoder.');
-  // JPEG has no transparency: transparent parts of a picture become the white base.
-  context.fillStyle = '#fff';
-  context.fillRect(0, 0, size.width, size.height);
-  context.imageSmoothingEnabled = true;
-  context.imageSmoothingQuality = 'high';
-  context.drawImage(
-    picture,
-    rect.x,
-    rect.y,
-    rect.width,
-    rect.height,
-    0,
-    0,
-    size.width,
-    size.height,
-  );
+  drawCrop(context, picture, rect, size);
   request.bitmap?.close();
   const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: request.quality });
   return blob.arrayBuffer();
