@@ -88,7 +88,10 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 
-/** Time from navigation start to the frame after the page's first heading exists. */
+/**
+ * When the page painted its app bar: the first contentful paint (the title is the first text
+ * either page draws), checked against the moment its heading exists.
+ */
 async function paintTime(url) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -101,21 +104,26 @@ async function paintTime(url) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
     const check = () => {
-      if (document.querySelector('h1')) {
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            window.__painted = performance.now();
-          }, 0),
-        );
-      } else requestAnimationFrame(check);
+      if (document.querySelector('h1')) window.__heading = performance.now();
+      else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 30000 });
-  const painted = await page.evaluate(() => window.__painted);
+  await page.waitForFunction(
+    () =>
+      window.__heading !== undefined &&
+      performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    { timeout: 30000 },
+  );
+  const { paint, heading } = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    heading: window.__heading,
+  }));
   await context.close();
-  return painted;
+  // A paint before the heading existed painted something else: count from the heading then.
+  return Math.max(paint, heading);
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

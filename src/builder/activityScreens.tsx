@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { AboutModel } from '../about_activity/AboutModel';
 import {
   findActivityByRoute,
@@ -6,6 +6,7 @@ import {
   type BaseActivity,
 } from '../builder_base/activities/BaseActivity';
 import type { BaseActivityModel } from '../builder_base/activities/BaseActivityModel';
+import { lazyComponent } from '../builder_base/helpers/lazyComponent';
 import { preloadWhenIdle } from '../builder_base/helpers/preloadWhenIdle';
 import type { AppModel } from '../builder_base/models/AppModel';
 import { DashboardModel } from '../dashboard_activity/DashboardModel';
@@ -18,21 +19,14 @@ export class ActivityModelMismatchError extends Error {
   }
 }
 
-/** A kind's screen, loaded on demand so the first screen's code is all the first paint needs. */
-function lazyScreen<M>(load: () => Promise<ComponentType<{ model: M }>>) {
-  let pending: Promise<ComponentType<{ model: M }>> | undefined;
-  const loadOnce = () => (pending ??= load());
-  return { load: loadOnce, Screen: lazy(async () => ({ default: await loadOnce() })) };
-}
-
-const galleryScreen = lazyScreen<GalleryModel>(
+const galleryScreen = lazyComponent<{ model: GalleryModel }>(
   async () => (await import('../gallery_activity/GalleryActivityWidget')).GalleryActivityWidget,
 );
-const dashboardScreen = lazyScreen<DashboardModel>(
+const dashboardScreen = lazyComponent<{ model: DashboardModel }>(
   async () =>
     (await import('../dashboard_activity/DashboardActivityWidget')).DashboardActivityWidget,
 );
-const aboutScreen = lazyScreen<AboutModel>(
+const aboutScreen = lazyComponent<{ model: AboutModel }>(
   async () => (await import('../about_activity/AboutActivityWidget')).AboutActivityWidget,
 );
 const allScreens = [galleryScreen, dashboardScreen, aboutScreen];
@@ -45,13 +39,13 @@ function ScreenLoading() {
 /** Each model kind's screen. Kinds belong to the runtime; which screens exist is configuration. */
 function screenFor(model: BaseActivityModel): { node: ReactNode; load: () => Promise<unknown> } {
   if (model instanceof GalleryModel) {
-    return { node: <galleryScreen.Screen model={model} />, load: galleryScreen.load };
+    return { node: <galleryScreen.Component model={model} />, load: galleryScreen.preload };
   }
   if (model instanceof DashboardModel) {
-    return { node: <dashboardScreen.Screen model={model} />, load: dashboardScreen.load };
+    return { node: <dashboardScreen.Component model={model} />, load: dashboardScreen.preload };
   }
   if (model instanceof AboutModel) {
-    return { node: <aboutScreen.Screen model={model} />, load: aboutScreen.load };
+    return { node: <aboutScreen.Component model={model} />, load: aboutScreen.preload };
   }
   throw new Error(`No screen for the model kind ${model.kindName}.`);
 }
@@ -84,6 +78,6 @@ export function getActivity(activity: BaseActivity, appModel: AppModel): ReactNo
  */
 export async function preloadScreens(appModel: AppModel, route: string): Promise<void> {
   const activity = findActivityByRoute(appModel.activityList, route);
-  for (const screen of allScreens) preloadWhenIdle(screen.load, 'a screen');
+  for (const screen of allScreens) preloadWhenIdle(screen.preload, 'a screen');
   if (activity) await screenFor(listedModel(activity, appModel)).load();
 }

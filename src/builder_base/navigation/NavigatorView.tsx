@@ -1,7 +1,6 @@
 import {
   Suspense,
   createContext,
-  lazy,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -9,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { lazyComponent } from '../helpers/lazyComponent';
 import { preloadWhenIdle } from '../helpers/preloadWhenIdle';
 import { useCubitState } from '../state/react';
 import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
@@ -142,9 +142,9 @@ function PageLayer({
 }
 
 // The dialog machinery (modal, focus trap, backdrop) is not needed for the first paint.
-const loadDialogLayer = () => import('./DialogLayer');
-const DialogLayer = lazy(async () => ({ default: (await loadDialogLayer()).DialogLayer }));
-preloadWhenIdle(loadDialogLayer, 'the dialog layer');
+const dialogLayer = lazyComponent(async () => (await import('./DialogLayer')).DialogLayer);
+const DialogLayer = dialogLayer.Component;
+preloadWhenIdle(dialogLayer.preload, 'the dialog layer');
 
 /** Builds a route's content inside its own component, so a failing builder is caught per screen. */
 function RouteContent({ route }: { route: AppRoute }) {

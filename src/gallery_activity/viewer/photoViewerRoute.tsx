@@ -1,16 +1,17 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { pageRoute, type AppRouteSpec } from '../../builder_base/navigation/RouteBuilder';
+import { lazyComponent } from '../../builder_base/helpers/lazyComponent';
 import { preloadWhenIdle } from '../../builder_base/helpers/preloadWhenIdle';
 import type { Photo } from '../../gallery_utilities/Photo';
 import type { GalleryModel } from '../GalleryModel';
 
 // The viewer's code is not part of the dashboard's first paint: it loads once the app has
 // started and is idle, so the first tap on a tile does not wait for it either.
-const loadPhotoPageView = () => import('./PhotoPageView');
-const PhotoPageView = lazy(loadPhotoPageView);
+const photoPageView = lazyComponent(async () => (await import('./PhotoPageView')).default);
+const PhotoPageView = photoPageView.Component;
 
-preloadWhenIdle(loadPhotoPageView, 'the photo viewer');
+preloadWhenIdle(photoPageView.preload, 'the photo viewer');
 
 function ViewerFallback() {
   return (

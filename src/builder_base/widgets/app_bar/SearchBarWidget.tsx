@@ -1,4 +1,5 @@
-import { lazy, Suspense, useLayoutEffect } from 'react';
+import { Suspense, useLayoutEffect } from 'react';
+import { lazyComponent } from '../../helpers/lazyComponent';
 import { preloadWhenIdle } from '../../helpers/preloadWhenIdle';
 import { argbToCss } from '../../models/Color';
 import { useBackInterceptor } from '../../navigation/NavigatorView';
@@ -16,11 +17,11 @@ export interface SearchBarWidgetProps {
 
 // The text field's input machinery is not needed until the bar first opens; it is preloaded
 // when idle, and a focus asked for before it arrives is applied when it attaches.
-const loadSearchTextField = () => import('./SearchTextField');
-const SearchTextField = lazy(async () => ({
-  default: (await loadSearchTextField()).SearchTextField,
-}));
-preloadWhenIdle(loadSearchTextField, 'the search field');
+const searchTextField = lazyComponent(
+  async () => (await import('./SearchTextField')).SearchTextField,
+);
+const SearchTextField = searchTextField.Component;
+preloadWhenIdle(searchTextField.preload, 'the search field');
 
 /**
  * The search bar: slides over its host's toolbar when the screen's `SearchBarBloc` opens, hands
