@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { lazyComponent } from './lazyComponent';
+
+function Greeting({ name }: { name: string }) {
+  return <p>hello {name}</p>;
+}
+
+describe('lazyComponent', () => {
+  it('renders at once, with no fallback, once its code has been preloaded', async () => {
+    const { Component, preload } = lazyComponent(async () => Greeting);
+    await preload();
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Component name="ann" />
+      </Suspense>,
+    );
+    expect(screen.getByText('hello ann')).toBeInTheDocument();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  it('suspends until its code arrives when rendered first, and loads it once', async () => {
+    let loads = 0;
+    const { Component, preload } = lazyComponent(async () => {
+      loads++;
+      return Greeting;
+    });
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Component name="bo" />
+      </Suspense>,
+    );
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    expect(await screen.findByText('hello bo')).toBeInTheDocument();
+    await preload();
+    expect(loads).toBe(1);
+  });
+
+  it('tries again after a failed load', async () => {
+    let attempts = 0;
+    const { preload } = lazyComponent(async () => {
+      attempts++;
+      if (attempts === 1) throw new Error('offline');
+      return Greeting;
+    });
+    await expect(preload()).rejects.toThrow('offline');
+    await expect(preload()).resolves.toBe(Greeting);
+  });
+});
