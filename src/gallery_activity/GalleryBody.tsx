@@ -16,6 +16,7 @@ import { GalleryView } from './GalleryView';
 import { GridPhotoItem } from './GridPhotoItem';
 import type { GridScrollController } from './GridScrollController';
 import { heroTag, heroTiles } from './heroTiles';
+import { centredOverlay } from '../builder_base/widgets/centredOverlay';
 
 const restoredSnackBarMs = 20_000;
 
@@ -23,11 +24,7 @@ export function CentredSpinner() {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredOverlay,
       }}
     >
       {/* MUI's thickness is in units of a 44-wide box: 4 px of stroke on a 40 px spinner. */}

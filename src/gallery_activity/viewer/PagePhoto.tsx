@@ -7,6 +7,7 @@ import { MaterialIcon } from '../../builder_base/widgets/icons/MaterialIcon';
 import type { Photo } from '../../gallery_utilities/Photo';
 import { fullSizeUrl, previewUrl } from './viewerImages';
 import type { Size } from './zoomMath';
+import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
 
 /**
  * One page's picture, laid out at its contained size in the middle of the screen; zoom is a
@@ -66,11 +67,7 @@ export function PagePhoto({
         role="img"
         aria-label={`${photo.title}: the photo could not be shown`}
         style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centredOverlay,
           color: argbToCss(theme.colorScheme.error),
         }}
       >
@@ -84,11 +81,7 @@ export function PagePhoto({
       {!shown && (
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredOverlay,
           }}
         >
           <CircularProgress aria-label={`Loading ${photo.title}`} />

@@ -15,6 +15,7 @@ import { photoSize } from './photoSizes';
 import { previewUrl } from './viewerImages';
 import { ViewerControls } from './ViewerControls';
 import { photoRect, scaleBounds, zeroOffset } from './zoomMath';
+import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
 
 const black = '#000';
 
@@ -130,11 +131,7 @@ export function PhotoViewer({
         {loading && (
           <div
             style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centredOverlay,
               pointerEvents: 'none',
             }}
           >

@@ -5,6 +5,7 @@ import { lazyComponent } from '../../builder_base/helpers/lazyComponent';
 import { preloadWhenIdle } from '../../builder_base/helpers/preloadWhenIdle';
 import type { Photo } from '../../gallery_utilities/Photo';
 import type { GalleryModel } from '../GalleryModel';
+import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
 
 // The viewer's code is not part of the dashboard's first paint: it loads once the app has
 // started and is idle, so the first tap on a tile does not wait for it either.
@@ -17,11 +18,7 @@ function ViewerFallback() {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredOverlay,
       }}
     >
       <CircularProgress aria-label="Loading" />

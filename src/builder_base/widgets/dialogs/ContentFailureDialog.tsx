@@ -5,6 +5,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import { useId } from 'react';
+import { centredOverlay } from '../centredOverlay';
 
 /**
  * A failure shown where the content would be, looking like an alert dialog but placed in the
@@ -24,11 +25,7 @@ export function ContentFailureDialog({
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredOverlay,
         padding: '24px 40px',
       }}
     >

@@ -8,6 +8,7 @@ import { textStyleCss } from '../../theme/muiTheme';
 import { useAppTheme } from '../../theme/ScreenTheme';
 import { blurActiveElement } from './blurActiveElement';
 import { SearchResultItemWidget } from './SearchResultItemWidget';
+import { centredOverlay } from '../centredOverlay';
 
 export const searchErrorText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
@@ -17,11 +18,7 @@ export function CentredSearchStatus({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centredOverlay,
       }}
     >
       {children}
