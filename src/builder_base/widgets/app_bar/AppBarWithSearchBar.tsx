@@ -1,11 +1,10 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../models/AppBarAction';
-import { textStyleCss } from '../../theme/muiTheme';
 import { useAppTheme } from '../../theme/ScreenTheme';
 import { AppBarActionsRow } from './AppBarActionsRow';
+import { AppBarTitle } from './AppBarTitle';
 import { appBarAreaHeight, toolbarHeight, topInset } from './insets';
 import { AutomaticLeadingButton } from './LeadingButton';
 import { SearchBarScope } from './searchBarScope';
@@ -43,18 +42,9 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
             sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px' }}
           >
             {leading}
-            <Typography
-              component="h1"
-              noWrap
-              sx={{
-                ...textStyleCss(theme.primaryTextTheme.titleLarge),
-                flex: 1,
-                // Title spacing 16 from the leading button, or from the edge without one.
-                marginInlineStart: leading ? '20px' : '12px',
-              }}
-            >
+            <AppBarTitle style={theme.primaryTextTheme.titleLarge} hasLeading={Boolean(leading)}>
               {props.title}
-            </Typography>
+            </AppBarTitle>
             <AppBarActionsRow actions={props.actions} />
           </Toolbar>
         </AppBar>

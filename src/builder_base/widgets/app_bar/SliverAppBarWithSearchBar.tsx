@@ -1,11 +1,10 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode, Ref } from 'react';
 import type { AppBarAction } from '../../models/AppBarAction';
 import type { TextTheme } from '../../models/TextTheme';
-import { textStyleCss } from '../../theme/muiTheme';
 import { AppBarActionsRow } from './AppBarActionsRow';
+import { AppBarTitle } from './AppBarTitle';
 import { topInset } from './insets';
 import { AutomaticLeadingButton } from './LeadingButton';
 import { SearchBarWidget } from './SearchBarWidget';
@@ -70,19 +69,9 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
           }}
         >
           {leading}
-          <Typography
-            component="h1"
-            noWrap
-            sx={{
-              ...textStyleCss(props.textTheme.titleLarge),
-              color: 'inherit',
-              flex: 1,
-              // Title spacing 16 from the leading button, or from the edge without one.
-              marginInlineStart: leading ? '20px' : '12px',
-            }}
-          >
+          <AppBarTitle style={props.textTheme.titleLarge} hasLeading={Boolean(leading)}>
             {props.title}
-          </Typography>
+          </AppBarTitle>
           <AppBarActionsRow actions={props.actions} />
         </Toolbar>
       </AppBar>
