@@ -1,5 +1,6 @@
 // What the search benchmark measures, loaded through Vite so the configuration builds as in the app.
 import Fuse from 'fuse.js';
+import { fuseReferenceOptions } from '../../src/testing/fuseReference';
 import { buildAppModel } from '../../src/builder/config/appModel';
 import type { BaseActivityModel } from '../../src/builder_base/activities/BaseActivityModel';
 import { ActivityTagsSearchRepository } from '../../src/builder_base/services/search/ActivityTagsSearchRepository';
@@ -10,19 +11,6 @@ const activities = buildAppModel().activityList;
 export function oursPerKeystroke(query: string): readonly BaseActivityModel[] {
   return new ActivityTagsSearchRepository(activities).findNow(query).map((result) => result.model);
 }
-
-const fuseOptions = {
-  threshold: 0.3,
-  location: 0,
-  distance: 100,
-  ignoreLocation: false,
-  isCaseSensitive: false,
-  minMatchCharLength: 1,
-  findAllMatches: false,
-  includeScore: true,
-  useExtendedSearch: false,
-  ignoreFieldNorm: true,
-};
 
 /** fuse.js 7 doing the same per keystroke: the same keys, its own index, its search. */
 export function fusePerKeystroke(query: string): readonly BaseActivityModel[] {
@@ -37,7 +25,7 @@ export function fusePerKeystroke(query: string): readonly BaseActivityModel[] {
   }
   const keys = [...byKey.keys()];
   const found = new Set<BaseActivityModel>();
-  for (const hit of new Fuse(keys, fuseOptions).search(query)) {
+  for (const hit of new Fuse(keys, fuseReferenceOptions).search(query)) {
     for (const model of byKey.get(hit.item) ?? []) found.add(model);
   }
   return [...found];

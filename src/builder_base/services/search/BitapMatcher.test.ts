@@ -1,23 +1,11 @@
 import Fuse from 'fuse.js';
+import { fuseReferenceOptions } from '../../../testing/fuseReference';
 import { BitapPattern, matchKeys } from './BitapMatcher';
 
 const score = (query: string, key: string) => new BitapPattern(query).score(key);
 
-/** fuse.js 7 configured with the same settings: an oracle where its rules agree with ours. */
-const fuseOptions = {
-  threshold: 0.3,
-  location: 0,
-  distance: 100,
-  ignoreLocation: false,
-  isCaseSensitive: false,
-  minMatchCharLength: 1,
-  findAllMatches: false,
-  includeScore: true,
-  useExtendedSearch: false,
-  ignoreFieldNorm: true,
-};
 const fuseScore = (query: string, key: string) =>
-  new Fuse([key], fuseOptions).search(query)[0]?.score;
+  new Fuse([key], fuseReferenceOptions).search(query)[0]?.score;
 
 const filler = (n: number) => 'x'.repeat(n);
 
