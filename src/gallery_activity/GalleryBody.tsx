@@ -22,11 +22,7 @@ const restoredSnackBarMs = 20_000;
 
 export function CentredSpinner() {
   return (
-    <div
-      style={{
-        ...centredOverlay,
-      }}
-    >
+    <div style={centredOverlay}>
       {/* MUI's thickness is in units of a 44-wide box: 4 px of stroke on a 40 px spinner. */}
       <CircularProgress size={40} thickness={4.4} aria-label="Loading pictures" />
     </div>

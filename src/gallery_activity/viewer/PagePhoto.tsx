@@ -79,11 +79,7 @@ export function PagePhoto({
   return (
     <>
       {!shown && (
-        <div
-          style={{
-            ...centredOverlay,
-          }}
-        >
+        <div style={centredOverlay}>
           <CircularProgress aria-label={`Loading ${photo.title}`} />
         </div>
       )}

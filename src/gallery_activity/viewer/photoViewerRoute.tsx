@@ -16,11 +16,7 @@ preloadWhenIdle(photoPageView.preload, 'the photo viewer');
 
 function ViewerFallback() {
   return (
-    <div
-      style={{
-        ...centredOverlay,
-      }}
-    >
+    <div style={centredOverlay}>
       <CircularProgress aria-label="Loading" />
     </div>
   );

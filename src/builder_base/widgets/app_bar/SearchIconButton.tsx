@@ -1,8 +1,6 @@
-import IconButton from '@mui/material/IconButton';
 import { useCallback } from 'react';
 import { OpenSearchBarEvent, type SearchBarBloc } from '../../services/search/SearchBarBloc';
-import { ActionTooltip } from '../ActionTooltip';
-import { MaterialIcon } from '../icons/MaterialIcon';
+import { ActionIconButton } from './ActionIconButton';
 import { useOptionalSearchBarBloc } from './searchBarScope';
 
 /** Opens the search bar of `bloc`; the overflow menu's "Search" entry calls it. */
@@ -19,11 +17,5 @@ export function useOpenSearchBar(): () => void {
 /** The search action as an app-bar icon button. */
 export function SearchIconButton() {
   const open = useOpenSearchBar();
-  return (
-    <ActionTooltip title="Search">
-      <IconButton color="inherit" aria-label="Search" onClick={open} size="large">
-        <MaterialIcon name="search" />
-      </IconButton>
-    </ActionTooltip>
-  );
+  return <ActionIconButton label="Search" icon="search" tooltip="Search" onClick={open} />;
 }

@@ -1,8 +1,6 @@
-import IconButton from '@mui/material/IconButton';
 import { useCallback } from 'react';
 import { useAppModel } from '../../state/appScope';
-import { ActionTooltip } from '../ActionTooltip';
-import { MaterialIcon } from '../icons/MaterialIcon';
+import { ActionIconButton } from './ActionIconButton';
 import { sharePlayStoreLink } from './sharePlayStoreLink';
 
 /** A handler that shares the app's store link. */
@@ -14,11 +12,5 @@ export function useSharePlayStoreLink(): () => void {
 /** The share action's icon button. */
 export function ShareTextIconButton() {
   const share = useSharePlayStoreLink();
-  return (
-    <ActionTooltip title="Share">
-      <IconButton color="inherit" aria-label="Share" onClick={share} size="large">
-        <MaterialIcon name="share" />
-      </IconButton>
-    </ActionTooltip>
-  );
+  return <ActionIconButton label="Share" icon="share" tooltip="Share" onClick={share} />;
 }

@@ -1,7 +1,6 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import type { SearchQueryState } from '../../services/search/SearchQueryCubit';
-import { blurActiveElement } from './blurActiveElement';
-import { CentredSearchStatus, searchStatusOf } from './SearchResultsView';
+import { SearchResultsLayer } from './SearchResultsView';
 import { SearchResultItemWidget } from './SearchResultItemWidget';
 
 export const dashboardResultRowHeight = 80;
@@ -18,55 +17,47 @@ export function DashboardSearchResultsView({
   /** How much of the view the header covers at the top. */
   headerOverlap?: number | string;
 }) {
-  const status = searchStatusOf(state);
   return (
-    <div
-      onPointerDown={blurActiveElement}
-      style={{ position: 'absolute', inset: 0, background: 'transparent' }}
-    >
-      {status !== null ? (
-        <CentredSearchStatus>{status}</CentredSearchStatus>
-      ) : (
+    <SearchResultsLayer state={state}>
+      <div
+        style={{
+          height: '100%',
+          overflowY: 'scroll',
+          overscrollBehaviorY: 'contain',
+          WebkitOverflowScrolling: 'touch',
+        }}
+      >
+        {/* One pixel taller than the view, so it can always be scrolled. */}
         <div
           style={{
-            height: '100%',
-            overflowY: 'scroll',
-            overscrollBehaviorY: 'contain',
-            WebkitOverflowScrolling: 'touch',
+            boxSizing: 'border-box',
+            minHeight: 'calc(100% + 1px)',
+            paddingTop: headerOverlap,
+            display: 'flex',
+            flexDirection: 'column',
           }}
         >
-          {/* One pixel taller than the view, so it can always be scrolled. */}
-          <div
-            style={{
-              boxSizing: 'border-box',
-              minHeight: 'calc(100% + 1px)',
-              paddingTop: headerOverlap,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            {state.isLoading && (
-              <div
-                style={{
-                  height: dashboardResultRowHeight,
-                  flex: 'none',
-                  display: 'flex',
-                  alignItems: 'center',
-                }}
-              >
-                <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
-              </div>
-            )}
-            {state.results.map((result, i) => (
-              <SearchResultItemWidget
-                key={`${i}:${result.model.route}`}
-                result={result}
-                height={dashboardResultRowHeight}
-              />
-            ))}
-          </div>
+          {state.isLoading && (
+            <div
+              style={{
+                height: dashboardResultRowHeight,
+                flex: 'none',
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
+            </div>
+          )}
+          {state.results.map((result, i) => (
+            <SearchResultItemWidget
+              key={`${i}:${result.model.route}`}
+              result={result}
+              height={dashboardResultRowHeight}
+            />
+          ))}
         </div>
-      )}
-    </div>
+      </div>
+    </SearchResultsLayer>
   );
 }

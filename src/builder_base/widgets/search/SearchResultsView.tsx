@@ -15,15 +15,7 @@ export const noMatchesText = 'No matches found';
 
 /** A message or spinner centred in the results area. */
 export function CentredSearchStatus({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        ...centredOverlay,
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div style={centredOverlay}>{children}</div>;
 }
 
 export function SearchStatusText({ text }: { text: string }) {
@@ -46,33 +38,46 @@ export function searchStatusOf(state: SearchQueryState): ReactNode {
   return <SearchStatusText text={noMatchesText} />;
 }
 
-/** The common frame's search results, in place of the screen's content. */
-export function SearchResultsView({ state }: { state: SearchQueryState }) {
+/**
+ * What both results views share: a layer over the area where a tap puts the keyboard away,
+ * showing the state's message or spinner, or else the list they draw.
+ */
+export function SearchResultsLayer({
+  state,
+  children,
+}: {
+  state: SearchQueryState;
+  children: ReactNode;
+}) {
   const status = searchStatusOf(state);
   return (
-    // A tap anywhere on the results puts the keyboard away.
     <div
       onPointerDown={blurActiveElement}
       style={{ position: 'absolute', inset: 0, background: 'transparent' }}
     >
-      {status !== null ? (
-        <CentredSearchStatus>{status}</CentredSearchStatus>
-      ) : (
-        <List
-          component="div"
-          disablePadding
-          sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', py: '8px' }}
-        >
-          {state.isLoading ? (
-            <LinearProgress aria-label="Searching" />
-          ) : (
-            <div style={{ height: 4 }} />
-          )}
-          {state.results.map((result, i) => (
-            <SearchResultItemWidget key={`${i}:${result.model.route}`} result={result} />
-          ))}
-        </List>
-      )}
+      {status !== null ? <CentredSearchStatus>{status}</CentredSearchStatus> : children}
     </div>
+  );
+}
+
+/** The common frame's search results, in place of the screen's content. */
+export function SearchResultsView({ state }: { state: SearchQueryState }) {
+  return (
+    <SearchResultsLayer state={state}>
+      <List
+        component="div"
+        disablePadding
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', py: '8px' }}
+      >
+        {state.isLoading ? (
+          <LinearProgress aria-label="Searching" />
+        ) : (
+          <div style={{ height: 4 }} />
+        )}
+        {state.results.map((result, i) => (
+          <SearchResultItemWidget key={`${i}:${result.model.route}`} result={result} />
+        ))}
+      </List>
+    </SearchResultsLayer>
   );
 }
