@@ -9,9 +9,9 @@ export class PhoneUI {
     await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   }
 
-  /** The screen the user sees now: the page region that is not hidden under another. */
+  /** The screen the user sees now: the page's labelled group that is not hidden under another. */
   currentScreen(label: string) {
-    return this.page.getByRole('region', { name: label });
+    return this.page.getByRole('group', { name: label });
   }
 
   /** Scrolls the nearest scroll view around `inside` to `top`, as a finger would leave it. */

@@ -76,7 +76,7 @@ async function openGallery(ui: PhoneUI) {
 
 const gridScroller = (page: Page) =>
   page
-    .getByRole('region', { name: 'Gallery page' })
+    .getByRole('group', { name: 'Gallery page' })
     .getByRole('list', { name: 'Photos' })
     .locator('..');
 

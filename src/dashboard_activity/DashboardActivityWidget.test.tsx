@@ -25,7 +25,7 @@ function renderDashboard(changes: Changes) {
       <NavigatorView navigator={navigator} />
     </AppScope>,
   );
-  return screen.getByRole('region', { name: 'Dashboard page' });
+  return screen.getByRole('group', { name: 'Dashboard page' });
 }
 
 const buttonNames = (region: HTMLElement) =>

@@ -20,7 +20,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
     <ScreenTheme theme={theme}>
       <SearchBarScope>
         <SearchQueryScope>
-          <ScreenFrame model={model} theme={theme} drawer={drawer}>
+          <ScreenFrame model={model} theme={theme} drawer={drawer} contentHoldsMain>
             <NestedScrollViewContainer model={model} theme={theme} drawerButton={drawerButton} />
           </ScreenFrame>
         </SearchQueryScope>

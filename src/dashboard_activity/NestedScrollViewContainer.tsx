@@ -65,7 +65,7 @@ export function NestedScrollViewContainer({
 
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  const header = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLElement>(null);
   const toolbar = useRef<HTMLDivElement>(null);
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const [results, setResults] = useState<ResultsPlacement>(noPlacement);
@@ -114,7 +114,8 @@ export function NestedScrollViewContainer({
     const place = () => {
       const headerHeight = header.current?.offsetHeight ?? sliverToolbarHeight;
       setResults({
-        top: el.scrollTop,
+        // From the top of the body, which starts under the header.
+        top: el.scrollTop - headerHeight,
         height: el.clientHeight,
         headerOverlap: Math.max(0, headerHeight - el.scrollTop),
       });
@@ -176,7 +177,8 @@ export function NestedScrollViewContainer({
           headerRef={header}
           searchBarMounted={afterFirstPaint}
         />
-        <div style={{ position: 'relative', flex: 1 }}>
+        {/* The page's main: the cards, or the results laid over what is visible of them. */}
+        <main style={{ position: 'relative', flex: 1 }}>
           <div
             style={{ position: 'relative', ...fadeStyle(!showResults) }}
             inert={showResults}
@@ -188,23 +190,23 @@ export function NestedScrollViewContainer({
               scrollRoot={scroller}
             />
           </div>
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: results.top,
-            height: results.height,
-            ...fadeStyle(showResults),
-          }}
-          inert={!showResults}
-          aria-hidden={!showResults || undefined}
-        >
-          {(afterFirstPaint || showResults) && (
-            <DashboardSearchResultsView state={viewState} headerOverlap={results.headerOverlap} />
-          )}
-        </div>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: results.top,
+              height: results.height,
+              ...fadeStyle(showResults),
+            }}
+            inert={!showResults}
+            aria-hidden={!showResults || undefined}
+          >
+            {(afterFirstPaint || showResults) && (
+              <DashboardSearchResultsView state={viewState} headerOverlap={results.headerOverlap} />
+            )}
+          </div>
+        </main>
       </div>
     </div>
   );

@@ -45,6 +45,8 @@ export function GridPhotoItem({
   return (
     <button
       type="button"
+      // Named from the start: the picture may not have arrived (or may never arrive).
+      aria-label={photo.title}
       data-tile-style={tileStyle}
       onClick={open}
       style={{

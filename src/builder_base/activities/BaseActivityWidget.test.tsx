@@ -31,7 +31,7 @@ function renderFrame(model: BaseActivityModel) {
       <NavigatorView navigator={navigator} />
     </AppScope>,
   );
-  return screen.getByRole('region', { name: model.pageLabel });
+  return screen.getByRole('group', { name: model.pageLabel });
 }
 
 describe('BaseActivityWidget', () => {

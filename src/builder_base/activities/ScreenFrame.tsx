@@ -7,23 +7,30 @@ import type { BaseActivityModel } from './BaseActivityModel';
 /**
  * What every screen's frame shares: one semantic node labelled with the page's name, painted in
  * the theme's scaffold colour, its content above the bottom banner slot, and the drawer if any.
+ *
+ * The node is a group, not a landmark, so the page's app bar (its banner) and its content (its
+ * main) are the top-level landmarks of the page on top. A content that lays out its own banner
+ * and main (the dashboard, whose header scrolls with its cards) says so with `contentHoldsMain`.
  */
 export function ScreenFrame({
   model,
   theme,
   appBar,
   drawer,
+  contentHoldsMain = false,
   children,
 }: {
   model: BaseActivityModel;
   theme: AppTheme;
   appBar?: ReactNode;
   drawer?: ReactNode;
+  contentHoldsMain?: boolean;
   children: ReactNode;
 }) {
+  const Content = contentHoldsMain ? 'div' : 'main';
   return (
     <div
-      role="region"
+      role="group"
       aria-label={model.pageLabel}
       style={{
         position: 'absolute',
@@ -37,7 +44,7 @@ export function ScreenFrame({
       }}
     >
       {appBar}
-      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</main>
+      <Content style={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Content>
       <div style={{ flex: 'none' }}>
         <BottomBannerSlot model={model} />
       </div>

@@ -52,7 +52,7 @@ export function CropScreen({
 
   return (
     <div
-      role="region"
+      role="group"
       aria-label="Crop page"
       style={{
         position: 'absolute',

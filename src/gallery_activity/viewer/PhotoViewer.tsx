@@ -82,7 +82,7 @@ export function PhotoViewer({
 
   return (
     <div
-      role="region"
+      role="group"
       aria-label="Photo page"
       style={{
         position: 'absolute',
@@ -91,7 +91,19 @@ export function PhotoViewer({
         flexDirection: 'column',
       }}
     >
-      <div
+      {/* The page's banner, over the photo: the photo extends behind it. */}
+      {showControls && (
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+          <AppBarWithSearchBar
+            automaticallyImplyLeading
+            elevation={appBarElevation(theme)}
+            actions={noActions}
+            title={photo?.title ?? ''}
+            onQueryChanged={() => {}}
+          />
+        </div>
+      )}
+      <main
         data-testid="photo-stage"
         style={{ position: 'relative', flex: 1, minHeight: 0, backgroundColor: background }}
       >
@@ -107,26 +119,15 @@ export function PhotoViewer({
           }}
         />
         {showControls && (
-          <>
-            <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-              <AppBarWithSearchBar
-                automaticallyImplyLeading
-                elevation={appBarElevation(theme)}
-                actions={noActions}
-                title={photo?.title ?? ''}
-                onQueryChanged={() => {}}
-              />
-            </div>
-            <ViewerControls
-              photos={photos}
-              currentPage={currentPage}
-              currentIndex={() => pager.current?.position() ?? currentPage}
-              onZoom={() => {
-                pager.current?.zoomToCovering();
-                setShowControls(false);
-              }}
-            />
-          </>
+          <ViewerControls
+            photos={photos}
+            currentPage={currentPage}
+            currentIndex={() => pager.current?.position() ?? currentPage}
+            onZoom={() => {
+              pager.current?.zoomToCovering();
+              setShowControls(false);
+            }}
+          />
         )}
         {loading && (
           <div
@@ -138,7 +139,7 @@ export function PhotoViewer({
             <CircularProgress aria-label="Loading" />
           </div>
         )}
-      </div>
+      </main>
       <div style={{ flex: 'none' }}>
         <BottomBannerSlot model={model} />
       </div>

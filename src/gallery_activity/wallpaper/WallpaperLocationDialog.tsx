@@ -1,5 +1,6 @@
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -25,16 +26,18 @@ export function WallpaperLocationDialog() {
       <DialogTitle sx={{ padding: '24px 24px 20px' }}>Set wallpaper</DialogTitle>
       <List disablePadding sx={{ paddingBottom: '12px' }}>
         {choices.map(({ location, icon, label }) => (
-          <ListItemButton
-            key={location}
-            sx={{ paddingInline: '24px' }}
-            onClick={() => navigator.removeRoute(route, location)}
-          >
-            <ListItemIcon sx={{ color: iconColor }}>
-              <MaterialIcon name={icon} />
-            </ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          // A list holds list items: the button sits in one, for the list to be announced.
+          <ListItem key={location} disablePadding>
+            <ListItemButton
+              sx={{ paddingInline: '24px' }}
+              onClick={() => navigator.removeRoute(route, location)}
+            >
+              <ListItemIcon sx={{ color: iconColor }}>
+                <MaterialIcon name={icon} />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </>

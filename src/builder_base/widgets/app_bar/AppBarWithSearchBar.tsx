@@ -30,8 +30,10 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
     props.drawerButton ?? (props.automaticallyImplyLeading ? <AutomaticLeadingButton /> : null);
   return (
     <SearchBarScope>
-      <div style={{ position: 'relative', height: appBarAreaHeight }}>
+      {/* The page's banner holds the bar and the search bar that slides over it. */}
+      <header style={{ position: 'relative', height: appBarAreaHeight }}>
         <AppBar
+          component="div"
           position="absolute"
           elevation={props.elevation ?? 4}
           sx={{ height: appBarAreaHeight, paddingTop: topInset }}
@@ -61,7 +63,7 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
         >
           <SearchBarWidget onQueryChanged={props.onQueryChanged} barHeight={toolbarHeight} />
         </div>
-      </div>
+      </header>
     </SearchBarScope>
   );
 }

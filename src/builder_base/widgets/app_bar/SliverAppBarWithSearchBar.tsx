@@ -27,7 +27,7 @@ export interface SliverAppBarWithSearchBarProps {
   readonly onQueryChanged: (query: string) => void;
   /** The element whose opacity the host drives as the header scrolls off. */
   readonly toolbarRef?: Ref<HTMLDivElement>;
-  readonly headerRef?: Ref<HTMLDivElement>;
+  readonly headerRef?: Ref<HTMLElement>;
   /** False leaves the (closed) search bar out, so the host can build it after its first frame. */
   readonly searchBarMounted?: boolean;
 }
@@ -41,7 +41,8 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
     props.drawerButton ?? (props.automaticallyImplyLeading ? <AutomaticLeadingButton /> : null);
   const height = `calc(${topInset} + ${Math.max(sliverToolbarHeight, props.expandedHeight)}px)`;
   return (
-    <div ref={props.headerRef} style={{ position: 'relative', zIndex: 2, height, flex: 'none' }}>
+    // The page's banner: the bar and the search bar over it.
+    <header ref={props.headerRef} style={{ position: 'relative', zIndex: 2, height, flex: 'none' }}>
       <AppBar
         component="div"
         position="absolute"
@@ -91,6 +92,6 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
           <SearchBarWidget onQueryChanged={props.onQueryChanged} barHeight={sliverToolbarHeight} />
         )}
       </div>
-    </div>
+    </header>
   );
 }

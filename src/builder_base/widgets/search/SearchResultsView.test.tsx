@@ -109,7 +109,7 @@ describe('the common frame with activity search', () => {
 
   it('puts the search action first and cross-fades between content and results', async () => {
     renderInApp(() => <BaseActivityWidget model={searchingModel}>the content</BaseActivityWidget>);
-    const frame = screen.getByRole('region', { name: 'About page' });
+    const frame = screen.getByRole('group', { name: 'About page' });
     const actions = within(frame)
       .getAllByRole('button')
       .map((b) => b.getAttribute('aria-label'));
