@@ -7,10 +7,12 @@ import { createRoot } from 'react-dom/client';
 import { navigationController } from '../builder_base/services/NavigationController';
 import {
   configureErrorReportingScope,
+  crashReportOptions,
   startErrorReporting,
 } from '../builder_base/services/error_reporting/startErrorReporting';
 import { Analytics } from '../builder_base/services/firebase/Analytics';
 import { logAnalyticsEvent } from '../builder_base/services/firebase/logAnalyticsEvent';
+import { logger } from '../builder_base/services/logging/logger';
 import { setPlatform } from '../platform/current';
 import { selectPlatform } from '../platform/selectPlatform';
 import { buildAppModel } from './config/appModel';
@@ -22,12 +24,22 @@ async function main(): Promise<void> {
   // The binding to the platform: the root element and the chosen platform services.
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
-  setPlatform(await selectPlatform());
+  const platform = await selectPlatform({
+    log: (message, error) => logger.log(message, 'platform', error),
+    debug: (message) => logger.debug(message, 'platform'),
+  });
+  setPlatform(platform);
 
   await runStartup({
     buildAppModel,
-    startErrorReporting,
-    configureErrorReportingScope,
+    startErrorReporting: (appModel, runner) =>
+      startErrorReporting(
+        platform.crashReports,
+        crashReportOptions(appModel, () => undefined),
+        runner,
+      ),
+    configureErrorReportingScope: (appModel) =>
+      configureErrorReportingScope(platform.crashReports, appModel),
     // Ad managers register here once the ad network is wired in; nothing to wait for yet.
     startAds: async () => {},
     initFirebase: async () => {

@@ -16,7 +16,9 @@ export function buildRoutesTable<C>(
 /** Error reporting's observer: a breadcrumb for every route change. */
 export function crashReportsNavigatorObserver(reports: CrashReportsPort): NavigatorObserver {
   return {
-    didPush: (route) => reports.recordNavigation('push', route.name),
-    didPop: (route) => reports.recordNavigation('pop', route.name),
+    didPush: (route, previous) =>
+      reports.recordNavigation({ action: 'push', from: previous?.name, to: route.name }),
+    didPop: (route, previous) =>
+      reports.recordNavigation({ action: 'pop', from: route.name, to: previous?.name }),
   };
 }

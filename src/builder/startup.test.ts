@@ -11,7 +11,7 @@ function steps(overrides: Partial<StartupSteps> = {}) {
   const adsDone = new Promise<void>((r) => (releaseAds = r));
   const all: StartupSteps = {
     buildAppModel: () => (order.push('config'), buildAppModel()),
-    startErrorReporting: async (runner) => {
+    startErrorReporting: async (_appModel, runner) => {
       order.push('error reporting');
       runner();
     },

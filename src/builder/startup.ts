@@ -11,7 +11,8 @@ export type AppointmentRepository = Readonly<Record<string, never>>;
 /** What the start-up sequence hands over to; injected so its order can be tested. */
 export interface StartupSteps {
   buildAppModel(): AppModel;
-  startErrorReporting(runner: () => void): Promise<void>;
+  /** Sets the crash-report client up from the configuration, then calls `runner`. */
+  startErrorReporting(appModel: AppModel, runner: () => void): Promise<void>;
   configureErrorReportingScope(appModel: AppModel): void;
   /** Never rejects: the ads start catches its own failures. */
   startAds(appModel: AppModel): Promise<void>;
@@ -34,7 +35,7 @@ export async function runStartup(steps: StartupSteps): Promise<{ mounted: Promis
   silenceDebugPrinting();
 
   let mounted: Promise<void> = Promise.resolve();
-  await steps.startErrorReporting(() => {
+  await steps.startErrorReporting(appModel, () => {
     mounted = runApp(steps, appModel, appointmentRepository);
   });
   steps.configureErrorReportingScope(appModel);

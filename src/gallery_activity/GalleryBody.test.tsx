@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { galleryModel1725268189291130 } from '../builder/config/activities';
 import { galleryActivity1725268189291130Theme } from '../builder/config/themes';
-import { SocketError } from '../builder_base/services/network/NetworkErrors';
+import { SocketError } from '../platform/network/NetworkErrors';
 import { ScreenTheme } from '../builder_base/theme/ScreenTheme';
 import { ContentSourceResponse } from '../content_source/ContentSourceResponse';
 import type { Photo } from '../gallery_utilities/Photo';

@@ -1,5 +1,5 @@
 import { resetLogging, type LogEntry } from '../builder_base/services/logging/logger';
-import { NetworkTimeoutError, SocketError } from '../builder_base/services/network/NetworkErrors';
+import { NetworkTimeoutError, SocketError } from '../platform/network/NetworkErrors';
 import { ContentSourceResponse } from '../content_source/ContentSourceResponse';
 import { AssetImage, Photo } from '../gallery_utilities/Photo';
 import { FakeConnectivity } from '../platform/connectivity/fake';

@@ -1,5 +1,5 @@
 import { logger } from '../builder_base/services/logging/logger';
-import { NetworkTimeoutError, SocketError } from '../builder_base/services/network/NetworkErrors';
+import { NetworkTimeoutError, SocketError } from '../platform/network/NetworkErrors';
 import { Cubit } from '../builder_base/state/Cubit';
 import type { Photo } from '../gallery_utilities/Photo';
 import type { ConnectionKind, ConnectivityPort } from '../platform/connectivity/definitions';

@@ -1,8 +1,13 @@
+import type { AdNetworkPort } from './ad_network/definitions';
 import type { AnalyticsPort } from './analytics/definitions';
 import type { AssetBundlePort } from './asset_bundle/definitions';
 import type { BackButtonPort } from './back_button/definitions';
+import type { ClockPort } from './clock/definitions';
 import type { ConnectivityPort } from './connectivity/definitions';
 import type { CrashReportsPort } from './crash_reports/definitions';
+import type { DevicePort } from './device/definitions';
+import type { HttpPort } from './http/definitions';
+import type { LifecyclePort } from './lifecycle/definitions';
 import type { LocalesPort } from './locales/definitions';
 import type { NameResolutionPort } from './name_resolution/definitions';
 import type { PreferencesPort } from './preferences/definitions';
@@ -26,4 +31,20 @@ export interface Platform {
   readonly temporaryFiles: TemporaryFilesPort;
   readonly assetBundle: AssetBundlePort;
   readonly wallpaper: WallpaperPort;
+  readonly clock: ClockPort;
+  readonly lifecycle: LifecyclePort;
+  readonly http: HttpPort;
+  readonly device: DevicePort;
+  readonly adNetwork: AdNetworkPort;
+}
+
+/**
+ * What the platform layer may write to the app's log. Start-up hands it in, so the ports need
+ * nothing of the app.
+ */
+export interface PlatformLog {
+  /** A developer-log entry, never silenced. */
+  log(message: string, error?: unknown): void;
+  /** A debug print, silenced after start-up. */
+  debug(message: string): void;
 }

@@ -1,10 +1,15 @@
+import { unavailableAdNetwork } from './ad_network/web';
 import { offAnalytics } from './analytics/off';
 import { webAssetBundle } from './asset_bundle/web';
 import { webBackButton } from './back_button/web';
+import { webClock } from './clock/web';
 import { webConnectivity } from './connectivity/web';
 import { offCrashReports } from './crash_reports/off';
+import { webDevice } from './device/web';
+import { webHttp } from './http/web';
+import { webLifecycle } from './lifecycle/web';
 import { webLocales } from './locales/web';
-import type { Platform } from './Platform';
+import type { Platform, PlatformLog } from './Platform';
 import { webNameResolution } from './name_resolution/web';
 import { webPreferences } from './preferences/web';
 import { webShare } from './share/web';
@@ -12,13 +17,13 @@ import { webTemporaryFiles } from './temporary_files/web';
 import { webUrlLauncher } from './url_launcher/web';
 import { webWallpaper } from './wallpaper/web';
 
-export function browserPlatform(): Platform {
+export function browserPlatform(log: PlatformLog): Platform {
   return {
     kind: 'browser',
     preferences: webPreferences(),
     locales: webLocales,
-    crashReports: offCrashReports,
-    analytics: offAnalytics,
+    crashReports: offCrashReports((message, error) => log.log(message, error)),
+    analytics: offAnalytics((message) => log.debug(message)),
     urlLauncher: webUrlLauncher,
     backButton: webBackButton,
     share: webShare,
@@ -27,5 +32,10 @@ export function browserPlatform(): Platform {
     temporaryFiles: webTemporaryFiles,
     assetBundle: webAssetBundle,
     wallpaper: webWallpaper,
+    clock: webClock,
+    lifecycle: webLifecycle(),
+    http: webHttp,
+    device: webDevice,
+    adNetwork: unavailableAdNetwork,
   };
 }

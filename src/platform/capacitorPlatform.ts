@@ -1,10 +1,15 @@
+import { capacitorAdNetwork } from './ad_network/capacitor';
 import { offAnalytics } from './analytics/off';
 import { capacitorAssetBundle } from './asset_bundle/capacitor';
 import { capacitorBackButton } from './back_button/capacitor';
+import { webClock } from './clock/web';
 import { capacitorConnectivity } from './connectivity/capacitor';
 import { offCrashReports } from './crash_reports/off';
+import { capacitorDevice } from './device/capacitor';
+import { capacitorHttp } from './http/capacitor';
+import { capacitorLifecycle } from './lifecycle/capacitor';
 import { capacitorLocales } from './locales/capacitor';
-import type { Platform } from './Platform';
+import type { Platform, PlatformLog } from './Platform';
 import { webNameResolution } from './name_resolution/web';
 import { capacitorPreferences } from './preferences/capacitor';
 import { capacitorShare } from './share/capacitor';
@@ -13,13 +18,14 @@ import { capacitorUrlLauncher } from './url_launcher/capacitor';
 import { capacitorWallpaper } from './wallpaper/capacitor';
 
 /** Loaded only inside the Android app, so browsers never download the native bridges. */
-export async function capacitorPlatform(): Promise<Platform> {
+export async function capacitorPlatform(log: PlatformLog): Promise<Platform> {
+  const lifecycle = capacitorLifecycle();
   return {
     kind: 'android',
     preferences: capacitorPreferences,
     locales: await capacitorLocales(),
-    crashReports: offCrashReports,
-    analytics: offAnalytics,
+    crashReports: offCrashReports((message, error) => log.log(message, error)),
+    analytics: offAnalytics((message) => log.debug(message)),
     urlLauncher: capacitorUrlLauncher,
     backButton: capacitorBackButton,
     share: capacitorShare,
@@ -29,5 +35,11 @@ export async function capacitorPlatform(): Promise<Platform> {
     temporaryFiles: capacitorTemporaryFiles,
     assetBundle: capacitorAssetBundle,
     wallpaper: capacitorWallpaper,
+    // The WebView's own clock and timers are the phone's; no plugin adds anything to them.
+    clock: webClock,
+    lifecycle,
+    http: capacitorHttp,
+    device: capacitorDevice,
+    adNetwork: capacitorAdNetwork(lifecycle),
   };
 }

@@ -1,8 +1,13 @@
+import { FakeAdNetwork } from './ad_network/fake';
 import { FakeAnalytics } from './analytics/fake';
 import { FakeAssetBundle } from './asset_bundle/fake';
 import { FakeBackButton } from './back_button/fake';
+import { FakeClock } from './clock/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReports } from './crash_reports/fake';
+import { FakeDevice } from './device/fake';
+import { FakeHttp } from './http/fake';
+import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLocales } from './locales/fake';
 import type { Platform } from './Platform';
 import { FakeNameResolution } from './name_resolution/fake';
@@ -25,6 +30,11 @@ export interface FakePlatform extends Platform {
   readonly temporaryFiles: FakeTemporaryFiles;
   readonly assetBundle: FakeAssetBundle;
   readonly wallpaper: FakeWallpaper;
+  readonly clock: FakeClock;
+  readonly lifecycle: FakeLifecycle;
+  readonly http: FakeHttp;
+  readonly device: FakeDevice;
+  readonly adNetwork: FakeAdNetwork;
 }
 
 /** A platform of fakes for tests; each fake records what it was asked. */
@@ -43,5 +53,10 @@ export function fakePlatform(): FakePlatform {
     temporaryFiles: new FakeTemporaryFiles(),
     assetBundle: new FakeAssetBundle(),
     wallpaper: new FakeWallpaper(),
+    clock: new FakeClock(),
+    lifecycle: new FakeLifecycle(),
+    http: new FakeHttp(),
+    device: new FakeDevice(),
+    adNetwork: new FakeAdNetwork(),
   };
 }

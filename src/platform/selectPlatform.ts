@@ -1,5 +1,5 @@
 import { browserPlatform } from './browserPlatform';
-import type { Platform } from './Platform';
+import type { Platform, PlatformLog } from './Platform';
 import { applyStartupOverrides } from './startupHook';
 
 declare global {
@@ -14,10 +14,10 @@ declare global {
  * start-up hook. The native bridge is detected without importing Capacitor, so a browser never
  * downloads it.
  */
-export async function selectPlatform(): Promise<Platform> {
+export async function selectPlatform(log: PlatformLog): Promise<Platform> {
   const native = globalThis.window?.Capacitor?.isNativePlatform?.() === true;
   const base = native
-    ? await (await import('./capacitorPlatform')).capacitorPlatform()
-    : browserPlatform();
+    ? await (await import('./capacitorPlatform')).capacitorPlatform(log)
+    : browserPlatform(log);
   return applyStartupOverrides(base, globalThis.window?.plaitoraPlatformOverrides);
 }

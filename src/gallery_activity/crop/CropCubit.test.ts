@@ -1,4 +1,4 @@
-import { SocketError } from '../../builder_base/services/network/NetworkErrors';
+import { SocketError } from '../../platform/network/NetworkErrors';
 import { resetLogging, type LogEntry } from '../../builder_base/services/logging/logger';
 import { AssetImage } from '../../gallery_utilities/Photo';
 import { AssetLoadError } from '../../platform/asset_bundle/definitions';

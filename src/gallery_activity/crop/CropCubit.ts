@@ -1,4 +1,4 @@
-import { SocketError } from '../../builder_base/services/network/NetworkErrors';
+import { SocketError } from '../../platform/network/NetworkErrors';
 import { captureHandledError } from '../../builder_base/services/error_reporting/captureHandledError';
 import { logger } from '../../builder_base/services/logging/logger';
 import { Cubit } from '../../builder_base/state/Cubit';

@@ -1,6 +1,6 @@
 /// <reference types="node" />
 import { readFile } from 'node:fs/promises';
-import { SocketError } from '../../builder_base/services/network/NetworkErrors';
+import { SocketError } from '../network/NetworkErrors';
 import { galleryPhotos } from '../../builder/config/galleryPhotos';
 import { assetUrl } from '../../gallery_utilities/assetUrls';
 import { AssetLoadError } from './definitions';

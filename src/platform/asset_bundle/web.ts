@@ -1,4 +1,4 @@
-import { SocketError } from '../../builder_base/services/network/NetworkErrors';
+import { SocketError } from '../network/NetworkErrors';
 import { assetUrl, MissingAssetError } from '../../gallery_utilities/assetUrls';
 import { AssetLoadError, type AssetBundlePort } from './definitions';
 

@@ -1,4 +1,10 @@
-import type { CrashHint, CrashReportScope, CrashReportsPort } from './definitions';
+import type {
+  CrashHint,
+  CrashReportOptions,
+  CrashReportScope,
+  CrashReportsPort,
+  NavigationBreadcrumb,
+} from './definitions';
 
 export interface CapturedError {
   readonly error: unknown;
@@ -6,21 +12,29 @@ export interface CapturedError {
 }
 
 export class FakeCrashReports implements CrashReportsPort {
-  readonly enabled = true;
   readonly captured: CapturedError[] = [];
-  readonly breadcrumbs: { kind: 'push' | 'pop'; routeName: string | undefined }[] = [];
+  readonly breadcrumbs: NavigationBreadcrumb[] = [];
+  /** What `init` was given, once per call. */
+  readonly inits: CrashReportOptions[] = [];
   scope: CrashReportScope | undefined;
   /** Set to make the next captures fail, as a broken client would. */
   failWith: Error | undefined;
 
-  async captureException(error: unknown, hint?: CrashHint) {
-    this.captured.push({ error, hint });
-    if (this.failWith) throw this.failWith;
+  get enabled(): boolean {
+    return this.inits.at(-1)?.dsn !== undefined;
+  }
+
+  async init(options: CrashReportOptions) {
+    this.inits.push(options);
   }
   configureScope(scope: CrashReportScope) {
     this.scope = scope;
   }
-  recordNavigation(kind: 'push' | 'pop', routeName: string | undefined) {
-    this.breadcrumbs.push({ kind, routeName });
+  async captureException(error: unknown, hint?: CrashHint) {
+    this.captured.push({ error, hint });
+    if (this.failWith) throw this.failWith;
+  }
+  recordNavigation(change: NavigationBreadcrumb) {
+    this.breadcrumbs.push(change);
   }
 }

@@ -1,16 +1,17 @@
-import { logger } from '../../builder_base/services/logging/logger';
 import type { CrashReportsPort } from './definitions';
 
-/** Used when no error-reporting project is configured: errors go to the developer log only. */
-export const offCrashReports = {
-  enabled: false,
-  captureException: async (error, hint) => {
-    logger.log(
-      `Error not reported (no crash-report project): ${JSON.stringify(hint ?? {})}`,
-      'crash',
-      error,
-    );
-  },
-  configureScope: () => {},
-  recordNavigation: () => {},
-} satisfies CrashReportsPort;
+/**
+ * Used where no crash-report client runs (a browser) or no project is configured: errors go to
+ * the developer log, through the function start-up hands in, and nowhere else.
+ */
+export function offCrashReports(log: (message: string, error: unknown) => void): CrashReportsPort {
+  return {
+    enabled: false,
+    init: async () => {},
+    configureScope: () => {},
+    captureException: async (error, hint) => {
+      log(`Error not reported (no crash-report client): ${JSON.stringify(hint ?? {})}`, error);
+    },
+    recordNavigation: () => {},
+  };
+}

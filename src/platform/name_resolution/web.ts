@@ -1,7 +1,4 @@
-import {
-  NetworkTimeoutError,
-  SocketError,
-} from '../../builder_base/services/network/NetworkErrors';
+import { NetworkTimeoutError, SocketError } from '../network/NetworkErrors';
 import type { HostResolution, NameResolutionPort } from './definitions';
 
 const timeoutMs = 5000;

@@ -1,0 +1,38 @@
+import { buildAppModel } from '../../../builder/config/appModel';
+import { FakeCrashReports } from '../../../platform/crash_reports/fake';
+import { crashReportOptions, startErrorReporting } from './startErrorReporting';
+
+describe('error reporting set-up', () => {
+  const appModel = buildAppModel();
+
+  it('fills the options from the configuration', () => {
+    const options = crashReportOptions(appModel, () => undefined);
+    expect(options.dsn).toBe(appModel.sentryConfig.dsn);
+    expect(options.release).toBe(`${appModel.packageName}+2.0.4+2010@2.78.10`);
+    expect(options.sampleRate).toBe(0.1);
+  });
+
+  it.each([
+    ['adds the tag to an event without tags', {}, '/about', { activity: '/about' }],
+    ['keeps the tags an event has', { appId: 'x' }, '/about', { appId: 'x', activity: '/about' }],
+    ['says "none" before the first screen', {}, undefined, { activity: 'none' }],
+  ])('before-send %s and never drops the event', (_name, tags, route, expected) => {
+    const { beforeSend } = crashReportOptions(appModel, () => route);
+    expect(beforeSend({ tags }, { exception: 'Error when navigating to about_activity' })).toEqual({
+      tags: expected,
+    });
+  });
+
+  it('starts the app runner only once the client is set up', async () => {
+    const reports = new FakeCrashReports();
+    let initsWhenRun = -1;
+    await startErrorReporting(
+      reports,
+      crashReportOptions(appModel, () => undefined),
+      () => {
+        initsWhenRun = reports.inits.length;
+      },
+    );
+    expect(initsWhenRun).toBe(1);
+  });
+});

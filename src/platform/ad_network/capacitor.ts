@@ -1,0 +1,67 @@
+import { registerPlugin } from '@capacitor/core';
+import type { LifecyclePort } from '../lifecycle/definitions';
+import type { AdNetworkPort } from './definitions';
+
+/** A rectangle of the WebView in CSS pixels, where the native banner view is laid over it. */
+interface Placement {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The app's own native plugin around the Start.io SDK. */
+interface PlaitoraStartIoPlugin {
+  loadBanner(): Promise<{ ad: { id: string; width?: number; height?: number } | null }>;
+  showBanner(options: { id: string } & Placement): Promise<void>;
+  moveBanner(options: { id: string } & Placement): Promise<void>;
+  hideBanner(options: { id: string }): Promise<void>;
+  loadInterstitial(): Promise<{ id: number }>;
+  showInterstitial(options: { id: number }): Promise<{ shown: boolean }>;
+}
+
+const StartIo = registerPlugin<PlaitoraStartIoPlugin>('PlaitoraStartIo');
+
+function placementOf(host: HTMLElement): Placement {
+  const { left, top, width, height } = host.getBoundingClientRect();
+  return { left, top, width, height };
+}
+
+/**
+ * Start.io through the app's native plugin. The banner is a native view laid over the host
+ * element and moved with it. An interstitial is its own Android activity, so the app pauses
+ * under it: the lifecycle is told beforehand, to tell that pause from the user leaving. Calls
+ * reject when the native side lacks the plugin; callers treat that as no ad.
+ */
+export function capacitorAdNetwork(lifecycle: LifecyclePort): AdNetworkPort {
+  return {
+    loadBanner: async () => {
+      const { ad } = await StartIo.loadBanner();
+      return ad ? { id: ad.id, width: ad.width, height: ad.height } : undefined;
+    },
+    showBanner: (ad, host) => {
+      const ignore = () => {};
+      void StartIo.showBanner({ id: ad.id, ...placementOf(host) }).catch(ignore);
+      const follow = new ResizeObserver(() => {
+        void StartIo.moveBanner({ id: ad.id, ...placementOf(host) }).catch(ignore);
+      });
+      follow.observe(host);
+      return () => {
+        follow.disconnect();
+        void StartIo.hideBanner({ id: ad.id }).catch(ignore);
+      };
+    },
+    loadInterstitial: async () => ({ id: (await StartIo.loadInterstitial()).id }),
+    showInterstitial: async (id) => {
+      const withdraw = lifecycle.expectFullScreenAd();
+      try {
+        const { shown } = await StartIo.showInterstitial({ id });
+        if (!shown) withdraw();
+        return shown === true;
+      } catch (error) {
+        withdraw();
+        throw error;
+      }
+    },
+  };
+}
