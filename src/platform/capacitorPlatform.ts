@@ -10,7 +10,7 @@ import { capacitorHttp } from './http/capacitor';
 import { capacitorLifecycle } from './lifecycle/capacitor';
 import { capacitorLocales } from './locales/capacitor';
 import type { Platform, PlatformLog } from './Platform';
-import { webNameResolution } from './name_resolution/web';
+import { capacitorNameResolution } from './name_resolution/capacitor';
 import { capacitorPreferences } from './preferences/capacitor';
 import { capacitorShare } from './share/capacitor';
 import { capacitorTemporaryFiles } from './temporary_files/capacitor';
@@ -30,8 +30,7 @@ export async function capacitorPlatform(log: PlatformLog): Promise<Platform> {
     backButton: capacitorBackButton,
     share: capacitorShare,
     connectivity: capacitorConnectivity,
-    // No Capacitor plugin resolves names; the WebView reaches the host over the phone's network.
-    nameResolution: webNameResolution,
+    nameResolution: capacitorNameResolution,
     temporaryFiles: capacitorTemporaryFiles,
     assetBundle: capacitorAssetBundle,
     wallpaper: capacitorWallpaper,

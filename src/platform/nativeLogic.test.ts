@@ -1,0 +1,130 @@
+// The native plugins keep their rules in plain Java, apart from Android, so that they are checked
+// here with the JDK alone; what needs Android is kept to thin calls in the plugins themselves.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const platformDir = join(import.meta.dirname);
+const androidOnly = /^import (android|androidx|com\.getcapacitor|com\.flurry|com\.startapp)\./m;
+
+function plainJavaSources(): string[] {
+  return readdirSync(platformDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap((entry) => {
+      const dir = join(platformDir, entry.name, 'android');
+      try {
+        return readdirSync(dir).map((file) => join(dir, file));
+      } catch {
+        return [];
+      }
+    })
+    .filter((file) => file.endsWith('.java') && !androidOnly.test(readFileSync(file, 'utf8')));
+}
+
+let work: string;
+function ask(...commands: string[][]): string[] {
+  const input = commands.map((c) => c.join('\t')).join('\n') + '\n';
+  return execFileSync('java', ['-cp', join(work, 'classes'), 'NativeLogicCli'], {
+    input,
+    encoding: 'utf8',
+  })
+    .trimEnd()
+    .split('\n');
+}
+
+beforeAll(() => {
+  work = mkdtempSync(join(tmpdir(), 'plaitora-native-'));
+  const cli = join(platformDir, '..', 'testing', 'android', 'NativeLogicCli.java');
+  execFileSync('javac', [
+    '-Xlint:all',
+    '-Werror',
+    '-d',
+    join(work, 'classes'),
+    cli,
+    ...plainJavaSources(),
+  ]);
+});
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+describe('native plugins, plain rules', () => {
+  it('keeps the rules apart from Android: each plugin folder has its plain classes', () => {
+    const names = plainJavaSources().map((f) => f.split('/').slice(-3).join('/'));
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'ad_network/android/BannerPlacement.java',
+        'analytics/android/FlurrySetup.java',
+        'name_resolution/android/HostNames.java',
+        'wallpaper/android/WallpaperTargets.java',
+      ]),
+    );
+  });
+
+  it('maps the wallpaper location codes to the manager flags, refusing any other code', () => {
+    expect(
+      ask(['flags', '1'], ['flags', '2'], ['flags', '3'], ['flags', '0'], ['flags', '4']),
+    ).toEqual([
+      '1',
+      '2',
+      '3',
+      'error: Unknown wallpaper location 0',
+      'error: Unknown wallpaper location 4',
+    ]);
+  });
+
+  it('reads only files inside the cache directory', () => {
+    const cache = join(work, 'cache');
+    mkdirSync(cache);
+    writeFileSync(join(cache, 'cropped_image_1.jpg'), '');
+    expect(
+      ask(
+        ['inside', cache, join(cache, 'cropped_image_1.jpg')],
+        ['inside', cache, join(cache, '..', 'classes', 'NativeLogicCli.class')],
+        ['inside', cache, '/etc/passwd'],
+        ['inside', cache, `${cache}-evil/x.jpg`],
+      ),
+    ).toEqual(['true', 'false', 'false', 'false']);
+  });
+
+  it.each([
+    ['google.com', 'true'],
+    ['connectivity-check.example.org', 'true'],
+    ['8.8.8.8', 'false'],
+    ['https://google.com', 'false'],
+    ['google.com:443', 'false'],
+    ['', 'false'],
+  ])('takes %j as a host name to look up: %s', (host, answer) => {
+    expect(ask(['host', host])).toEqual([answer]);
+  });
+
+  it('sets the analytics session up in its order, and refuses a malformed key', () => {
+    expect(
+      ask(
+        ['flurry', 'ABCDEFGHIJ0123456789', '1632823627', '2.78.10'],
+        ['flurry', 'short', '1', '2'],
+      ),
+    ).toEqual([
+      '[reportLocation=false, includeBackgroundSessionsInMetrics=false, dataSaleOptOut=true, build=ABCDEFGHIJ0123456789, userId=1632823627, versionName=2.78.10]',
+      'error: The analytics key is missing or malformed',
+    ]);
+  });
+
+  it.each([
+    ['kFlurryEventRecorded', 'recorded'],
+    ['kFlurryEventLoggingDelayed', 'loggingDelayed'],
+    ['kFlurryEventParamsMismatched', 'paramsMismatched'],
+    ['kSomethingNewer', 'failed'],
+  ])('reads the record status %s as %s', (sdk, status) => {
+    expect(ask(['status', sdk])).toEqual([status]);
+  });
+
+  it('docks the banner over its strip in device pixels, never smaller than the strip', () => {
+    expect(
+      ask(
+        ['banner', '46', '841', '320', '50', '2.625', '0', '0'],
+        ['banner', '0', '10.2', '320', '50', '3', '0', '72'],
+        ['banner', '0', '0', '320', '50', '0', '0', '0'],
+      ),
+    ).toEqual(['120,2207,841x132', '0,102,960x151', 'error: Bad banner rectangle']);
+  });
+});

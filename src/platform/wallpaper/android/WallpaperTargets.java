@@ -1,0 +1,46 @@
+package com.plaitora.gallery.wallpaper;
+
+import java.io.File;
+import java.io.IOException;
+
+/** The plain rules of the wallpaper plugin, kept apart from Android so they can be checked anywhere. */
+public final class WallpaperTargets {
+    /** Android's WallpaperManager.FLAG_SYSTEM: the home screen. */
+    public static final int FLAG_SYSTEM = 1;
+    /** Android's WallpaperManager.FLAG_LOCK: the lock screen. */
+    public static final int FLAG_LOCK = 2;
+
+    private WallpaperTargets() {}
+
+    /**
+     * The WallpaperManager flags for a location code the app passes: 1 home, 2 lock, 3 both.
+     *
+     * @throws IllegalArgumentException for any other code, so a bad call never sets a wallpaper
+     */
+    public static int flagsFor(int location) {
+        switch (location) {
+            case 1:
+                return FLAG_SYSTEM;
+            case 2:
+                return FLAG_LOCK;
+            case 3:
+                return FLAG_SYSTEM | FLAG_LOCK;
+            default:
+                throw new IllegalArgumentException("Unknown wallpaper location " + location);
+        }
+    }
+
+    /**
+     * Whether {@code path} names a file inside {@code directory} once links and ".." are resolved.
+     * The plugin reads only the app's own cropped files, never a path the web side could aim
+     * elsewhere.
+     */
+    public static boolean isInside(File directory, String path) {
+        try {
+            String root = directory.getCanonicalPath() + File.separator;
+            return new File(path).getCanonicalPath().startsWith(root);
+        } catch (IOException e) {
+            return false;
+        }
+    }
+}
