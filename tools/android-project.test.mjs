@@ -72,7 +72,10 @@ describe('the Android project', () => {
 
   it('registers each plugin of ours under the name its TypeScript bridge asks for', () => {
     const plugins = ownPlugins();
-    assert.ok(plugins.length >= 3, 'at least the wallpaper, name-resolution and ad-network plugins');
+    assert.ok(
+      plugins.length >= 3,
+      'at least the wallpaper, name-resolution and ad-network plugins',
+    );
     const activity = read('android/app/src/main/java/com/plaitora/gallery/MainActivity.java');
     const bridges = execFileSync(
       'git',
