@@ -1,34 +1,16 @@
-// Crop-and-write time of the app's crop path (crop pressed → cropped JPEG written to the temporary
-// directory, read from the app's own User Timing marks) against a bare canvas crop and JPEG encode
-// of the same rectangle, and the written bitmap's size against the screen's physical pixels.
+// Crop and write: the app's crop path (crop pressed → cropped JPEG written to the temporary
+// directory, read from the app's own User Timing marks) against a bare crop and JPEG encode of the
+// same rectangle at the same size on the same kind of thread as the app's encoder (a worker, which
+// the CPU slow-down does not slow, given the decoded picture beforehand, as the app's is), in
+// alternating turns. Also the written bitmap's size against the screen's physical pixels.
+// Budgets: app / bare ≤ 1.1; written ≤ the screen.
 //
-// `run(phone)` is called by bench/gallery/index.mjs with its phone (bench/lib/phone.mjs). Alone:
-// `node bench/gallery/crop.mjs [--no-build]`, or `--url <base URL>` against a build already served
-// elsewhere (when another benchmark holds the phone's port).
-import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { cpuSlowdown, deviceScaleFactor, startPhone, viewport } from '../lib/phone.mjs';
+// `run(phone)` is called by bench/run.mjs with its phone (bench/lib/phone.mjs).
+import { alternate } from '../lib/stats.mjs';
+import { fact, figure } from '../lib/report.mjs';
+import { openGallery, openViewer } from '../lib/app.mjs';
 
-const rounds = Number(process.env.BENCH_CROP_ROUNDS ?? 11);
 const firstTitle = 'Plaitora (98)';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-async function openViewer(page) {
-  await page.getByText('Click to View All Styles').click();
-  await page
-    .getByRole('region', { name: 'Gallery page' })
-    .getByRole('button', { name: firstTitle })
-    .click();
-  await page
-    .getByRole('region', { name: 'Photo page' })
-    .getByRole('heading', { name: firstTitle })
-    .waitFor();
-}
 
 async function openCropScreen(page) {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
@@ -39,48 +21,82 @@ async function openCropScreen(page) {
   );
 }
 
-/** The bare path on the same rectangle: drawImage to a canvas, then JPEG. */
-function bareCrop(page, target) {
-  return page.evaluate(async (target) => {
-    const source = document.querySelector('.crop-view img');
-    const data = source.cropper.getData(true);
+/**
+ * A worker of the bench's own that crops and encodes as bare as it gets: the decoded picture handed
+ * over once, then per request drawImage onto an OffscreenCanvas and a JPEG blob.
+ */
+function startBareWorker(page) {
+  return page.evaluate(async () => {
+    const source = `
+      let picture;
+      onmessage = async ({ data }) => {
+        if (data.bitmap) { picture?.close(); picture = data.bitmap; postMessage('ready'); return; }
+        const { rect, size } = data;
+        const canvas = new OffscreenCanvas(size.width, size.height);
+        const context = canvas.getContext('2d');
+        context.imageSmoothingQuality = 'high';
+        context.drawImage(picture, rect.x, rect.y, rect.width, rect.height, 0, 0, size.width, size.height);
+        const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+        postMessage((await blob.arrayBuffer()).byteLength);
+      };`;
+    window.__bareWorker = new Worker(URL.createObjectURL(new Blob([source])));
+  });
+}
+
+/**
+ * Hands the crop screen's decoded picture to the bare worker, with the cropper's rectangle and the
+ * size the app writes it at (the screen's pixels at most).
+ */
+function handPictureOver(page) {
+  return page.evaluate(async () => {
+    const picture = document.querySelector('.crop-view img');
+    const data = picture.cropper.getData(true);
     const screen = {
       width: Math.round(innerWidth * devicePixelRatio),
       height: Math.round(innerHeight * devicePixelRatio),
     };
     const scale = Math.min(1, screen.width / data.width, screen.height / data.height);
-    const size =
-      target === 'screen'
-        ? screen
-        : { width: Math.round(data.width * scale), height: Math.round(data.height * scale) };
+    window.__bareRequest = {
+      rect: { x: data.x, y: data.y, width: data.width, height: data.height },
+      size: { width: Math.round(data.width * scale), height: Math.round(data.height * scale) },
+    };
+    const bitmap = await createImageBitmap(picture);
+    const worker = window.__bareWorker;
+    await new Promise((resolve) => {
+      worker.onmessage = resolve;
+      worker.postMessage({ bitmap }, [bitmap]);
+    });
+  });
+}
+
+/** The bare crop and encode of the cropper's rectangle at the size the app writes. */
+function bareCrop(page) {
+  return page.evaluate(async () => {
+    const worker = window.__bareWorker;
     const start = performance.now();
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const context = canvas.getContext('2d');
-    context.imageSmoothingQuality = 'high';
-    context.drawImage(
-      source,
-      data.x,
-      data.y,
-      data.width,
-      data.height,
-      0,
-      0,
-      size.width,
-      size.height,
-    );
-    const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
-    await blob.arrayBuffer();
-    return { ms: performance.now() - start, ...size };
-  }, target);
+    await new Promise((resolve) => {
+      worker.onmessage = resolve;
+      worker.postMessage(window.__bareRequest);
+    });
+    return performance.now() - start;
+  });
 }
 
 /** Presses the app's crop button; answers the marked crop-and-write time and the file's size. */
 async function appCrop(page) {
-  await page.evaluate(() => performance.clearMarks());
+  await page.evaluate(() => {
+    performance.clearMarks();
+    // The first frame that shows the location dialog.
+    window.__dialogAt = undefined;
+    const watch = (time) => {
+      if (document.querySelector('[role="dialog"]')) window.__dialogAt = time;
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
+  await page.waitForFunction(() => window.__dialogAt !== undefined);
   const result = await page.evaluate(async () => {
     const [start] = performance.getEntriesByName('plaitora:crop-start');
     const [encoded] = performance.getEntriesByName('plaitora:crop-encoded');
@@ -94,6 +110,7 @@ async function appCrop(page) {
     return {
       ms: written.startTime - start.startTime,
       encodeMs: encoded.startTime - start.startTime,
+      dialogMs: window.__dialogAt - start.startTime,
       width: bitmap.width,
       height: bitmap.height,
       screen: {
@@ -129,91 +146,69 @@ async function loadHugePicture(page) {
   });
 }
 
-export async function run(phone) {
+export async function run(phone, { runs = 11 } = {}) {
   const { page } = await phone.open('/');
-  await openViewer(page);
-
-  const samples = { app: [], appEncode: [], bareSame: [], bareScreen: [] };
-  let sizes;
-  for (let round = 0; round < rounds; round++) {
-    await openCropScreen(page);
-    samples.bareSame.push((await bareCrop(page, 'same')).ms);
-    samples.bareScreen.push((await bareCrop(page, 'screen')).ms);
-    const app = await appCrop(page);
-    samples.app.push(app.ms);
-    samples.appEncode.push(app.encodeMs);
-    sizes = app;
-  }
-  await openCropScreen(page);
-  await loadHugePicture(page);
-  const huge = await appCrop(page);
-  await page.close();
-
-  const app = median(samples.app);
-  const bareSame = median(samples.bareSame);
-  const pixels = (s) => s.width * s.height;
-  const ratio = app / bareSame;
-  const largest = Math.max(
-    pixels(sizes) / pixels(sizes.screen),
-    pixels(huge) / pixels(huge.screen),
-  );
-  const ms = (v) => +v.toFixed(1);
-  return {
-    figures: {
-      rounds,
-      'app crop + JPEG + write (ms, median)': ms(app),
-      'app crop + JPEG, bytes in hand (ms, median)': ms(median(samples.appEncode)),
-      'bare drawImage + JPEG, same size (ms, median)': ms(bareSame),
-      'bare drawImage + JPEG, screen-sized canvas (ms, median)': ms(median(samples.bareScreen)),
-      'ratio app / bare same size': +ratio.toFixed(2),
-      'written (photo 1080×1440)': `${sizes.width}×${sizes.height}`,
-      'screen pixels': `${sizes.screen.width}×${sizes.screen.height}`,
-      'written (4000×8000 source)': `${huge.width}×${huge.height}`,
-      'largest written / screen pixels': +largest.toFixed(3),
-      '4000×8000 crop + JPEG + write (ms)': ms(huge.ms),
-    },
-    budget: { 'ratio app / bare same size': 1.1, 'largest written / screen pixels': 1 },
-    withinBudget: ratio <= 1.1 && largest <= 1,
-  };
-}
-
-/** The phone's window and slow-down against a server someone else runs. */
-async function phoneAt(baseURL) {
-  const executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-    baseURL,
-  });
-  return {
-    cpuSlowdown,
-    async open(path) {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      await page.goto(path);
-      return { page, cdp };
-    },
-    close: () => browser.close(),
-  };
-}
-
-// Alone: a phone of our own.
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const urlAt = process.argv.indexOf('--url');
-  const phone =
-    urlAt > 0
-      ? await phoneAt(process.argv[urlAt + 1])
-      : await startPhone({ build: !process.argv.includes('--no-build') });
   try {
-    const { figures, withinBudget } = await run(phone);
-    console.log(`crop and write, phone window 412×915 @2.625, ${phone.cpuSlowdown}× CPU slow-down`);
-    for (const [key, value] of Object.entries(figures)) console.log(`  ${key.padEnd(56)} ${value}`);
-    console.log(withinBudget ? '  [within budget]' : '  [OVER BUDGET]');
+    await openGallery(page);
+    await openViewer(page, firstTitle);
+    await startBareWorker(page);
+
+    const app = [];
+    let sizes;
+    const pairs = await alternate(
+      runs,
+      async () => {
+        const result = await appCrop(page);
+        app.push(result);
+        sizes = result;
+        return result.ms;
+      },
+      () => bareCrop(page),
+      // Each round crops on a fresh crop screen, its picture handed to the bare worker too.
+      async () => {
+        await openCropScreen(page);
+        await handPictureOver(page);
+      },
+    );
+    await openCropScreen(page);
+    await loadHugePicture(page);
+    const huge = await appCrop(page);
+
+    const pixels = (s) => s.width * s.height;
+    return {
+      title: 'crop and write (app: worker encode + write; bare: worker encode)',
+      figures: [
+        fact('written (photo 1080×1440)', `${sizes.width}×${sizes.height}`),
+        fact('screen pixels', `${sizes.screen.width}×${sizes.screen.height}`),
+        figure(
+          'app: crop pressed → file written',
+          app.map((r) => r.ms),
+          { unit: 'ms' },
+        ),
+        figure(
+          'app: crop pressed → JPEG bytes in hand',
+          app.map((r) => r.encodeMs),
+          { unit: 'ms' },
+        ),
+        figure(
+          'app: crop pressed → location dialog drawn',
+          app.map((r) => r.dialogMs),
+          { unit: 'ms' },
+        ),
+        figure('bare: crop + JPEG, same rectangle and size', pairs.b, { unit: 'ms' }),
+        figure('ratio app written / bare (alternating runs)', pairs.ratios, {
+          budget: 1.1,
+          digits: 2,
+        }),
+        fact('written (4000×8000 source)', `${huge.width}×${huge.height}`),
+        figure(
+          'largest written / screen pixels',
+          Math.max(pixels(sizes) / pixels(sizes.screen), pixels(huge) / pixels(huge.screen)),
+          { budget: 1, digits: 3 },
+        ),
+      ],
+    };
   } finally {
-    await phone.close();
+    await page.close();
   }
 }

@@ -1,11 +1,15 @@
-// The phone the benchmarks run on: the production build served on 127.0.0.1:4299 and Debian's
-// chromium in the phone window (412×915, DPR 2.625, touch), each page at 4× CPU slow-down.
+// The phone the benchmarks run on: the production build served on 127.0.0.1 (port 4300, or
+// PLAITORA_BENCH_PORT) and Debian's chromium in the phone window (412×915, DPR 2.625, touch), each
+// page at 4× CPU slow-down.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
+import { summariseFrames } from './stats.mjs';
 
-export const port = 4299;
-export const outDir = 'dist-bench';
+export const port = Number(process.env.PLAITORA_BENCH_PORT ?? 4300);
+/** Inside the project, whatever the root of the build. */
+export const outDir = resolve('dist-bench');
 export const cpuSlowdown = 4;
 export const viewport = { width: 412, height: 915 };
 export const deviceScaleFactor = 2.625;
@@ -15,15 +19,54 @@ function chromiumPath() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** Builds the app into `dist-bench`; exits the process if the build fails. */
-export function buildApp() {
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
-    { stdio: 'inherit' },
-  );
+/**
+ * Builds `root` (the app when omitted) into `out`; exits the process if the build fails. Vite's
+ * `--bypass-lock` goes after the root: placed before it, it swallows it.
+ */
+export function build(out = outDir, root, { logLevel = 'warn' } = {}) {
+  const args = ['vite', 'build', ...(root ? [root] : []), '--bypass-lock'];
+  args.push('--logLevel', logLevel, '--outDir', resolve(out), '--emptyOutDir');
+  const result = spawnSync('npx', args, { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+
+/** Serves the build in `dir` on `servePort`; answers a stop function once it answers. */
+export async function serve(dir, servePort) {
+  const server = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      resolve(dir),
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(servePort),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    { stdio: 'ignore', detached: true },
+  );
+  const stop = () => {
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // Already gone.
+    }
+  };
+  process.on('exit', stop);
+  await waitForServer(`http://127.0.0.1:${servePort}/`);
+  return stop;
+}
+
+/**
+ * Bad cases, to see the figures fire: PLAITORA_BENCH_JANK=<ms> makes every page the phone opens
+ * burn that long on every other animation frame; PLAITORA_BENCH_SLOW_PHOTOS=<ms> holds back every
+ * full-size photo that long.
+ */
+const jankMs = Number(process.env.PLAITORA_BENCH_JANK ?? 0);
+const slowPhotosMs = Number(process.env.PLAITORA_BENCH_SLOW_PHOTOS ?? 0);
 
 async function waitForServer(url) {
   for (let i = 0; i < 150; i++) {
@@ -41,34 +84,10 @@ async function waitForServer(url) {
  * Starts the server and the browser. `build` false reuses the last `dist-bench`. The phone hands
  * out pages: `newPage()` plain, `open(path)` at 4× slow-down with a CDP session, on `path`.
  */
-export async function startPhone({ build = true } = {}) {
-  if (build) buildApp();
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--outDir',
-      outDir,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { stdio: 'ignore', detached: true },
-  );
-  const stopServer = () => {
-    try {
-      process.kill(-server.pid);
-    } catch {
-      // Already gone.
-    }
-  };
-  process.on('exit', stopServer);
+export async function startPhone({ build: rebuild = true } = {}) {
+  if (rebuild) build();
+  const stopServer = await serve(outDir, port);
   const baseURL = `http://127.0.0.1:${port}`;
-  await waitForServer(baseURL);
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -106,6 +125,12 @@ export async function startPhone({ build = true } = {}) {
           })
         : context;
       const page = await owner.newPage();
+      if (jankMs > 0) await page.addInitScript(burnEveryOtherFrame, jankMs);
+      if (slowPhotosMs > 0)
+        await page.route(/\.jpe?g(\?|$)/, async (route) => {
+          await sleep(slowPhotosMs);
+          await route.continue();
+        });
       const cdp = await owner.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       await page.goto(path);
@@ -119,35 +144,59 @@ export async function startPhone({ build = true } = {}) {
   };
 }
 
-/** Percentiles of frame times, in ms. */
-export function summariseFrames(deltas) {
-  const sorted = [...deltas].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-  return { frames: sorted.length, p50: at(0.5), p95: at(0.95), max: sorted.at(-1) ?? NaN };
+function burnEveryOtherFrame(ms) {
+  let odd = false;
+  const tick = () => {
+    odd = !odd;
+    if (odd) {
+      const until = performance.now() + ms;
+      while (performance.now() < until);
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 }
 
 /**
- * Starts recording the time between animation frames in `page`; the returned `stop()` ends the
- * recording and answers `{ frames, p50, p95, max }` in ms.
+ * Starts recording animation frames in `page`. `probe` tells motion from rest: `{ scrollOf }` the
+ * scroll offset of the element matching that selector, `{ transformOf }` the inline transform of
+ * one. A frame counts only when the probe's value changed since the frame before, so the idle
+ * frames after a fling do not dilute the figure. The returned `stop()` answers `summariseFrames`
+ * of the frames in motion, and `all`, the count of every frame recorded.
  */
-export async function recordFrames(page) {
-  await page.evaluate(() => {
-    const deltas = [];
+export async function recordFrames(page, probe) {
+  await page.evaluate((probe) => {
+    const read = () => {
+      const element = document.querySelector(probe.scrollOf ?? probe.transformOf);
+      if (!element) return null;
+      return probe.scrollOf ? element.scrollTop : element.style.transform;
+    };
+    const moving = [];
+    let frames = 0;
     let last;
+    let lastValue = read();
     let running = true;
     const tick = (time) => {
-      if (last !== undefined) deltas.push(time - last);
+      const value = read();
+      if (last !== undefined) {
+        frames++;
+        if (value !== lastValue) moving.push(time - last);
+      }
       last = time;
+      lastValue = value;
       if (running) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
     window.__benchFrames = () => {
       running = false;
-      return deltas;
+      return { moving, frames };
     };
-  });
+  }, probe);
   return {
-    stop: async () => summariseFrames(await page.evaluate(() => window.__benchFrames())),
+    stop: async () => {
+      const { moving, frames } = await page.evaluate(() => window.__benchFrames());
+      return { ...summariseFrames(moving), all: frames };
+    },
   };
 }
 

@@ -1,7 +1,11 @@
 // Time per keystroke of the activity search (index building + matching, as the screen does it on
-// every query change) against fuse.js 7 doing the same search. Prints medians in µs and the ratio.
+// every query change) against fuse.js 7 doing the same search (building its index too), for the
+// configuration's activities and for 100 keys; beside it, fuse.js as it is normally used, its
+// index built once. Contenders take turns within every round. Budget: ours / fuse.js ≤ 1.0.
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
+import { figure, fact } from '../lib/report.mjs';
+import { spread } from '../lib/stats.mjs';
 
 const queries = [
   'p',
@@ -14,73 +18,82 @@ const queries = [
   'zzzzqqq',
   'braided crown with loose curls and pins', // 40 characters: the long-query path
 ];
-const rounds = Number(process.env.BENCH_ROUNDS ?? 400);
-const warmup = 50;
+const roundsPerRun = Number(process.env.BENCH_ROUNDS ?? 80);
+const warmup = 30;
 
-const server = await createServer({
-  logLevel: 'error',
-  appType: 'custom',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
-try {
-  const subjects = await server.ssrLoadModule('/bench/search/subjects.ts');
-  const contenders = { ours: subjects.oursPerKeystroke, fuse: subjects.fusePerKeystroke };
-
-  // Both must find the same activities, or the comparison means nothing.
-  for (const query of queries) {
-    const a = contenders.ours(query).map((m) => m.route);
-    const b = contenders.fuse(query).map((m) => m.route);
-    if (a.join() !== b.join() && query.length <= 32) {
-      console.warn(`note: results differ for ${JSON.stringify(query)}: ours ${a} fuse ${b}`);
-    }
-  }
-
-  const median = (values) => {
-    const sorted = [...values].sort((x, y) => x - y);
-    const mid = sorted.length >> 1;
-    return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  };
-
-  // samples[name][query] = µs per keystroke; contenders alternate so drift hits both alike.
-  const samples = Object.fromEntries(
-    Object.keys(contenders).map((name) => [name, Object.fromEntries(queries.map((q) => [q, []]))]),
-  );
-  const perRound = Object.fromEntries(Object.keys(contenders).map((name) => [name, []]));
+/** Per-keystroke µs of each contender, one median per run, and the ratio ours / other per run. */
+function measure(contenders, runs) {
+  const names = Object.keys(contenders);
+  const perRun = Object.fromEntries(names.map((n) => [n, []]));
   let sink = 0;
-  for (let round = 0; round < warmup + rounds; round++) {
-    const order = round % 2 ? ['fuse', 'ours'] : ['ours', 'fuse'];
-    for (const name of order) {
-      let roundTotal = 0;
-      for (const query of queries) {
+  for (let run = 0; run < runs; run++) {
+    const rounds = Object.fromEntries(names.map((n) => [n, []]));
+    for (let round = 0; round < warmup + roundsPerRun; round++) {
+      const order = round % 2 ? [...names].reverse() : names;
+      for (const name of order) {
         const start = performance.now();
-        sink += contenders[name](query).length;
-        const us = (performance.now() - start) * 1000;
-        roundTotal += us;
-        if (round >= warmup) samples[name][query].push(us);
+        for (const query of queries) sink += contenders[name](query).length;
+        const us = ((performance.now() - start) * 1000) / queries.length;
+        if (round >= warmup) rounds[name].push(us);
       }
-      if (round >= warmup) perRound[name].push(roundTotal / queries.length);
     }
+    for (const name of names) perRun[name].push(spread(rounds[name]).median);
   }
-
-  console.log(
-    `search per keystroke over ${subjects.keyLengths.length} index keys (lengths ${subjects.keyLengths.join(', ')} characters), ${rounds} rounds`,
-  );
-  console.log(`${'query'.padEnd(44)} ${'ours µs'.padStart(9)} ${'fuse µs'.padStart(9)}  ratio`);
-  for (const query of queries) {
-    const ours = median(samples.ours[query]);
-    const fuse = median(samples.fuse[query]);
-    console.log(
-      `${JSON.stringify(query).padEnd(44)} ${ours.toFixed(1).padStart(9)} ${fuse.toFixed(1).padStart(9)}  ${(ours / fuse).toFixed(2)}`,
-    );
-  }
-  const ours = median(perRound.ours);
-  const fuse = median(perRound.fuse);
-  const ratio = ours / fuse;
-  console.log(
-    `median per keystroke: ours ${ours.toFixed(1)} µs, fuse.js ${fuse.toFixed(1)} µs, ratio ${ratio.toFixed(2)} (budget ≤ 1.00: ${ratio <= 1 ? 'within' : 'OVER'})`,
-  );
   if (sink < 0) console.log(sink);
-} finally {
-  await server.close();
+  return perRun;
+}
+
+export async function run({ runs = 5 } = {}) {
+  const server = await createServer({
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const s = await server.ssrLoadModule('/bench/search/subjects.ts');
+    const figures = [];
+    const notes = [];
+    for (const [label, activities] of [
+      ['this configuration', s.activitiesWith()],
+      ['100 keys', s.activitiesWith(100)],
+    ]) {
+      const contenders = {
+        ours: s.ours(activities),
+        fuse: s.fusePerKeystroke(activities),
+        fuseOnce: s.fuseIndexedOnce(activities),
+      };
+      // Both must find the same activities, or the comparison means nothing.
+      for (const query of queries.filter((q) => q.length <= 32)) {
+        const a = contenders.ours(query).map((m) => m.route);
+        const b = contenders.fuse(query).map((m) => m.route);
+        if (a.join() !== b.join())
+          notes.push(`${label}: results differ for ${JSON.stringify(query)}`);
+      }
+      const t = measure(contenders, runs);
+      const ratio = (other) => t.ours.map((v, i) => v / t[other][i]);
+      const lengths = s.keyLengths(activities);
+      figures.push(
+        fact(
+          `${label}: index keys (characters)`,
+          `${lengths.length} (${Math.min(...lengths)}–${Math.max(...lengths)})`,
+        ),
+        figure(`${label}: ours per keystroke`, t.ours, { unit: 'µs' }),
+        figure(`${label}: fuse.js, index built per keystroke`, t.fuse, { unit: 'µs' }),
+        figure(`${label}: fuse.js, index built once`, t.fuseOnce, { unit: 'µs' }),
+        figure(`${label}: ratio ours / fuse.js per keystroke`, ratio('fuse'), {
+          budget: 1.0,
+          digits: 2,
+        }),
+        figure(`${label}: ratio ours / fuse.js index once`, ratio('fuseOnce'), { digits: 2 }),
+      );
+    }
+    return {
+      title: `search per keystroke (${queries.length} queries, ${roundsPerRun} rounds per run)`,
+      note: notes.length ? notes.join('; ') : undefined,
+      figures,
+    };
+  } finally {
+    await server.close();
+  }
 }

@@ -2,35 +2,101 @@
 import Fuse from 'fuse.js';
 import { fuseReferenceOptions } from '../../src/testing/fuseReference';
 import { buildAppModel } from '../../src/builder/config/appModel';
+import type { BaseActivity } from '../../src/builder_base/activities/BaseActivity';
 import type { BaseActivityModel } from '../../src/builder_base/activities/BaseActivityModel';
-import { ActivityTagsSearchRepository } from '../../src/builder_base/services/search/ActivityTagsSearchRepository';
+import {
+  ActivityTagsSearchRepository,
+  buildTagIndex,
+} from '../../src/builder_base/services/search/ActivityTagsSearchRepository';
 
-const activities = buildAppModel().activityList;
+const words = [
+  'photo',
+  'gallery',
+  'braid',
+  'curls',
+  'bun',
+  'wallpaper',
+  'style',
+  'crown',
+  'fishtail',
+  'pony',
+  'wave',
+  'bob',
+  'pixie',
+  'updo',
+  'twist',
+  'knot',
+  'loose',
+  'sleek',
+  'layered',
+  'fringe',
+];
 
-/** Our search as the screen runs it per query change: a fresh repository, index and match. */
-export function oursPerKeystroke(query: string): readonly BaseActivityModel[] {
-  return new ActivityTagsSearchRepository(activities).findNow(query).map((result) => result.model);
+/** The configuration's activities, or `keys` of them with tags of their own (distinct routes). */
+export function activitiesWith(keys?: number): readonly BaseActivity[] {
+  const activities = buildAppModel().activityList;
+  if (keys === undefined) return activities;
+  const template = activities.find((a) => a.model.tags.length > 0) ?? activities[0];
+  if (!template) return [];
+  let seed = 7;
+  const next = () => (seed = (seed * 48271) % 2147483647) % words.length;
+  return Array.from({ length: keys }, (_, i) => {
+    const tags = Array.from({ length: 2 + (i % 5) }, () => words[next()] ?? 'photo');
+    tags.push(`style ${i + 1}`);
+    const model: BaseActivityModel = Object.assign(
+      Object.create(Object.getPrototypeOf(template.model) as object) as BaseActivityModel,
+      template.model,
+      { tags, route: `${template.model.route}_${i}` },
+    );
+    return Object.assign(
+      Object.create(Object.getPrototypeOf(template) as object) as BaseActivity,
+      template,
+      { model },
+    );
+  });
 }
 
-/** fuse.js 7 doing the same per keystroke: the same keys, its own index, its search. */
-export function fusePerKeystroke(query: string): readonly BaseActivityModel[] {
-  if (query.length === 0) return [];
-  const byKey = new Map<string, BaseActivityModel[]>();
-  for (const { model } of activities) {
-    if (model.tags.length === 0) continue;
-    const key = model.tags.join(' ');
-    const models = byKey.get(key);
-    if (models) models.push(model);
-    else byKey.set(key, [model]);
-  }
-  const keys = [...byKey.keys()];
+export type Search = (query: string) => readonly BaseActivityModel[];
+
+/** Our search as the screen runs it per query change: a fresh repository, index and match. */
+export function ours(activities: readonly BaseActivity[]): Search {
+  return (query) =>
+    new ActivityTagsSearchRepository(activities).findNow(query).map((result) => result.model);
+}
+
+/** The models of the keys fuse.js found, in its order. */
+function fuseSearch(fuse: Fuse<string>, index: ReturnType<typeof buildTagIndex>, query: string) {
   const found = new Set<BaseActivityModel>();
-  for (const hit of new Fuse(keys, fuseReferenceOptions).search(query)) {
-    for (const model of byKey.get(hit.item) ?? []) found.add(model);
+  for (const hit of fuse.search(query)) {
+    for (const model of index[hit.refIndex]?.models ?? []) found.add(model);
   }
   return [...found];
 }
 
-export const keyLengths = [
-  ...new Set(activities.filter((a) => a.model.tags.length > 0).map((a) => a.model.tags.join(' '))),
-].map((key) => key.length);
+/** fuse.js 7 doing the same per keystroke: the same keys, its own index built, its search. */
+export function fusePerKeystroke(activities: readonly BaseActivity[]): Search {
+  return (query) => {
+    if (query.length === 0) return [];
+    const index = buildTagIndex(activities);
+    const fuse = new Fuse(
+      index.map((entry) => entry.key),
+      fuseReferenceOptions,
+    );
+    return fuseSearch(fuse, index, query);
+  };
+}
+
+/** fuse.js as it is normally used: its index built once, each keystroke only searches. */
+export function fuseIndexedOnce(activities: readonly BaseActivity[]): Search {
+  const index = buildTagIndex(activities);
+  const fuse = new Fuse(
+    index.map((entry) => entry.key),
+    fuseReferenceOptions,
+  );
+  return (query) => (query.length === 0 ? [] : fuseSearch(fuse, index, query));
+}
+
+/** The distinct index keys' lengths, in characters. */
+export function keyLengths(activities: readonly BaseActivity[]): number[] {
+  return buildTagIndex(activities).map((entry) => entry.key.length);
+}

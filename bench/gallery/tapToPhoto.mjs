@@ -1,0 +1,79 @@
+// Tap to photo: from the finger's touch on a grid tile to the first frame that shows the full-size
+// photo in the viewer, and to the frame where the opening flight has landed. The full-size picture
+// should be ready when the flight lands: budget, the full-size photo shown within one frame of the
+// landing. One opening per run, each on another tile, the grid's pictures already shown.
+import { figure } from '../lib/report.mjs';
+import { closeViewer, openGallery, waitForFirstScreen } from '../lib/app.mjs';
+
+/** Taps the tile at `index`; answers the times (in the page) of the touch, landing, full photo. */
+async function tapOnce(page, cdp, index) {
+  const tile = page.locator('[aria-label="Gallery page"] [role="listitem"]').nth(index);
+  const box = await tile.boundingBox();
+  await page.evaluate((i) => {
+    const times = {};
+    window.__tapTimes = times;
+    document.addEventListener('pointerdown', (e) => (times.touch = e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    const watch = (time) => {
+      const flight = document.querySelector('img[data-hero="flight"]');
+      if (flight) times.flew = true;
+      else if (times.flew && times.landed === undefined) times.landed = time;
+      const img = document.querySelector(`[aria-label="Photo page"] [data-page="${i}"] img`);
+      const full =
+        img?.complete &&
+        img.naturalWidth > 0 &&
+        /\.jpe?g(\?|$)/.test(img.currentSrc) &&
+        getComputedStyle(img).visibility === 'visible' &&
+        !flight;
+      if (full) times.full = time;
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }, index);
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(() => window.__tapTimes.full !== undefined, null, {
+    timeout: 30_000,
+  });
+  return page.evaluate(() => window.__tapTimes);
+}
+
+export async function run(phone, { runs = 5 } = {}) {
+  const { page, cdp } = await phone.open('/');
+  const samples = [];
+  try {
+    await openGallery(page);
+    await waitForFirstScreen(page);
+    await page.waitForTimeout(800);
+    for (let i = 0; i < runs; i++) {
+      samples.push(await tapOnce(page, cdp, (i * 4) % 15));
+      await closeViewer(page);
+      await page.waitForTimeout(500);
+    }
+  } finally {
+    await page.close();
+  }
+  return {
+    title: 'tap to photo (tile touched → full-size photo shown in the viewer)',
+    figures: [
+      figure(
+        'touch → flight landed',
+        samples.map((s) => (s.landed ?? s.full) - s.touch),
+        { unit: 'ms' },
+      ),
+      figure(
+        'touch → full-size photo shown',
+        samples.map((s) => s.full - s.touch),
+        { unit: 'ms' },
+      ),
+      figure(
+        'full-size photo shown after the landing',
+        samples.map((s) => s.full - (s.landed ?? s.full)),
+        { unit: 'ms', budget: 16.7 },
+      ),
+    ],
+  };
+}

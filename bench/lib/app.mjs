@@ -1,0 +1,70 @@
+// The app as the benchmarks drive it: through what a person sees and taps.
+
+export const gridSelector = '[aria-label="Gallery page"] [role="list"][aria-label="Photos"]';
+/** The element that scrolls the grid: the list's parent. */
+export const gridScroller =
+  '[aria-label="Gallery page"] :has(> [role="list"][aria-label="Photos"])';
+
+/** Taps the dashboard's gallery card and waits for the grid; answers the tap's time in the page. */
+export async function openGallery(page) {
+  const card = page.getByText('Click to View All Styles');
+  await card.waitFor();
+  const tappedAt = await page.evaluate(() => performance.now());
+  await card.click();
+  await page.locator(gridSelector).waitFor();
+  return tappedAt;
+}
+
+/** Waits until every tile that meets the grid's viewport shows its decoded picture. */
+export async function waitForFirstScreen(page) {
+  await page.waitForFunction(
+    (selector) => {
+      const list = document.querySelector(selector);
+      if (!list) return false;
+      const view = list.parentElement.getBoundingClientRect();
+      const tiles = [...list.querySelectorAll('[role="listitem"]')].filter((tile) => {
+        const r = tile.getBoundingClientRect();
+        return r.bottom > view.top && r.top < view.bottom;
+      });
+      return (
+        tiles.length > 0 &&
+        tiles.every((tile) => {
+          const img = tile.querySelector('img');
+          return img?.complete && img.naturalWidth > 0;
+        })
+      );
+    },
+    gridSelector,
+    { timeout: 60_000 },
+  );
+}
+
+/** The grid's scroll offset and its largest, read in the page. */
+export function gridPosition(page) {
+  return page.evaluate((selector) => {
+    const el = document.querySelector(selector).parentElement;
+    return { top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
+  }, gridSelector);
+}
+
+/** The probe `recordFrames` reads to tell a moving grid from a still one. */
+export const gridMotion = { scrollOf: gridScroller };
+
+/** Opens the viewer from the tile titled `title` and waits for its heading. */
+export async function openViewer(page, title) {
+  await page
+    .getByRole('region', { name: 'Gallery page' })
+    .getByRole('button', { name: title, exact: true })
+    .click();
+  await page
+    .getByRole('region', { name: 'Photo page' })
+    .getByRole('heading', { name: title })
+    .waitFor();
+}
+
+/** Presses back as the platform's back key does, and waits for the viewer to leave. */
+export async function closeViewer(page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.getByRole('region', { name: 'Photo page' }).waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('img[data-hero="flight"]'));
+}

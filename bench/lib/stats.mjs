@@ -1,0 +1,61 @@
+// Figures over several runs: min / median / max, ratios of pairs measured in alternating runs,
+// and frame times counted in display refreshes.
+
+/** `{ min, median, max, runs }` of a list of numbers. */
+export function spread(values) {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return { min: NaN, median: NaN, max: NaN, runs: 0 };
+  const mid = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { min: sorted[0], median, max: sorted.at(-1), runs: sorted.length };
+}
+
+/**
+ * Runs `a` and `b` in turns, `runs` times each, the one going first swapped every round so that
+ * whatever else the machine is doing hits both alike; `before` sets each round up. Answers both
+ * sides' samples and the ratio a / b of each round.
+ */
+export async function alternate(runs, a, b, before = async () => {}) {
+  const samples = { a: [], b: [], ratios: [] };
+  for (let round = 0; round < runs; round++) {
+    await before(round);
+    let x;
+    let y;
+    if (round % 2 === 0) {
+      x = await a(round);
+      y = await b(round);
+    } else {
+      y = await b(round);
+      x = await a(round);
+    }
+    samples.a.push(x);
+    samples.b.push(y);
+    samples.ratios.push(x / y);
+  }
+  return samples;
+}
+
+/** One display refresh at 60 Hz, in ms. */
+export const refreshMs = 1000 / 60;
+
+/**
+ * Summarises frame times. Each delta is counted in whole display refreshes (the browser's timer
+ * jitters about ±0.1 ms around each one), so a frame on time is 16.7 ms and one that missed a
+ * refresh 33.3 ms; `late` is the number of frames that missed at least one.
+ */
+export function summariseFrames(deltas) {
+  const refreshes = deltas.map((d) => Math.max(1, Math.round(d / refreshMs)));
+  const sorted = [...refreshes].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+  const late = refreshes.filter((r) => r > 1).length;
+  const raw = [...deltas].sort((a, b) => a - b);
+  return {
+    frames: deltas.length,
+    p50: at(0.5) * refreshMs,
+    p95: at(0.95) * refreshMs,
+    max: (sorted.at(-1) ?? NaN) * refreshMs,
+    late,
+    latePercent: deltas.length ? (100 * late) / deltas.length : NaN,
+    rawP95: raw[Math.min(raw.length - 1, Math.floor(0.95 * raw.length))] ?? NaN,
+  };
+}
