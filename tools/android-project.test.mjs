@@ -42,7 +42,11 @@ describe('the Android project', () => {
       cwd: root,
       encoding: 'utf8',
     });
-    assert.equal(changed, '');
+    assert.equal(
+      changed,
+      '',
+      'the committed project is out of date: run `npm run android:sync` and commit android/',
+    );
   });
 
   it('carries the app id and the name "Plaitora"', () => {
