@@ -1,12 +1,12 @@
 import type { AdReporterModel } from '../../builder_base/models/AdReporterModel';
-import {
-  StartIOBanner,
-  StartIOInterstitial,
-  type BannerController,
-  type InsterstitialController,
-  type NativeAdController,
-  type RewardedController,
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
 } from '../../builder_base/services/ads/AdsInit';
+import { StartIOBanner } from '../../builder_base/services/ads/StartIOBanner';
+import { StartIOInterstitial } from '../../builder_base/services/ads/StartIOInterstitial';
 import { once } from './once';
 import { settings } from './settings';
 
