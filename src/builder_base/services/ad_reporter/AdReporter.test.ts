@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { FakeClock } from '../../../platform/clock/fake';
 import { FakeHttp, jsonResponse } from '../../../platform/http/fake';
-import { NetworkTimeoutError } from '../network/NetworkErrors';
+import { NetworkTimeoutError } from '../../../platform/network/NetworkErrors';
 import type { HttpResponse } from '../../../platform/http/definitions';
 import { FakeLifecycle } from '../../../platform/lifecycle/fake';
 import { captureLog, settle, testReporterModel } from '../../../testing/adsRig';

@@ -1,5 +1,4 @@
 import type { AdNetworkPort, BannerAd } from '../../../platform/ad_network/definitions';
-import type { LifecyclePort } from '../../../platform/lifecycle/definitions';
 
 /** The common base of every ad controller of the configuration. */
 export abstract class AdsInit {}
@@ -32,12 +31,6 @@ export interface InterstitialListener {
   onInterstitialShown(controller: InsterstitialController): void;
 }
 
-export interface InterstitialServices {
-  readonly sdk: AdNetworkPort;
-  /** Told before a full-screen ad covers the app, so that its pause is not taken for leaving. */
-  readonly lifecycle: LifecyclePort;
-}
-
 /** An interstitial source that loads its ad ahead of time and shows it on request. */
 export abstract class InsterstitialController extends AdsInit {
   /** The id by which activities allow this source ("startioInterstitial"). */
@@ -46,8 +39,8 @@ export abstract class InsterstitialController extends AdsInit {
   abstract readonly network: string;
   abstract readonly isLoaded: boolean;
   abstract readonly isLoading: boolean;
-  /** Gives the controller its listener and the services it shows through (at the ads start). */
-  abstract bind(listener: InterstitialListener, services: InterstitialServices): void;
+  /** Gives the controller its listener and the ad network it loads from (at the ads start). */
+  abstract bind(listener: InterstitialListener, sdk: AdNetworkPort): void;
   /** Starts a background load; returns at once. */
   abstract load(): void;
   /** Shows the loaded ad, if there is one. */

@@ -129,19 +129,6 @@ describe('InterstitialManager on navigation', () => {
     );
     log.stop();
   });
-
-  it('announces the full-screen ad to the lifecycle, withdrawn when the network declines', async () => {
-    const app = await started();
-    await settle();
-    app.adNetwork.showAnswer = false;
-    await app.navigate();
-    await settle();
-    // The announcement was withdrawn, so leaving the app now is an ordinary pause.
-    const changes: string[] = [];
-    app.lifecycle.watch((c) => changes.push(`${c.state} ${c.cause}`));
-    app.lifecycle.goToBackground();
-    expect(changes).toEqual(['paused elsewhere']);
-  });
 });
 
 function withIds(interstitialAdIds: string[]): GalleryModel {

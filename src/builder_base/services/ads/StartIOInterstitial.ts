@@ -1,10 +1,9 @@
-import type { InterstitialAd } from '../../../platform/ad_network/definitions';
+import type { AdNetworkPort, InterstitialAd } from '../../../platform/ad_network/definitions';
 import { logger } from '../logging/logger';
 import {
   InsterstitialController,
   UnboundAdControllerError,
   type InterstitialListener,
-  type InterstitialServices,
 } from './AdsInit';
 import { attempt } from './attempt';
 
@@ -19,15 +18,15 @@ export class StartIOInterstitial extends InsterstitialController {
   isLoaded = false;
   isLoading = false;
   #listener: InterstitialListener | undefined;
-  #services: InterstitialServices | undefined;
+  #sdk: AdNetworkPort | undefined;
 
-  bind(listener: InterstitialListener, services: InterstitialServices): void {
+  bind(listener: InterstitialListener, sdk: AdNetworkPort): void {
     this.#listener = listener;
-    this.#services = services;
+    this.#sdk = sdk;
   }
 
   load(): void {
-    const { sdk } = this.#bound().services;
+    const { sdk } = this.#bound();
     this.isLoading = true;
     this.isLoaded = false;
     attempt(() => sdk.loadInterstitial()).then(
@@ -46,25 +45,18 @@ export class StartIOInterstitial extends InsterstitialController {
   show(): void {
     const ad = this.ad;
     if (!this.isLoaded || !ad) return;
-    const { listener, services } = this.#bound();
+    const { listener, sdk } = this.#bound();
     this.isLoaded = false;
     listener.onInterstitialImpression(this);
-    const withdraw = services.lifecycle.expectFullScreenAd();
     // The network's answer changes nothing here: a declined show still counts as a show.
-    attempt(() => services.sdk.showInterstitial(ad.id)).then(
-      (shown) => {
-        if (!shown) withdraw();
-      },
-      (error: unknown) => {
-        withdraw();
-        logger.print(`Error showing startio interstitial ad: ${String(error)}`, 'ads');
-      },
-    );
+    attempt(() => sdk.showInterstitial(ad.id)).catch((error: unknown) => {
+      logger.print(`Error showing startio interstitial ad: ${String(error)}`, 'ads');
+    });
     listener.onInterstitialShown(this);
   }
 
-  #bound(): { listener: InterstitialListener; services: InterstitialServices } {
-    if (!this.#listener || !this.#services) throw new UnboundAdControllerError(this.adId);
-    return { listener: this.#listener, services: this.#services };
+  #bound(): { listener: InterstitialListener; sdk: AdNetworkPort } {
+    if (!this.#listener || !this.#sdk) throw new UnboundAdControllerError(this.adId);
+    return { listener: this.#listener, sdk: this.#sdk };
   }
 }

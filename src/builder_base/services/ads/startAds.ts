@@ -70,7 +70,7 @@ export async function startAds(appModel: AppModel, deps: AdsStartDeps): Promise<
       interstitialManager.minIntervalMs = appModel.interstitialIntervalMs;
       interstitialManager.isInterstitialNeedsInteraction = false;
       for (const controller of appModel.interstitialAds) {
-        controller.bind(interstitialManager, { sdk: deps.adNetwork, lifecycle: deps.lifecycle });
+        controller.bind(interstitialManager, deps.adNetwork);
         controller.load();
       }
     }
