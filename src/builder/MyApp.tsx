@@ -1,40 +1,20 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import type { AppModel } from '../builder_base/models/AppModel';
-import { Navigator } from '../builder_base/navigation/Navigator';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { NavigatorView } from '../builder_base/navigation/NavigatorView';
-import type { AppNavigator, RouteBuilder } from '../builder_base/navigation/RouteBuilder';
 import { AgreementScope } from '../builder_base/services/agreement/AgreementScope';
 import { startIdlePreloads } from '../builder_base/helpers/preloadWhenIdle';
+import type { AppServices } from '../builder_base/services/AppServices';
 import { AppScope } from '../builder_base/state/appScope';
 import { DirectionProvider, ScreenTheme } from '../builder_base/theme/ScreenTheme';
-import { platform } from '../platform/current';
-import { getActivity } from './activityScreens';
+import type { LocalesPort } from '../platform/locales/definitions';
 import {
   isRightToLeft,
   localeTag,
   supportedLocales,
 } from './helpers/supported_locales_helper/SupportedLocalesHelper';
-import { buildRoutesTable, crashReportsNavigatorObserver } from './routes';
-import type { AppointmentRepository } from './startup';
-
-function createNavigator(appModel: AppModel): AppNavigator {
-  const routesTable = buildRoutesTable<RouteBuilder>(
-    appModel,
-    (activity) => () => getActivity(activity, appModel),
-  );
-  return new Navigator<RouteBuilder>({
-    routesTable,
-    initialRoute: appModel.initialRoute,
-    // Observers in their fixed order; the interstitial pop observer joins after error reporting's.
-    observers: [crashReportsNavigatorObserver(platform().crashReports)],
-    onExit: () => platform().backButton.exitApp(),
-  });
-}
 
 /** The device's preferred locales, as one stable string (the port may answer a new list each time). */
-function usePreferredLocales(): string {
-  const locales = platform().locales;
+function usePreferredLocales(locales: LocalesPort): string {
   return useSyncExternalStore(
     (onChange) => locales.onChange(onChange),
     () => locales.preferredLocales().join(','),
@@ -42,14 +22,9 @@ function usePreferredLocales(): string {
 }
 
 /** The root: configuration and navigator for every screen, locales, observers and the back key. */
-export function MyApp({
-  appModel,
-}: {
-  appModel: AppModel;
-  appointmentRepository: AppointmentRepository;
-}) {
-  const [navigator] = useState(() => createNavigator(appModel));
-  const preferred = usePreferredLocales();
+export function MyApp({ services }: { services: AppServices }) {
+  const { appModel, navigator, platform } = services;
+  const preferred = usePreferredLocales(platform.locales);
   const locales = useMemo(
     () => supportedLocales(preferred ? preferred.split(',') : []),
     [preferred],
@@ -66,7 +41,10 @@ export function MyApp({
     root.dir = direction;
   }, [locales, direction]);
 
-  useEffect(() => platform().backButton.subscribe(() => navigator.handleBack()), [navigator]);
+  useEffect(
+    () => platform.backButton.subscribe(() => navigator.handleBack()),
+    [platform, navigator],
+  );
 
   // After the first frame is on screen, the code later screens need may load.
   useEffect(() => {
@@ -74,7 +52,7 @@ export function MyApp({
   }, []);
 
   return (
-    <AppScope appModel={appModel} navigator={navigator}>
+    <AppScope services={services}>
       <DirectionProvider value={direction}>
         <ScreenTheme theme={appModel.globalTheme}>
           <CssBaseline />

@@ -1,21 +1,28 @@
-import { NavigationController } from '../builder_base/services/NavigationController';
 import { logger, resetLogging, type LogEntry } from '../builder_base/services/logging/logger';
 import { buildAppModel } from './config/appModel';
+import { fakePlatform } from '../platform/fakePlatform';
+import { fakeAppServices } from '../testing/appServices';
 import { runStartup, type StartupSteps } from './startup';
 
 function steps(overrides: Partial<StartupSteps> = {}) {
   const order: string[] = [];
-  const controller = new NavigationController({ logEvent: () => {}, captureError: async () => {} });
-  const analytics = { interceptNavigation: async () => false, onNavigation: () => {} };
+  const platform = fakePlatform();
+  const { crashReports, analytics } = platform;
+  const init = crashReports.init.bind(crashReports);
+  vi.spyOn(crashReports, 'init').mockImplementation(async (options) => {
+    order.push('error reporting');
+    await init(options);
+  });
+  vi.spyOn(crashReports, 'configureScope').mockImplementation(() => order.push('scope'));
+  vi.spyOn(analytics, 'logEvent').mockImplementation(async (id) => {
+    order.push(`event ${id}`);
+    return 'recorded';
+  });
   let releaseAds: () => void = () => {};
   const adsDone = new Promise<void>((r) => (releaseAds = r));
   const all: StartupSteps = {
     buildAppModel: () => (order.push('config'), buildAppModel()),
-    startErrorReporting: async (_appModel, runner) => {
-      order.push('error reporting');
-      runner();
-    },
-    configureErrorReportingScope: () => order.push('scope'),
+    createServices: (appModel) => fakeAppServices({ platform, appModel }),
     startAds: async () => {
       order.push('ads start');
       await adsDone;
@@ -24,22 +31,20 @@ function steps(overrides: Partial<StartupSteps> = {}) {
     initFirebase: async () => {
       order.push('firebase');
     },
-    analyticsListener: () => analytics,
-    navigationController: () => controller,
     mountRoot: () => order.push('mount'),
     startFlurry: () => order.push('flurry'),
-    logEvent: (id) => order.push(`event ${id}`),
     ...overrides,
   };
-  return { all, order, controller, analytics, releaseAds };
+  return { all, order, releaseAds };
 }
 
 describe('runStartup', () => {
   afterEach(() => resetLogging());
 
   it('mounts nothing before the ads start completes, then runs the rest in order', async () => {
-    const { all, order, controller, analytics, releaseAds } = steps();
-    const { mounted } = await runStartup(all);
+    const { all, order, releaseAds } = steps();
+    const { mounted, services } = await runStartup(all);
+    const { navigationController: controller, analytics } = services;
     expect(order).toEqual(['config', 'error reporting', 'ads start', 'scope']);
     releaseAds();
     await mounted;
@@ -57,7 +62,7 @@ describe('runStartup', () => {
   it('still mounts when the ads start fails, and logs a failed Firebase start even with debug prints off', async () => {
     const entries: LogEntry[] = [];
     resetLogging([(e) => entries.push(e)]);
-    const { all, order, controller } = steps({
+    const { all, order } = steps({
       startAds: async () => {
         throw new Error('ads broke');
       },
@@ -65,7 +70,8 @@ describe('runStartup', () => {
         throw new Error('no google services');
       },
     });
-    const { mounted } = await runStartup(all);
+    const { mounted, services } = await runStartup(all);
+    const { navigationController: controller } = services;
     await mounted;
     await new Promise((r) => setTimeout(r, 0));
     expect(order).toContain('mount');

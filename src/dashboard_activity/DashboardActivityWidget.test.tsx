@@ -1,30 +1,15 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { dashboardModel1725268189302218 } from '../builder/config/activities';
-import { buildAppModel } from '../builder/config/appModel';
 import type { BaseActivityFields } from '../builder_base/activities/BaseActivityModel';
-import { Navigator } from '../builder_base/navigation/Navigator';
-import { NavigatorView } from '../builder_base/navigation/NavigatorView';
-import type { RouteBuilder } from '../builder_base/navigation/RouteBuilder';
-import { AppScope } from '../builder_base/state/appScope';
-import { setPlatform } from '../platform/current';
-import { fakePlatform } from '../platform/fakePlatform';
+import { renderApp } from '../testing/appServices';
 import { DashboardActivityWidget } from './DashboardActivityWidget';
 import { DashboardModel, type DashboardFields } from './DashboardModel';
 
 type Changes = Partial<BaseActivityFields & DashboardFields>;
 
 function renderDashboard(changes: Changes) {
-  setPlatform(fakePlatform());
   const model = new DashboardModel({ ...dashboardModel1725268189302218(), ...changes });
-  const navigator = new Navigator<RouteBuilder>({
-    routesTable: new Map([['/home', () => <DashboardActivityWidget model={model} />]]),
-    initialRoute: '/home',
-  });
-  render(
-    <AppScope appModel={buildAppModel()} navigator={navigator}>
-      <NavigatorView navigator={navigator} />
-    </AppScope>,
-  );
+  renderApp({ routes: [['/home', () => <DashboardActivityWidget model={model} />]] });
   return screen.getByRole('group', { name: 'Dashboard page' });
 }
 

@@ -4,8 +4,6 @@ import {
   galleryRoute,
 } from '../builder/config/activities';
 import { buildAppModel } from '../builder/config/appModel';
-import { setPlatform } from '../platform/current';
-import { fakePlatform } from '../platform/fakePlatform';
 import type { DashboardCard } from '../builder_base/widgets/dashboard_elements/DashboardCard';
 import { DashboardModel, DashboardWidgetFactory } from './DashboardModel';
 
@@ -16,8 +14,6 @@ function dashboardWith(entryFactories: DashboardWidgetFactory[]): DashboardModel
 const titles = (entries: readonly unknown[]) => entries.map((e) => (e as DashboardCard).title);
 
 describe('DashboardModel.resolveEntries', () => {
-  beforeAll(() => setPlatform(fakePlatform()));
-
   it('resolves this build’s two cards in configured order, once', () => {
     const appModel = buildAppModel();
     const model = dashboardModel1725268189302218();

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { settings } from '../builder/config/settings';
 import { BaseActivityWidget } from '../builder_base/activities/BaseActivityWidget';
+import type { AppServices } from '../builder_base/services/AppServices';
 import { logger } from '../builder_base/services/logging/logger';
+import { useAppServices } from '../builder_base/state/appScope';
 import type { PhotosListContentSource } from '../content_source/PhotosListContentSource';
-import { platform } from '../platform/current';
 import { CentredSpinner, GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryCubitScope } from './galleryCubitScope';
@@ -13,12 +13,14 @@ import { GridScrollController } from './GridScrollController';
 import { paginationScrollTrigger } from './PaginationTrigger';
 import { useDisplayChanges } from './useDisplayChanges';
 
-function createCubit(contentSource: PhotosListContentSource): GalleryCubit {
-  const { connectivity, nameResolution } = platform();
+function createCubit(
+  contentSource: PhotosListContentSource,
+  { platform, appModel }: AppServices,
+): GalleryCubit {
   return new GalleryCubit(new GalleryPhotosListRepository(contentSource), {
-    connectivity,
-    nameResolution,
-    checkHost: settings().connectivityCheckHost,
+    connectivity: platform.connectivity,
+    nameResolution: platform.nameResolution,
+    checkHost: appModel.connectivityCheckHost,
   });
 }
 
@@ -32,17 +34,18 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   const [holder, setHolder] = useState<{ cubit: GalleryCubit; key: number } | null>(null);
   const cubit = holder?.cubit;
   const contentSource = model.contentSource;
+  const services = useAppServices();
 
   // One holder per screen, closed with it; another content source starts a fresh subtree.
   useEffect(() => {
-    const created = createCubit(contentSource);
+    const created = createCubit(contentSource, services);
     setHolder((previous) => ({ cubit: created, key: (previous?.key ?? 0) + 1 }));
     void created.loadFirstPage();
     return () => {
       created.close();
       setHolder(null);
     };
-  }, [contentSource]);
+  }, [contentSource, services]);
 
   useEffect(() => () => scrollController.dispose(), [scrollController]);
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useRoute } from '../builder_base/navigation/NavigatorView';
-import { navigationController } from '../builder_base/services/NavigationController';
 import { logger } from '../builder_base/services/logging/logger';
+import { useAppServices } from '../builder_base/state/appScope';
 import type { Photo } from '../gallery_utilities/Photo';
 import type { GalleryModel, GridTileStyle } from './GalleryModel';
 import { ImageThumbnail } from './ImageThumbnail';
@@ -26,6 +26,7 @@ export function GridPhotoItem({
   load: boolean;
 }) {
   const { navigator } = useRoute();
+  const { navigationController } = useAppServices();
   // A second tap while the first is still being handled must not open a second viewer.
   const opening = useRef(false);
   const photo = photos[index];
@@ -34,7 +35,7 @@ export function GridPhotoItem({
   const open = () => {
     if (opening.current) return;
     opening.current = true;
-    navigationController()
+    navigationController
       .navigateWithRoute(model, navigator, photoViewerRoute({ model, photos, initialIndex: index }))
       .catch((error: unknown) => logger.log('Opening the viewer failed', 'GridPhotoItem', error))
       .finally(() => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useAppServices } from '../builder_base/state/appScope';
 import { defineHolderScope } from '../builder_base/state/react';
 import { CropCubit } from './crop/CropCubit';
 import { SetWallpaperCubit } from './wallpaper/SetWallpaperCubit';
@@ -8,9 +9,17 @@ const setWallpaperScope = defineHolderScope<SetWallpaperCubit>('SetWallpaperCubi
 
 /** The viewer's two holders of the wallpaper flow: each created on first read, closed with the viewer. */
 export function ViewerHoldersProvider({ children }: { children: ReactNode }) {
+  const { platform, errorReporting } = useAppServices();
   return (
-    <cropScope.Provider create={() => new CropCubit()}>
-      <setWallpaperScope.Provider create={() => new SetWallpaperCubit()}>
+    <cropScope.Provider
+      create={() =>
+        new CropCubit({
+          temporaryFiles: platform.temporaryFiles,
+          captureError: errorReporting.captureHandled,
+        })
+      }
+    >
+      <setWallpaperScope.Provider create={() => new SetWallpaperCubit(platform)}>
         {children}
       </setWallpaperScope.Provider>
     </cropScope.Provider>

@@ -43,5 +43,6 @@ export function buildAppModel(): AppModel {
     sentryConfig: { dsn: deployment.sentryDsn, userId: deployment.sentryUserId },
     projectId: deployment.projectId,
     storeHost: deployment.storeHost,
+    connectivityCheckHost: deployment.connectivityCheckHost,
   });
 }

@@ -1,36 +1,19 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import {
   aboutModel1725268189306739,
   galleryModel1725268189291130,
 } from '../../builder/config/activities';
-import { buildAppModel } from '../../builder/config/appModel';
 import { AboutModel } from '../../about_activity/AboutModel';
-import { setPlatform } from '../../platform/current';
-import { fakePlatform } from '../../platform/fakePlatform';
-import { Navigator } from '../navigation/Navigator';
-import { NavigatorView } from '../navigation/NavigatorView';
-import type { RouteBuilder } from '../navigation/RouteBuilder';
-import { AppScope } from '../state/appScope';
+import { renderApp } from '../../testing/appServices';
 import type { BaseActivityModel } from './BaseActivityModel';
 import { BaseActivityWidget } from './BaseActivityWidget';
 
 /** Renders `model`'s frame as the second page of a navigator, so a back button is possible. */
 function renderFrame(model: BaseActivityModel) {
-  setPlatform(fakePlatform());
-  const appModel = buildAppModel();
-  const navigator = new Navigator<RouteBuilder>({
-    routesTable: new Map([['/below', () => <p>below</p>]]),
-    initialRoute: '/below',
+  renderApp({
+    routes: [['/below', () => <p>below</p>]],
+    page: () => <BaseActivityWidget model={model}>content</BaseActivityWidget>,
   });
-  void navigator.push({
-    kind: 'page',
-    content: () => <BaseActivityWidget model={model}>content</BaseActivityWidget>,
-  });
-  render(
-    <AppScope appModel={appModel} navigator={navigator}>
-      <NavigatorView navigator={navigator} />
-    </AppScope>,
-  );
   return screen.getByRole('group', { name: model.pageLabel });
 }
 

@@ -36,4 +36,6 @@ export interface AppModel {
   readonly projectId: string;
   /** The store's web address, e.g. "https://play.google.com". */
   readonly storeHost: string;
+  /** A stable public host the gallery looks up to tell that the network is back. */
+  readonly connectivityCheckHost: string;
 }

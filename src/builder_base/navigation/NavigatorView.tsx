@@ -11,6 +11,7 @@ import {
 import { lazyComponent } from '../helpers/lazyComponent';
 import { preloadWhenIdle } from '../helpers/preloadWhenIdle';
 import { useCubitState } from '../state/react';
+import { useAppServices } from '../state/appScope';
 import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
 import type { NavRoute } from './Navigator';
 import type { AppNavigator, RouteBuilder } from './RouteBuilder';
@@ -162,6 +163,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const [enteredKey, setEnteredKey] = useState<number | undefined>(undefined);
   const previous = useRef<readonly AppRoute[]>(routes);
   const mountedOnce = useRef(false);
+  const { captureHandled } = useAppServices().errorReporting;
 
   useLayoutEffect(() => {
     const removed = previous.current.filter((r) => !routes.includes(r));
@@ -193,6 +195,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
         const onExited = () => setExiting((current) => current.filter((r) => r !== route));
         const content = (
           <ScreenErrorBoundary
+            report={(error, hint) => void captureHandled(error, hint)}
             onLeave={navigator.canPop() ? () => navigator.removeRoute(route) : undefined}
           >
             <RouteContent route={route} />

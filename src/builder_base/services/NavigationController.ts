@@ -1,8 +1,6 @@
 import type { BaseActivityModel } from '../activities/BaseActivityModel';
 import type { Navigator, RouteSpec } from '../navigation/Navigator';
 import type { CrashHint } from '../../platform/crash_reports/definitions';
-import { captureHandledError } from './error_reporting/captureHandledError';
-import { logAnalyticsEvent } from './firebase/logAnalyticsEvent';
 
 /** Told of every move between activities; may take a move over before it happens. */
 export interface NavigationListener {
@@ -33,7 +31,8 @@ function activityKindOf(target: BaseActivityModel): string {
 
 /**
  * Every move between activities that ads and analytics should see passes here: the listeners
- * are asked in order, then the move is logged, announced and performed, exactly once.
+ * are asked in order, then the move is logged, announced and performed, exactly once. The
+ * composition root makes the one instance of the process.
  */
 export class NavigationController {
   readonly listeners: NavigationListener[] = [];
@@ -82,14 +81,4 @@ export class NavigationController {
   ): Promise<void> {
     return this.navigate(target, () => void navigator.push(route));
   }
-}
-
-let instance: NavigationController | undefined;
-
-/** The process-wide controller, created on first use. */
-export function navigationController(): NavigationController {
-  return (instance ??= new NavigationController({
-    logEvent: logAnalyticsEvent,
-    captureError: captureHandledError,
-  }));
 }

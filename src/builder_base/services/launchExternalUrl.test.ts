@@ -1,5 +1,4 @@
 import { fakePlatform, type FakePlatform } from '../../platform/fakePlatform';
-import { setPlatform } from '../../platform/current';
 import { UrlNotOpenedError } from '../../platform/url_launcher/definitions';
 import { launchExternalUrl } from './launchExternalUrl';
 
@@ -7,17 +6,16 @@ describe('launchExternalUrl', () => {
   let fake: FakePlatform;
   beforeEach(() => {
     fake = fakePlatform();
-    setPlatform(fake);
   });
 
   it('opens a link the launcher can open, once', async () => {
-    await launchExternalUrl('https://play.google.com/store/apps/dev?id=1');
+    await launchExternalUrl(fake.urlLauncher, 'https://play.google.com/store/apps/dev?id=1');
     expect(fake.urlLauncher.opened).toEqual(['https://play.google.com/store/apps/dev?id=1']);
   });
 
   it('rejects with "Could not launch " and the link, opening nothing, when it cannot', async () => {
     fake.urlLauncher.openable = () => false;
-    await expect(launchExternalUrl('market://details?id=x')).rejects.toThrow(
+    await expect(launchExternalUrl(fake.urlLauncher, 'market://details?id=x')).rejects.toThrow(
       /^Could not launch market:\/\/details\?id=x$/,
     );
     expect(fake.urlLauncher.opened).toEqual([]);
@@ -26,7 +24,7 @@ describe('launchExternalUrl', () => {
   it('reports a launcher that said yes but started nothing the same way', async () => {
     const cause = new UrlNotOpenedError('https://x.test');
     fake.urlLauncher.failOpenWith = cause;
-    await expect(launchExternalUrl('https://x.test')).rejects.toMatchObject({
+    await expect(launchExternalUrl(fake.urlLauncher, 'https://x.test')).rejects.toMatchObject({
       message: 'Could not launch https://x.test',
       cause,
     });

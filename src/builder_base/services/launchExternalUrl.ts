@@ -1,4 +1,4 @@
-import { platform } from '../../platform/current';
+import type { UrlLauncherPort } from '../../platform/url_launcher/definitions';
 
 /** The failure of a link that no application on the device would open. */
 export class LaunchUrlError extends Error {
@@ -15,8 +15,7 @@ export class LaunchUrlError extends Error {
  * Opens `url` in an external application (the browser, the store app). Rejects with
  * `LaunchUrlError` when nothing can open it; callers let that reach error reporting.
  */
-export async function launchExternalUrl(url: string): Promise<void> {
-  const launcher = platform().urlLauncher;
+export async function launchExternalUrl(launcher: UrlLauncherPort, url: string): Promise<void> {
   if (!(await launcher.canOpen(url))) throw new LaunchUrlError(url);
   try {
     await launcher.openExternal(url);

@@ -1,35 +1,26 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppModel } from '../models/AppModel';
 import type { AppNavigator } from '../navigation/RouteBuilder';
+import type { AppServices } from '../services/AppServices';
 
-const AppModelContext = createContext<AppModel | null>(null);
-const NavigatorContext = createContext<AppNavigator | null>(null);
+const AppServicesContext = createContext<AppServices | null>(null);
 
-/** Makes the configuration and the app's navigator reachable from every screen. */
-export function AppScope({
-  appModel,
-  navigator,
-  children,
-}: {
-  appModel: AppModel;
-  navigator: AppNavigator;
-  children: ReactNode;
-}) {
-  return (
-    <AppModelContext.Provider value={appModel}>
-      <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
-    </AppModelContext.Provider>
-  );
+/** Makes the app's services (configuration, navigator, platform...) reachable from every screen. */
+export function AppScope({ services, children }: { services: AppServices; children: ReactNode }) {
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+/** The services the start-up sequence made, as the app scope holds them. */
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('The app services are read outside the app scope.');
+  return services;
 }
 
 export function useAppModel(): AppModel {
-  const appModel = useContext(AppModelContext);
-  if (!appModel) throw new Error('useAppModel is read outside the app scope.');
-  return appModel;
+  return useAppServices().appModel;
 }
 
 export function useNavigator(): AppNavigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator is read outside the app scope.');
-  return navigator;
+  return useAppServices().navigator;
 }

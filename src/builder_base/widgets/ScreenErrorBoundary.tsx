@@ -1,13 +1,14 @@
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { platform } from '../../platform/current';
 import { logger } from '../services/logging/logger';
 
 interface Props {
   readonly children: ReactNode;
   /** Offered as a way out when the screen failed ("Go back"), where there is one. */
   readonly onLeave?: (() => void) | undefined;
+  /** Hands the failure to error reporting. */
+  readonly report: (error: unknown, hint: Readonly<Record<string, string>>) => void;
 }
 
 /** A plain text button: the failure view must not pull a component library into first paint. */
@@ -43,9 +44,7 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     logger.log('A screen failed to draw', 'ui', error);
-    void platform().crashReports.captureException(error, {
-      componentStack: info.componentStack ?? '',
-    });
+    this.props.report(error, { componentStack: info.componentStack ?? '' });
   }
 
   override render(): ReactNode {

@@ -3,7 +3,7 @@ import { resetLogging, type LogEntry } from '../../builder_base/services/logging
 import { AssetImage } from '../../gallery_utilities/Photo';
 import { AssetLoadError } from '../../platform/asset_bundle/definitions';
 import { FakeAssetBundle } from '../../platform/asset_bundle/fake';
-import { setPlatform } from '../../platform/current';
+import { ErrorReporting } from '../../builder_base/services/error_reporting/ErrorReporting';
 import { fakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import {
   CropCubit,
@@ -26,7 +26,6 @@ let logs: LogEntry[];
 
 beforeEach(() => {
   fakes = fakePlatform();
-  setPlatform(fakes);
   assets = new FakeAssetBundle({ [photo.assetName]: photoBytes });
   logs = [];
   resetLogging([(entry) => logs.push(entry)]);
@@ -42,15 +41,22 @@ function recorded(cubit: CropCubit): CropState[] {
 
 /** A cubit on the crop screen with `photo` loaded. */
 async function cropping(): Promise<CropCubit> {
-  const cubit = new CropCubit();
+  const cubit = newCubit();
   await cubit.loadForCropping(photo, assets);
   expect(cubit.state).toEqual(new ImageCropping(photoBytes));
   return cubit;
 }
 
+/** The cubit over the fakes, reporting through the app's error reporting. */
+const newCubit = () =>
+  new CropCubit({
+    temporaryFiles: fakes.temporaryFiles,
+    captureError: new ErrorReporting(fakes.crashReports).captureHandled,
+  });
+
 describe('CropCubit', () => {
   it('loads the photo into the crop screen through a loading state', async () => {
-    const cubit = new CropCubit();
+    const cubit = newCubit();
     const states = recorded(cubit);
     expect(cubit.state).toBeInstanceOf(CropInitial);
 
@@ -73,7 +79,7 @@ describe('CropCubit', () => {
     ],
   ])('ends a load that fails with %s in its message', async (_case, error, message) => {
     assets.failWith = error;
-    const cubit = new CropCubit();
+    const cubit = newCubit();
     const states = recorded(cubit);
 
     await cubit.loadForCropping(photo, assets);
@@ -84,7 +90,7 @@ describe('CropCubit', () => {
 
   it('reports a programming fault while loading, and still ends with a message', async () => {
     assets.failWith = new TypeError('cannot read properties of undefined');
-    const cubit = new CropCubit();
+    const cubit = newCubit();
 
     await cubit.loadForCropping(photo, assets);
 

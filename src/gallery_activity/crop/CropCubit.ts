@@ -1,10 +1,9 @@
 import { SocketError } from '../../platform/network/NetworkErrors';
-import { captureHandledError } from '../../builder_base/services/error_reporting/captureHandledError';
 import { logger } from '../../builder_base/services/logging/logger';
 import { Cubit } from '../../builder_base/state/Cubit';
 import type { AssetImage } from '../../gallery_utilities/Photo';
+import type { CrashHint } from '../../platform/crash_reports/definitions';
 import type { AssetBundlePort } from '../../platform/asset_bundle/definitions';
-import { platform } from '../../platform/current';
 import type { TemporaryFile, TemporaryFilesPort } from '../../platform/temporary_files/definitions';
 import { cropFileName } from './cropFileName';
 import { markCrop } from './cropTimings';
@@ -58,13 +57,18 @@ function isProgrammingFault(error: unknown): boolean {
   );
 }
 
+/** Hands a handled error to error reporting. */
+type CaptureError = (error: unknown, hint: CrashHint) => Promise<void>;
+
 /** The crop stage of the viewer: load the photo, let the user crop it, write the crop. */
 export class CropCubit extends Cubit<CropState> {
-  readonly #temporaryFiles: () => TemporaryFilesPort;
+  readonly #temporaryFiles: TemporaryFilesPort;
+  readonly #captureError: CaptureError;
 
-  constructor(temporaryFiles: () => TemporaryFilesPort = () => platform().temporaryFiles) {
+  constructor(deps: { temporaryFiles: TemporaryFilesPort; captureError: CaptureError }) {
     super(new CropInitial());
-    this.#temporaryFiles = temporaryFiles;
+    this.#temporaryFiles = deps.temporaryFiles;
+    this.#captureError = deps.captureError;
   }
 
   /** Loads `image` from `assets` and opens the crop screen with it. */
@@ -80,7 +84,7 @@ export class CropCubit extends Cubit<CropState> {
       this.emit(
         new CroppingError(error instanceof SocketError ? connectionMessage : generalCropMessage),
       );
-      if (isProgrammingFault(error)) void captureHandledError(error, { stage: 'loadForCropping' });
+      if (isProgrammingFault(error)) void this.#captureError(error, { stage: 'loadForCropping' });
     }
   }
 
@@ -103,7 +107,7 @@ export class CropCubit extends Cubit<CropState> {
   /** Writes the cropped picture to the temporary directory and hands it to the wallpaper stage. */
   async saveCropped(bytes: Uint8Array, image: AssetImage): Promise<void> {
     try {
-      const files = this.#temporaryFiles();
+      const files = this.#temporaryFiles;
       const file = await files.write(cropFileName(image), bytes);
       markCrop('written');
       if (this.isClosed) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { galleryPhotos } from '../../builder/config/galleryPhotos';
-import { renderInViewer } from '../wallpaper/renderInViewer';
+import { renderInViewer } from '../../testing/renderInViewer';
 import { ShareButton } from './ShareButton';
 
 const photos = galleryPhotos().slice(0, 6);

@@ -2,11 +2,10 @@ import Fab from '@mui/material/Fab';
 import { useEffect, useRef } from 'react';
 import { dialogRoute } from '../../builder_base/navigation/RouteBuilder';
 import { logger } from '../../builder_base/services/logging/logger';
-import { useNavigator } from '../../builder_base/state/appScope';
+import { useAppServices } from '../../builder_base/state/appScope';
 import { ShareMobileAlertDialog } from '../../builder_base/widgets/dialogs/ShareMobileAlertDialog';
 import { MaterialIcon } from '../../builder_base/widgets/icons/MaterialIcon';
 import type { Photo } from '../../gallery_utilities/Photo';
-import { platform } from '../../platform/current';
 import { photoIndexAt } from './photoFileName';
 import { sharePhoto } from './sharePhoto';
 
@@ -18,7 +17,7 @@ export function ShareButton({
   photos: readonly Photo[];
   currentIndex: () => number;
 }) {
-  const navigator = useNavigator();
+  const { navigator, platform } = useAppServices();
   const sharing = useRef(false);
   const mounted = useRef(false);
 
@@ -38,7 +37,7 @@ export function ShareButton({
     void navigator.push(dialogRoute(() => <ShareMobileAlertDialog />, { dismissible: false }));
     const dialog = navigator.top;
     try {
-      await sharePhoto(photo, platform().assetBundle, () => mounted.current);
+      await sharePhoto(photo, platform, () => mounted.current);
     } catch (error) {
       logger.ignored(`sharing ${photo.fileName} failed; nothing was shared`, error, 'ShareButton');
     } finally {

@@ -1,7 +1,6 @@
 /// <reference types="node" />
 import { readFile } from 'node:fs/promises';
 import { galleryPhotos } from '../../builder/config/galleryPhotos';
-import { setPlatform } from '../../platform/current';
 import { fakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { photoIndexAt } from './photoFileName';
 import { sharePhoto } from './sharePhoto';
@@ -12,7 +11,6 @@ let firstBytes: Uint8Array;
 
 beforeEach(async () => {
   fakes = fakePlatform();
-  setPlatform(fakes);
   firstBytes = new Uint8Array(await readFile(`assets/${first!.image.assetName}`));
   fakes.assetBundle.assets.set(first!.image.assetName, firstBytes);
   fakes.assetBundle.assets.set(second!.image.assetName, new Uint8Array([1, 2, 3]));
@@ -20,7 +18,7 @@ beforeEach(async () => {
 
 describe('sharePhoto', () => {
   it('offers the first photo as one JPEG file under its asset file name, with its exact bytes', async () => {
-    await sharePhoto(first!, fakes.assetBundle);
+    await sharePhoto(first!, fakes);
 
     expect(fakes.share.fileShares).toHaveLength(1);
     const [shared] = fakes.share.fileShares[0]!.files;
@@ -31,14 +29,14 @@ describe('sharePhoto', () => {
   });
 
   it('overwrites the same file when the same photo is shared again', async () => {
-    await sharePhoto(first!, fakes.assetBundle);
-    await sharePhoto(first!, fakes.assetBundle);
+    await sharePhoto(first!, fakes);
+    await sharePhoto(first!, fakes);
     expect(await fakes.temporaryFiles.list()).toEqual(['file_1685121480592.jpg']);
     expect(fakes.share.fileShares).toHaveLength(2);
   });
 
   it('shares nothing when the viewer was left while the photo loaded', async () => {
-    await sharePhoto(first!, fakes.assetBundle, () => false);
+    await sharePhoto(first!, fakes, () => false);
     expect(fakes.share.fileShares).toEqual([]);
     expect(await fakes.temporaryFiles.list()).toEqual([]);
   });
@@ -55,7 +53,7 @@ describe('sharePhoto', () => {
     ['the share service refuses', (f: FakePlatform) => (f.share.failWith = new Error('refused'))],
   ])('fails when %s, for the button to handle', async (_case, breakIt) => {
     breakIt(fakes);
-    await expect(sharePhoto(first!, fakes.assetBundle)).rejects.toThrow();
+    await expect(sharePhoto(first!, fakes)).rejects.toThrow();
   });
 });
 

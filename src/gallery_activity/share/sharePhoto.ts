@@ -1,6 +1,6 @@
 import { ShareHelper } from '../../builder_base/helpers/ShareHelper';
 import type { Photo } from '../../gallery_utilities/Photo';
-import type { AssetBundlePort } from '../../platform/asset_bundle/definitions';
+import type { Platform } from '../../platform/Platform';
 import { photoFileName } from './photoFileName';
 
 /**
@@ -9,10 +9,10 @@ import { photoFileName } from './photoFileName';
  */
 export async function sharePhoto(
   photo: Photo,
-  assets: AssetBundlePort,
+  ports: Pick<Platform, 'assetBundle' | 'share' | 'temporaryFiles'>,
   stillShown: () => boolean = () => true,
 ): Promise<void> {
-  const bytes = await assets.load(photo.image.assetName);
+  const bytes = await ports.assetBundle.load(photo.image.assetName);
   if (!stillShown()) return;
-  await ShareHelper.shareImage(bytes, photoFileName(photo.image));
+  await new ShareHelper(ports).shareImage(bytes, photoFileName(photo.image));
 }

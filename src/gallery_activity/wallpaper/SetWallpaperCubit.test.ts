@@ -31,7 +31,7 @@ beforeEach(async () => {
 afterEach(() => resetLogging());
 
 function subject(): { cubit: SetWallpaperCubit; states: SetWallpaperState[] } {
-  const cubit = new SetWallpaperCubit(() => ({ wallpaper, temporaryFiles }));
+  const cubit = new SetWallpaperCubit({ wallpaper, temporaryFiles });
   const states: SetWallpaperState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, states };

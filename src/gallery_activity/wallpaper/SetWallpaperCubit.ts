@@ -1,7 +1,6 @@
 import { logger } from '../../builder_base/services/logging/logger';
 import { Cubit } from '../../builder_base/state/Cubit';
 import type { Platform } from '../../platform/Platform';
-import { platform } from '../../platform/current';
 import type { TemporaryFile } from '../../platform/temporary_files/definitions';
 import type { WallpaperTarget } from '../../platform/wallpaper/definitions';
 
@@ -37,16 +36,16 @@ type Ports = Pick<Platform, 'wallpaper' | 'temporaryFiles'>;
 
 /** Hands a cropped picture to the wallpaper service and removes it once the service has answered. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
-  readonly #ports: () => Ports;
+  readonly #ports: Ports;
 
-  constructor(ports: () => Ports = platform) {
+  constructor(ports: Ports) {
     super(new SetWallpaperInitial());
     this.#ports = ports;
   }
 
   async setWallpaper(file: TemporaryFile, location: WallpaperLocation): Promise<void> {
     this.emit(new SetWallpaperLoading());
-    const { wallpaper, temporaryFiles } = this.#ports();
+    const { wallpaper, temporaryFiles } = this.#ports;
     let applied: boolean;
     try {
       applied = await wallpaper.setWallpaper(file, targets[location]);

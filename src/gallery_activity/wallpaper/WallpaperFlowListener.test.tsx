@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AssetImage } from '../../gallery_utilities/Photo';
 import { cropFileName } from '../crop/cropFileName';
-import { renderInViewer } from './renderInViewer';
+import { renderInViewer } from '../../testing/renderInViewer';
 import { WallpaperFlowListener } from './WallpaperFlowListener';
 
 const image = new AssetImage('downloaded_assets/gallery/file_7.jpg');

@@ -1,13 +1,16 @@
 import type {
   AnalyticsEventStatus,
   AnalyticsParams,
+  AnalyticsPort,
 } from '../../../platform/analytics/definitions';
-import { platform } from '../../../platform/current';
 
 /** Sends one analytics event with string parameters. Callers neither wait nor look at the status. */
-export function logAnalyticsEvent(
+export type LogAnalyticsEvent = (
   eventId: string,
   params: AnalyticsParams,
-): Promise<AnalyticsEventStatus> {
-  return platform().analytics.logEvent(eventId, params);
+) => Promise<AnalyticsEventStatus>;
+
+/** `logAnalyticsEvent` over the platform's analytics service. */
+export function analyticsEventLogger(analytics: AnalyticsPort): LogAnalyticsEvent {
+  return (eventId, params) => analytics.logEvent(eventId, params);
 }

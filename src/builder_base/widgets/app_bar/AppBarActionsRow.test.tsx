@@ -1,38 +1,25 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { buildAppModel } from '../../../builder/config/appModel';
-import { setPlatform } from '../../../platform/current';
-import { fakePlatform } from '../../../platform/fakePlatform';
+import { renderApp } from '../../../testing/appServices';
 import { AppBarAction } from '../../models/AppBarAction';
-import { Navigator } from '../../navigation/Navigator';
-import type { RouteBuilder } from '../../navigation/RouteBuilder';
-import { AppScope } from '../../state/appScope';
-import { ScreenTheme } from '../../theme/ScreenTheme';
 import { AppBarActionsRow } from './AppBarActionsRow';
 import { SearchBarScope } from './searchBarScope';
 
 function renderRow(actions: AppBarAction[]) {
-  const fake = fakePlatform();
-  setPlatform(fake);
-  const appModel = buildAppModel();
-  const navigator = new Navigator<RouteBuilder>({
-    routesTable: new Map([
+  const { fakes: fake, navigator } = renderApp({
+    routes: [
       ['/home', () => null],
       ['/about', () => null],
-    ]),
-    initialRoute: '/home',
+    ],
+    themed: true,
+    content: (
+      <SearchBarScope>
+        <div role="toolbar">
+          <AppBarActionsRow actions={actions} />
+        </div>
+      </SearchBarScope>
+    ),
   });
-  render(
-    <AppScope appModel={appModel} navigator={navigator}>
-      <ScreenTheme theme={appModel.globalTheme}>
-        <SearchBarScope>
-          <div role="toolbar">
-            <AppBarActionsRow actions={actions} />
-          </div>
-        </SearchBarScope>
-      </ScreenTheme>
-    </AppScope>,
-  );
   const bar = screen.getByRole('toolbar');
   const buttonNames = () =>
     within(bar)

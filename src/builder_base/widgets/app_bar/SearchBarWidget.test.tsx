@@ -1,12 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { buildAppModel } from '../../../builder/config/appModel';
-import { setPlatform } from '../../../platform/current';
-import { fakePlatform } from '../../../platform/fakePlatform';
-import { Navigator } from '../../navigation/Navigator';
-import { NavigatorView } from '../../navigation/NavigatorView';
-import type { RouteBuilder } from '../../navigation/RouteBuilder';
-import { AppScope } from '../../state/appScope';
+import { renderApp } from '../../../testing/appServices';
 import { ScreenTheme } from '../../theme/ScreenTheme';
 import { SearchBarScope } from './searchBarScope';
 import { SearchBarWidget } from './SearchBarWidget';
@@ -14,16 +9,12 @@ import { SearchIconButton } from './SearchIconButton';
 
 /** The bar and the search action on the second page of a navigator, recording every query. */
 async function renderBar() {
-  setPlatform(fakePlatform());
   const appModel = buildAppModel();
   const queries: string[] = [];
-  const navigator = new Navigator<RouteBuilder>({
-    routesTable: new Map([['/below', () => <p>below</p>]]),
-    initialRoute: '/below',
-  });
-  void navigator.push({
-    kind: 'page',
-    content: () => (
+  const { navigator } = renderApp({
+    appModel,
+    routes: [['/below', () => <p>below</p>]],
+    page: () => (
       <ScreenTheme theme={appModel.globalTheme}>
         <SearchBarScope>
           <SearchIconButton />
@@ -32,11 +23,6 @@ async function renderBar() {
       </ScreenTheme>
     ),
   });
-  render(
-    <AppScope appModel={appModel} navigator={navigator}>
-      <NavigatorView navigator={navigator} />
-    </AppScope>,
-  );
   // The field's code arrives on demand.
   await screen.findByPlaceholderText('Search');
   const user = userEvent.setup();

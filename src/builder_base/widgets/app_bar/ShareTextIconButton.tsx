@@ -1,12 +1,16 @@
 import { useCallback } from 'react';
-import { useAppModel } from '../../state/appScope';
+import { ShareHelper } from '../../helpers/ShareHelper';
+import { useAppServices } from '../../state/appScope';
 import { ActionIconButton } from './ActionIconButton';
 import { sharePlayStoreLink } from './sharePlayStoreLink';
 
 /** A handler that shares the app's store link. */
 export function useSharePlayStoreLink(): () => void {
-  const appModel = useAppModel();
-  return useCallback(() => void sharePlayStoreLink(appModel), [appModel]);
+  const { appModel, platform } = useAppServices();
+  return useCallback(
+    () => void sharePlayStoreLink(appModel, new ShareHelper(platform)),
+    [appModel, platform],
+  );
 }
 
 /** The share action's icon button. */

@@ -1,7 +1,7 @@
-import { setPlatform } from '../../../platform/current';
 import { fakePlatform } from '../../../platform/fakePlatform';
 import { ShareUnavailableError } from '../../../platform/share/definitions';
 import { buildAppModel } from '../../../builder/config/appModel';
+import { ShareHelper } from '../../helpers/ShareHelper';
 import { resetLogging, type LogEntry } from '../../services/logging/logger';
 import { playStoreLink, sharePlayStoreLink } from './sharePlayStoreLink';
 
@@ -10,8 +10,7 @@ describe('sharing the store link', () => {
 
   it('shares the details link as the text and the sentence as the subject', async () => {
     const fake = fakePlatform();
-    setPlatform(fake);
-    await sharePlayStoreLink(buildAppModel());
+    await sharePlayStoreLink(buildAppModel(), new ShareHelper(fake));
     expect(fake.share.texts).toEqual([
       {
         text: 'https://play.google.com/store/apps/details?id=com.plaitora.gallery',
@@ -29,10 +28,11 @@ describe('sharing the store link', () => {
   it('logs a share sheet that cannot open instead of failing', async () => {
     const fake = fakePlatform();
     fake.share.failWith = new ShareUnavailableError('text');
-    setPlatform(fake);
     const entries: LogEntry[] = [];
     resetLogging([(entry) => entries.push(entry)]);
-    await expect(sharePlayStoreLink(buildAppModel())).resolves.toBeUndefined();
+    await expect(
+      sharePlayStoreLink(buildAppModel(), new ShareHelper(fake)),
+    ).resolves.toBeUndefined();
     expect(entries).toEqual([
       expect.objectContaining({ channel: 'developer', error: fake.share.failWith }),
     ]);

@@ -1,5 +1,5 @@
 import type { AppModel } from '../../models/AppModel';
-import { ShareHelper } from '../../helpers/ShareHelper';
+import type { ShareHelper } from '../../helpers/ShareHelper';
 import { logger } from '../../services/logging/logger';
 
 /** The app's Google Play details page. */
@@ -17,9 +17,12 @@ export function playStoreShareSubject(appModel: Pick<AppModel, 'appName'>): stri
  * Hands the store link to the share sheet. A platform that cannot share (a browser without Web
  * Share) leaves nothing to show the user, so its failure is logged and the bar stays as it was.
  */
-export async function sharePlayStoreLink(appModel: AppModel): Promise<void> {
+export async function sharePlayStoreLink(
+  appModel: AppModel,
+  shareHelper: ShareHelper,
+): Promise<void> {
   try {
-    await ShareHelper.shareText(playStoreLink(appModel), playStoreShareSubject(appModel));
+    await shareHelper.shareText(playStoreLink(appModel), playStoreShareSubject(appModel));
   } catch (error) {
     logger.ignored(
       'the share sheet could not open; the app bar has nothing to undo',

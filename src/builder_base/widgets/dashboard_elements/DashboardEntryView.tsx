@@ -1,16 +1,15 @@
-import { useNavigator } from '../../state/appScope';
-import { navigationController } from '../../services/NavigationController';
+import { useAppServices } from '../../state/appScope';
 import { launchExternalUrl } from '../../services/launchExternalUrl';
 import { ActivityCard, DashboardCard, LinkCard } from './DashboardCard';
 import { DashboardCardView } from './DashboardCardView';
 import type { DashboardWidget } from './DashboardWidget';
 
 function ActivityCardView({ card }: { card: ActivityCard }) {
-  const navigator = useNavigator();
+  const { navigator, navigationController } = useAppServices();
   return (
     <DashboardCardView
       card={card}
-      onTap={() => void navigationController().navigateToModel(card.targetModel, navigator)}
+      onTap={() => void navigationController.navigateToModel(card.targetModel, navigator)}
     />
   );
 }
@@ -18,7 +17,10 @@ function ActivityCardView({ card }: { card: ActivityCard }) {
 function LinkCardView({ card }: { card: LinkCard }) {
   // Not caught on purpose: a link nothing can open becomes an uncaught error of the app, which
   // error reporting records; the card itself stays as it was and shows nothing.
-  return <DashboardCardView card={card} onTap={() => void launchExternalUrl(card.url)} />;
+  const { urlLauncher } = useAppServices().platform;
+  return (
+    <DashboardCardView card={card} onTap={() => void launchExternalUrl(urlLauncher, card.url)} />
+  );
 }
 
 /** Draws one dashboard entry by its kind; kinds this build does not draw render nothing. */

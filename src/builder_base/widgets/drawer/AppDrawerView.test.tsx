@@ -1,18 +1,12 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { galleryModel1725268189291130 } from '../../../builder/config/activities';
 import { buildAppModel } from '../../../builder/config/appModel';
 import { GalleryModel } from '../../../gallery_activity/GalleryModel';
-import { setPlatform } from '../../../platform/current';
-import { fakePlatform } from '../../../platform/fakePlatform';
 import { BaseActivityWidget } from '../../activities/BaseActivityWidget';
 import { AppDrawer, DrawerTile } from '../../models/AppDrawer';
 import type { AppModel } from '../../models/AppModel';
-import { Navigator } from '../../navigation/Navigator';
-import { NavigatorView } from '../../navigation/NavigatorView';
-import type { RouteBuilder } from '../../navigation/RouteBuilder';
-import { navigationController } from '../../services/NavigationController';
-import { AppScope } from '../../state/appScope';
+import { renderApp } from '../../../testing/appServices';
 
 /** A configuration whose gallery screen has the drawer, with that screen's model as its tile. */
 function drawerConfiguration(): { appModel: AppModel; gallery: GalleryModel } {
@@ -26,23 +20,21 @@ function drawerConfiguration(): { appModel: AppModel; gallery: GalleryModel } {
 }
 
 function renderDrawerScreen() {
-  const fake = fakePlatform();
-  setPlatform(fake);
   const { appModel, gallery } = drawerConfiguration();
-  const navigator = new Navigator<RouteBuilder>({
-    routesTable: new Map<string, RouteBuilder>([
+  const {
+    fakes: fake,
+    navigator,
+    services,
+  } = renderApp({
+    appModel,
+    routes: [
       ['/drawer-screen', () => <BaseActivityWidget model={gallery}>grid</BaseActivityWidget>],
       [gallery.route, () => <p>gallery again</p>],
       ['/about', () => <p>about</p>],
-    ]),
-    initialRoute: '/drawer-screen',
+    ],
   });
-  render(
-    <AppScope appModel={appModel} navigator={navigator}>
-      <NavigatorView navigator={navigator} />
-    </AppScope>,
-  );
-  return { fake, gallery, navigator, user: userEvent.setup() };
+  const { navigationController } = services;
+  return { fake, gallery, navigator, navigationController, user: userEvent.setup() };
 }
 
 async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
@@ -64,8 +56,8 @@ describe('the app drawer on a "drawer" screen', () => {
   });
 
   it('closes and moves to the tile’s activity through the controller', async () => {
-    const { user, gallery, navigator, fake } = renderDrawerScreen();
-    const navigate = vi.spyOn(navigationController(), 'navigateToModel');
+    const { user, gallery, navigator, navigationController, fake } = renderDrawerScreen();
+    const navigate = vi.spyOn(navigationController, 'navigateToModel');
     const drawer = await openDrawer(user);
     await user.click(within(drawer).getByRole('button', { name: /Click to View All Styles/ }));
     expect(navigate).toHaveBeenCalledWith(gallery, navigator);
@@ -75,8 +67,8 @@ describe('the app drawer on a "drawer" screen', () => {
   });
 
   it('opens "/about" directly from the about tile, without a navigation event', async () => {
-    const { user, navigator, fake } = renderDrawerScreen();
-    const navigate = vi.spyOn(navigationController(), 'navigate');
+    const { user, navigator, navigationController, fake } = renderDrawerScreen();
+    const navigate = vi.spyOn(navigationController, 'navigate');
     const drawer = await openDrawer(user);
     await user.click(within(drawer).getByRole('button', { name: 'About' }));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/drawer-screen', '/about']);
@@ -86,24 +78,18 @@ describe('the app drawer on a "drawer" screen', () => {
   });
 
   it('gives a screen of any other navigation type no drawer and no menu button', () => {
-    setPlatform(fakePlatform());
     const { appModel } = drawerConfiguration();
-    const navigator = new Navigator<RouteBuilder>({
-      routesTable: new Map([
+    renderApp({
+      appModel,
+      routes: [
         [
           '/plain',
           () => (
             <BaseActivityWidget model={galleryModel1725268189291130()}>grid</BaseActivityWidget>
           ),
         ],
-      ]),
-      initialRoute: '/plain',
+      ],
     });
-    render(
-      <AppScope appModel={appModel} navigator={navigator}>
-        <NavigatorView navigator={navigator} />
-      </AppScope>,
-    );
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
   });
 });

@@ -3,8 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
 import type { DrawerTile } from '../../models/AppDrawer';
 import { argbToCss, withOpacity } from '../../models/Color';
-import { navigationController } from '../../services/NavigationController';
-import { useNavigator } from '../../state/appScope';
+import { useAppServices } from '../../state/appScope';
 import { textStyleCss } from '../../theme/muiTheme';
 import { useAppTheme } from '../../theme/ScreenTheme';
 
@@ -50,7 +49,7 @@ export function DrawerTileView({
   tile: DrawerTile;
   closeDrawer: () => void;
 }) {
-  const navigator = useNavigator();
+  const { navigator, navigationController } = useAppServices();
   const theme = useAppTheme();
   const { icon } = tile.model;
   const color = theme.iconTheme.color;
@@ -59,7 +58,7 @@ export function DrawerTileView({
       title={tile.model.title}
       onClick={() => {
         closeDrawer();
-        void navigationController().navigateToModel(tile.model, navigator);
+        void navigationController.navigateToModel(tile.model, navigator);
       }}
       leading={(size) => (
         <span

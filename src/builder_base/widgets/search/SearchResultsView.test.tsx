@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   aboutModel1725268189306739,
@@ -6,11 +6,7 @@ import {
 } from '../../../builder/config/activities';
 import { buildAppModel } from '../../../builder/config/appModel';
 import { AboutModel } from '../../../about_activity/AboutModel';
-import { setPlatform } from '../../../platform/current';
-import { fakePlatform } from '../../../platform/fakePlatform';
 import { BaseActivityWidget } from '../../activities/BaseActivityWidget';
-import { Navigator } from '../../navigation/Navigator';
-import { NavigatorView } from '../../navigation/NavigatorView';
 import type { RouteBuilder } from '../../navigation/RouteBuilder';
 import {
   SearchError,
@@ -18,7 +14,7 @@ import {
   SearchResultsUpdated,
   type SearchQueryState,
 } from '../../services/search/SearchQueryCubit';
-import { AppScope } from '../../state/appScope';
+import { renderApp } from '../../../testing/appServices';
 import { ScreenTheme } from '../../theme/ScreenTheme';
 import { DashboardSearchResultsView } from './DashboardSearchResultsView';
 import { SearchResultsView } from './SearchResultsView';
@@ -27,20 +23,12 @@ const appModel = () => buildAppModel();
 const gallery = new SearchResult(galleryModel1725268189291130());
 
 function renderInApp(content: RouteBuilder) {
-  setPlatform(fakePlatform());
-  const navigator = new Navigator<RouteBuilder>({
-    routesTable: new Map<string, RouteBuilder>([
+  return renderApp({
+    routes: [
       ['/start', content],
       [gallery.model.route, () => <p>the gallery</p>],
-    ]),
-    initialRoute: '/start',
-  });
-  render(
-    <AppScope appModel={appModel()} navigator={navigator}>
-      <NavigatorView navigator={navigator} />
-    </AppScope>,
-  );
-  return navigator;
+    ],
+  }).navigator;
 }
 
 describe.each([

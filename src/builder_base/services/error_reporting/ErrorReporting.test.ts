@@ -1,6 +1,7 @@
 import { buildAppModel } from '../../../builder/config/appModel';
 import { FakeCrashReports } from '../../../platform/crash_reports/fake';
-import { crashReportOptions, startErrorReporting } from './startErrorReporting';
+import { crashReportOptions } from './crashReportOptions';
+import { ErrorReporting } from './ErrorReporting';
 
 describe('error reporting set-up', () => {
   const appModel = buildAppModel();
@@ -23,16 +24,35 @@ describe('error reporting set-up', () => {
     });
   });
 
-  it('starts the app runner only once the client is set up', async () => {
+  it('starts the app runner only once the client is set up, and hands it the early breadcrumbs', async () => {
     const reports = new FakeCrashReports();
+    const reporting = new ErrorReporting(reports);
+    const observer = reporting.navigatorObserver();
+    observer.didPush?.({ name: '/home', kind: 'page' }, undefined);
+    expect(reports.breadcrumbs).toEqual([]);
+
     let initsWhenRun = -1;
-    await startErrorReporting(
-      reports,
+    await reporting.start(
       crashReportOptions(appModel, () => undefined),
       () => {
         initsWhenRun = reports.inits.length;
       },
     );
+    observer.didPop?.({ name: '/gallery', kind: 'page' }, { name: '/home', kind: 'page' });
+
     expect(initsWhenRun).toBe(1);
+    expect(reports.breadcrumbs).toEqual([
+      { action: 'push', from: undefined, to: '/home' },
+      { action: 'pop', from: '/gallery', to: '/home' },
+    ]);
+  });
+
+  it('logs a failing client instead of passing its failure on', async () => {
+    const reports = new FakeCrashReports();
+    reports.failWith = new Error('client broke');
+    await expect(
+      new ErrorReporting(reports).captureHandled(new Error('x'), { exception: 'y' }),
+    ).resolves.toBeUndefined();
+    expect(reports.captured).toHaveLength(1);
   });
 });

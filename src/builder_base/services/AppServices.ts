@@ -1,0 +1,46 @@
+import type { BaseActivityModel } from '../activities/BaseActivityModel';
+import type { AppModel } from '../models/AppModel';
+import type { AppNavigator } from '../navigation/RouteBuilder';
+import type { ClockPort } from '../../platform/clock/definitions';
+import type { Platform } from '../../platform/Platform';
+import type { BannerController } from './ads/AdsInit';
+import type { ErrorReporting } from './error_reporting/ErrorReporting';
+import type { Analytics } from './firebase/Analytics';
+import type { LogAnalyticsEvent } from './firebase/logAnalyticsEvent';
+import type { NavigationController } from './NavigationController';
+
+/** What the bottom banner of a screen shows; the ad side decides which element that is. */
+export interface BannerSource {
+  /** The banner source whose element fills the strip of a screen with `model`, or none. */
+  bannerFor(model: BaseActivityModel): BannerController | undefined;
+}
+
+/** The ad managers and the ad reporter, as the rest of the app reaches them. */
+export interface AdServices {
+  readonly banners: BannerSource;
+}
+
+/** The rate prompt, as the screens ask it after each of their frames. */
+export interface RatePrompt {
+  /** Shows the prompt over the screen if it is due; a screen no longer shown gets none. */
+  showIfNeeded(isOnScreen: () => boolean): void;
+}
+
+/**
+ * Every long-lived service of the app, made once by the start-up sequence and handed down:
+ * through the app scope to React, through constructors to everything else.
+ */
+export interface AppServices<P extends Platform = Platform> {
+  readonly appModel: AppModel;
+  readonly platform: P;
+  readonly clock: ClockPort;
+  readonly navigationController: NavigationController;
+  readonly errorReporting: ErrorReporting;
+  readonly logAnalyticsEvent: LogAnalyticsEvent;
+  /** The analytics navigation listener; registered once Firebase is up. */
+  readonly analytics: Analytics;
+  /** The app's single navigator, with all its observers. */
+  readonly navigator: AppNavigator;
+  readonly ads: AdServices;
+  readonly ratePrompt: RatePrompt;
+}
