@@ -23,9 +23,12 @@ describe('sharePhoto', () => {
     expect(fakes.share.fileShares).toHaveLength(1);
     const [shared] = fakes.share.fileShares[0]!.files;
     expect(shared).toMatchObject({ name: 'file_1685121480592.jpg', mimeType: 'image/jpeg' });
-    expect(shared!.bytes).toEqual(firstBytes);
+    // Compared as buffers: an element-wise deep equal of a whole JPEG takes seconds.
+    expect(Buffer.compare(shared!.bytes, firstBytes)).toBe(0);
     expect(shared!.uri).toBe(fakes.temporaryFiles.fileOf('file_1685121480592.jpg').uri);
-    expect(fakes.temporaryFiles.files.get('file_1685121480592.jpg')).toEqual(firstBytes);
+    expect(
+      Buffer.compare(fakes.temporaryFiles.files.get('file_1685121480592.jpg')!, firstBytes),
+    ).toBe(0);
   });
 
   it('overwrites the same file when the same photo is shared again', async () => {

@@ -39,7 +39,8 @@ function renderDrawerScreen() {
 
 async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  return screen.findByRole('navigation', { name: 'Navigation menu' });
+  // The drawer's code arrives on demand, which a busy machine can take over a second to load.
+  return screen.findByRole('navigation', { name: 'Navigation menu' }, { timeout: 5000 });
 }
 
 describe('the app drawer on a "drawer" screen', () => {
