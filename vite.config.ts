@@ -25,6 +25,9 @@ export default defineConfig(({ command, mode }) => {
       restoreMocks: true,
       unstubGlobals: true,
       setupFiles: ['src/testing/setupTests.ts'],
+      // Eight checkouts test on one machine at once; a screen test that loads code on demand can
+      // take several seconds there. Time-outs catch hangs, not slowness: timings live in bench/.
+      testTimeout: 20_000,
       // Core code is tested without a DOM; views (*.test.tsx) get one.
       projects: [
         {
