@@ -74,11 +74,16 @@ test.describe('the dashboard', () => {
     await expect.poll(() => shownOpacity(title)).toBeCloseTo(1, 2);
   });
 
-  test('stretches when pulled past the top and springs back on release', async ({ ui, page }) => {
+  test('pulled past the top, only the cards stretch and spring back; the header stays', async ({
+    ui,
+    page,
+  }) => {
     await ui.openApp();
-    const title = page.getByRole('heading', { name: 'Plaitora' });
-    const titleTop = () => title.evaluate((el) => el.getBoundingClientRect().top);
-    const atRest = await titleTop();
+    const dashboard = ui.currentScreen('Dashboard page');
+    const title = dashboard.getByRole('heading', { name: 'Plaitora' });
+    const card = dashboard.getByRole('button', { name: 'Click to View All Styles' });
+    const topOf = (locator: Locator) => locator.evaluate((el) => el.getBoundingClientRect().top);
+    const [titleAtRest, cardAtRest] = [await topOf(title), await topOf(card)];
     // A finger dragging down 200 from the middle of the cards.
     const touch = await page.context().newCDPSession(page);
     const at = (y: number) => [{ x: 200, y }];
@@ -86,12 +91,16 @@ test.describe('the dashboard', () => {
     for (let y = 320; y <= 500; y += 20) {
       await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
     }
-    const stretched = (await titleTop()) - atRest;
-    // Less than the finger's travel: the content resists like a rubber band.
+    const stretched = (await topOf(card)) - cardAtRest;
+    // Less than the finger's travel: the cards resist like a rubber band.
     expect(stretched).toBeGreaterThan(40);
     expect(stretched).toBeLessThan(200);
+    // The header (and its app bar) stays at the top edge: no bare background above it.
+    expect(await topOf(title)).toBe(titleAtRest);
+    expect(await colourAt(page, 206, 1)).toBe(await colourAt(page, 206, 50));
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect.poll(titleTop).toBeCloseTo(atRest, 0);
+    await expect.poll(() => topOf(card)).toBeCloseTo(cardAtRest, 0);
+    expect(await topOf(title)).toBe(titleAtRest);
   });
 
   test('searches from the header: the bar covers the toolbar and results replace the cards', async ({

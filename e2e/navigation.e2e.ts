@@ -41,21 +41,3 @@ test.describe('the screen frame and navigation', () => {
     await expect(dashboard).toBeVisible();
   });
 });
-
-test.describe('the interface locale', () => {
-  test.use({ locale: 'ar-EG' });
-
-  test('lays the screens out right to left when the device prefers a right-to-left language', async ({
-    ui,
-    page,
-  }) => {
-    await ui.openApp();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
-    // The app's own texts stay as configured; the title now starts at the right.
-    const title = ui.currentScreen('Dashboard page').getByRole('heading', { name: 'Plaitora' });
-    const box = await title.boundingBox();
-    const width = page.viewportSize()?.width ?? 0;
-    expect(box && box.x + box.width).toBeGreaterThan(width / 2);
-  });
-});

@@ -114,8 +114,19 @@ test.describe('searching the activities', () => {
     await expect(dashboard.getByRole('progressbar')).toHaveCount(0);
 
     await field.fill('zzzzqqq');
-    await expect(dashboard.getByText('No matches found')).toBeVisible();
+    const noMatches = dashboard.getByText('No matches found');
+    await expect(noMatches).toBeVisible();
     await expect(dashboard.getByRole('button', { name: galleryTitle })).toBeHidden();
+    // Centred in the area below the bar (down to the banner), not on the whole window.
+    const area = await noMatches.evaluate((element) => {
+      let view = element.parentElement;
+      while (view && getComputedStyle(view).overflowY === 'visible') view = view.parentElement;
+      return view!.getBoundingClientRect().bottom;
+    });
+    // The bar is 56 high (no status bar in a browser window).
+    const barBottom = 56;
+    const text = (await noMatches.boundingBox())!;
+    expect(text.y + text.height / 2).toBeCloseTo((barBottom + area) / 2, 0);
   });
 
   test('the back key closes the bar first and then leaves the dashboard as it was', async ({

@@ -5,7 +5,8 @@ import { AgreementScope } from '../builder_base/services/agreement/AgreementScop
 import { startIdlePreloads } from '../builder_base/helpers/preloadWhenIdle';
 import type { AppServices } from '../builder_base/services/AppServices';
 import { AppScope } from '../builder_base/state/appScope';
-import { DirectionProvider, ScreenTheme } from '../builder_base/theme/ScreenTheme';
+import { InterfaceLocaleScope, type InterfaceLocale } from '../builder_base/theme/InterfaceLocale';
+import { ScreenTheme } from '../builder_base/theme/ScreenTheme';
 import type { LocalesPort } from '../platform/locales/definitions';
 import {
   isRightToLeft,
@@ -29,7 +30,12 @@ export function MyApp({ services }: { services: AppServices }) {
     () => supportedLocales(preferred ? preferred.split(',') : []),
     [preferred],
   );
-  const direction = isRightToLeft(locales) ? 'rtl' : 'ltr';
+  // No explicit locale: the device's resolves against the supported list, which is either US
+  // English or exactly the device's own right-to-left locale.
+  const locale = useMemo<InterfaceLocale>(() => {
+    const first = locales[0] ?? { languageCode: 'en', countryCode: 'US' };
+    return { ...first, direction: isRightToLeft(locales) ? 'rtl' : 'ltr' };
+  }, [locales]);
 
   useEffect(() => {
     document.title = appModel.appName;
@@ -37,9 +43,9 @@ export function MyApp({ services }: { services: AppServices }) {
 
   useEffect(() => {
     const root = document.documentElement;
-    root.lang = locales[0] ? localeTag(locales[0]) : 'en-US';
-    root.dir = direction;
-  }, [locales, direction]);
+    root.lang = localeTag(locale);
+    root.dir = locale.direction;
+  }, [locale]);
 
   useEffect(
     () => platform.backButton.subscribe(() => navigator.handleBack()),
@@ -53,14 +59,14 @@ export function MyApp({ services }: { services: AppServices }) {
 
   return (
     <AppScope services={services}>
-      <DirectionProvider value={direction}>
+      <InterfaceLocaleScope locale={locale}>
         <ScreenTheme theme={appModel.globalTheme}>
           <CssBaseline />
           <AgreementScope>
             <NavigatorView navigator={navigator} />
           </AgreementScope>
         </ScreenTheme>
-      </DirectionProvider>
+      </InterfaceLocaleScope>
     </AppScope>
   );
 }

@@ -64,7 +64,7 @@ export function NestedScrollViewContainer({
   const entries = model.resolveEntries(appModel);
 
   const scroller = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLElement>(null);
   const toolbar = useRef<HTMLDivElement>(null);
   const [scrolledUnder, setScrolledUnder] = useState(false);
@@ -80,8 +80,8 @@ export function NestedScrollViewContainer({
   // Scroll-driven effects write styles directly: no re-render per scrolled frame.
   useLayoutEffect(() => {
     const el = scroller.current;
-    const contentEl = content.current;
-    if (!el || !contentEl) return undefined;
+    const gridEl = grid.current;
+    if (!el || !gridEl) return undefined;
     el.scrollTop = scrollMemory.read(scrollStorageKey);
     const update = () => {
       const headerHeight = header.current?.offsetHeight ?? sliverToolbarHeight;
@@ -97,8 +97,9 @@ export function NestedScrollViewContainer({
     };
     update();
     el.addEventListener('scroll', onScroll, { passive: true });
-    // While the results show, their own list scrolls; the dashboard holds still.
-    const detachBounce = attachRubberBand(el, contentEl, () => !resultsShown.current);
+    // Only the grid bounces (it scrolls with iOS physics); the header stays at the top edge. While
+    // the results show, their own list scrolls and the dashboard holds still.
+    const detachBounce = attachRubberBand(el, gridEl, () => !resultsShown.current);
     return () => {
       el.removeEventListener('scroll', onScroll);
       detachBounce();
@@ -148,7 +149,6 @@ export function NestedScrollViewContainer({
       }}
     >
       <div
-        ref={content}
         style={{
           position: 'relative',
           // The body below the header is at least as high as the view (even with no cards), so
@@ -180,6 +180,7 @@ export function NestedScrollViewContainer({
         {/* The page's main: the cards, or the results laid over what is visible of them. */}
         <main style={{ position: 'relative', flex: 1 }}>
           <div
+            ref={grid}
             style={{ position: 'relative', ...fadeStyle(!showResults) }}
             inert={showResults}
             aria-hidden={showResults || undefined}

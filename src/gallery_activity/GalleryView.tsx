@@ -74,7 +74,7 @@ const GridCell = memo(function GridCell({
   index,
   itemCount,
   top,
-  left,
+  start,
   size,
   load,
   itemBuilder,
@@ -82,7 +82,8 @@ const GridCell = memo(function GridCell({
   index: number;
   itemCount: number;
   top: number;
-  left: number;
+  /** From the start edge of the reading direction. */
+  start: number;
   size: number;
   load: boolean;
   itemBuilder: GalleryViewProps['itemBuilder'];
@@ -93,7 +94,15 @@ const GridCell = memo(function GridCell({
       aria-setsize={itemCount}
       aria-posinset={index + 1}
       // Contained: building or painting one cell never lays out or repaints its neighbours.
-      style={{ position: 'absolute', top, left, width: size, height: size, contain: 'strict' }}
+      // From the start edge: right to left, the first photo is at the right.
+      style={{
+        position: 'absolute',
+        top,
+        insetInlineStart: start,
+        width: size,
+        height: size,
+        contain: 'strict',
+      }}
     >
       {itemBuilder(index, load)}
     </div>
@@ -187,7 +196,7 @@ function VirtualGrid({
             index={index}
             itemCount={itemCount}
             top={row * (layout.tileSize + spacing)}
-            left={column * (layout.tileSize + spacing)}
+            start={column * (layout.tileSize + spacing)}
             size={layout.tileSize}
             load={load}
             itemBuilder={itemBuilder}

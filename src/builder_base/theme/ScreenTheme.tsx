@@ -1,19 +1,17 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppTheme } from '../models/AppTheme';
+import { useInterfaceLocale } from './InterfaceLocale';
 import { toMuiTheme } from './muiTheme';
 
 const AppThemeContext = createContext<AppTheme | null>(null);
-const DirectionContext = createContext<'ltr' | 'rtl'>('ltr');
-
-export const DirectionProvider = DirectionContext.Provider;
 
 /** Builds everything below under `theme`, in MUI and in the configuration's own terms. */
 export function ScreenTheme({ theme, children }: { theme: AppTheme; children: ReactNode }) {
-  const direction = useContext(DirectionContext);
+  const locale = useInterfaceLocale();
   return (
     <AppThemeContext.Provider value={theme}>
-      <ThemeProvider theme={toMuiTheme(theme, direction)}>{children}</ThemeProvider>
+      <ThemeProvider theme={toMuiTheme(theme, locale)}>{children}</ThemeProvider>
     </AppThemeContext.Provider>
   );
 }

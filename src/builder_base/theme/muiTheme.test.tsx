@@ -1,16 +1,24 @@
+import Alert from '@mui/material/Alert';
+import { render, screen } from '@testing-library/react';
 import {
   dashboardActivity1725268189302218Theme,
   galleryActivity1725268189291130Theme,
   globalTheme,
 } from '../../builder/config/themes';
+import { InterfaceLocaleScope, type InterfaceLocale } from './InterfaceLocale';
 import { toMuiTheme } from './muiTheme';
+import { ScreenTheme } from './ScreenTheme';
+
+const egyptianArabic: InterfaceLocale = { languageCode: 'ar', countryCode: 'EG', direction: 'rtl' };
 
 describe('toMuiTheme', () => {
-  it('shares one MUI theme between equal configured themes, per direction', () => {
+  it('shares one MUI theme between equal configured themes, per locale', () => {
     const gallery = toMuiTheme(galleryActivity1725268189291130Theme());
     expect(toMuiTheme(dashboardActivity1725268189302218Theme())).toBe(gallery);
-    expect(toMuiTheme(galleryActivity1725268189291130Theme(), 'rtl')).not.toBe(gallery);
-    expect(toMuiTheme(galleryActivity1725268189291130Theme(), 'rtl').direction).toBe('rtl');
+    const arabic = toMuiTheme(galleryActivity1725268189291130Theme(), egyptianArabic);
+    expect(arabic).not.toBe(gallery);
+    expect(arabic.direction).toBe('rtl');
+    expect(toMuiTheme(dashboardActivity1725268189302218Theme(), egyptianArabic)).toBe(arabic);
   });
 
   it('renders the configured colours and the Roboto 300 type scale', () => {
@@ -20,5 +28,24 @@ describe('toMuiTheme', () => {
     expect(mui.palette.background.default).toBe('#f1f7f5');
     expect(mui.typography.h1).toMatchObject({ fontSize: '96px', fontWeight: 300 });
     expect(mui.typography.subtitle2).toMatchObject({ fontSize: '14px', fontWeight: 300 });
+  });
+});
+
+describe('the toolkit texts of a screen', () => {
+  it.each<[string, InterfaceLocale, string]>([
+    ['US English', { languageCode: 'en', countryCode: 'US', direction: 'ltr' }, 'Close'],
+    ['Arabic', egyptianArabic, 'إغلاق'],
+    ['Hebrew', { languageCode: 'he', countryCode: 'IL', direction: 'rtl' }, 'סגור'],
+    ['Persian', { languageCode: 'fa', direction: 'rtl' }, 'بستن'],
+    ['Urdu', { languageCode: 'ur', countryCode: 'PK', direction: 'rtl' }, 'بند کریں'],
+  ])('follow the device language: %s', (_name, locale, close) => {
+    render(
+      <InterfaceLocaleScope locale={locale}>
+        <ScreenTheme theme={globalTheme()}>
+          <Alert onClose={() => {}}>Saved</Alert>
+        </ScreenTheme>
+      </InterfaceLocaleScope>,
+    );
+    expect(screen.getByRole('button')).toHaveAccessibleName(close);
   });
 });

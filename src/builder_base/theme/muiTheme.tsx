@@ -1,8 +1,20 @@
+import {
+  arEG,
+  arSA,
+  arSD,
+  enUS,
+  faIR,
+  heIL,
+  psAF,
+  urPK,
+  type Localization,
+} from '@mui/material/locale';
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import type { AppTheme } from '../models/AppTheme';
 import { argbToCss } from '../models/Color';
 import type { TextStyle } from '../models/TextTheme';
 import { valueEquals } from '../state/valueEquals';
+import { usEnglishInterface, type InterfaceLocale } from './InterfaceLocale';
 
 /** A text style as CSS; a type alias, so it fits both React styles and MUI's `sx`. */
 export type TextCss = {
@@ -27,23 +39,52 @@ export function textStyleCss(style: TextStyle | undefined): TextCss {
   };
 }
 
+/**
+ * The toolkit's own texts for the interface locale. Only the right-to-left languages are ever
+ * declared besides US English; Arabic takes its country's variant where MUI has one.
+ */
+export function muiLocalization(locale: InterfaceLocale): Localization {
+  switch (locale.languageCode) {
+    case 'ar':
+      return locale.countryCode === 'SA' ? arSA : locale.countryCode === 'SD' ? arSD : arEG;
+    case 'fa':
+      return faIR;
+    case 'he':
+      return heIL;
+    case 'ps':
+      return psAF;
+    case 'ur':
+      return urPK;
+    default:
+      return enUS;
+  }
+}
+
 // Configured themes are few and often equal by value (screen themes derived alike), so the
 // built MUI themes are shared by value, not only by identity.
-const built: { theme: AppTheme; direction: 'ltr' | 'rtl'; mui: Theme }[] = [];
+const built: { theme: AppTheme; localization: Localization; direction: string; mui: Theme }[] = [];
 
-/** The MUI theme a screen renders with, built once per distinct configured theme and direction. */
-export function toMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
+/** The MUI theme a screen renders with, built once per distinct configured theme and locale. */
+export function toMuiTheme(theme: AppTheme, locale: InterfaceLocale = usEnglishInterface): Theme {
+  const localization = muiLocalization(locale);
+  const { direction } = locale;
   const found = built.find(
     (entry) =>
-      entry.direction === direction && (entry.theme === theme || valueEquals(entry.theme, theme)),
+      entry.direction === direction &&
+      entry.localization === localization &&
+      (entry.theme === theme || valueEquals(entry.theme, theme)),
   );
   if (found) return found.mui;
-  const mui = buildMuiTheme(theme, direction);
-  built.push({ theme, direction, mui });
+  const mui = buildMuiTheme(theme, locale.direction, localization);
+  built.push({ theme, localization, direction, mui });
   return mui;
 }
 
-function buildMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl'): Theme {
+function buildMuiTheme(
+  theme: AppTheme,
+  direction: InterfaceLocale['direction'],
+  localization: Localization,
+): Theme {
   const scheme = theme.colorScheme;
   const t = theme.textTheme;
   const css = textStyleCss;
@@ -66,41 +107,47 @@ function buildMuiTheme(theme: AppTheme, direction: 'ltr' | 'rtl'): Theme {
     overline: css(t.labelSmall),
   };
   const card = theme.cardTheme;
-  return createTheme({
-    direction,
-    palette: {
-      mode: theme.brightness,
-      primary: { main: argbToCss(theme.primaryColor), contrastText: argbToCss(scheme.onPrimary) },
-      secondary: { main: argbToCss(scheme.secondary), contrastText: argbToCss(scheme.onSecondary) },
-      error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
-      background: {
-        default: argbToCss(theme.scaffoldBackgroundColor),
-        paper: argbToCss(theme.dialogBackgroundColor),
+  return createTheme(
+    {
+      direction,
+      palette: {
+        mode: theme.brightness,
+        primary: { main: argbToCss(theme.primaryColor), contrastText: argbToCss(scheme.onPrimary) },
+        secondary: {
+          main: argbToCss(scheme.secondary),
+          contrastText: argbToCss(scheme.onSecondary),
+        },
+        error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
+        background: {
+          default: argbToCss(theme.scaffoldBackgroundColor),
+          paper: argbToCss(theme.dialogBackgroundColor),
+        },
+        text: { primary: argbToCss(scheme.onBackground) },
+        divider: argbToCss(theme.dividerColor),
       },
-      text: { primary: argbToCss(scheme.onBackground) },
-      divider: argbToCss(theme.dividerColor),
-    },
-    typography,
-    components: {
-      MuiCard: {
-        styleOverrides: {
-          root: {
-            backgroundColor: argbToCss(card.color ?? theme.cardColor),
-            borderRadius: card.cornerRadius ?? 4,
-            ...(card.borderColor !== undefined && {
-              border: `${card.borderWidth ?? 1}px solid ${argbToCss(card.borderColor)}`,
-            }),
+      typography,
+      components: {
+        MuiCard: {
+          styleOverrides: {
+            root: {
+              backgroundColor: argbToCss(card.color ?? theme.cardColor),
+              borderRadius: card.cornerRadius ?? 4,
+              ...(card.borderColor !== undefined && {
+                border: `${card.borderWidth ?? 1}px solid ${argbToCss(card.borderColor)}`,
+              }),
+            },
+          },
+        },
+        MuiAppBar: {
+          styleOverrides: {
+            root: {
+              backgroundColor: argbToCss(theme.appBarTheme.backgroundColor ?? theme.primaryColor),
+              color: argbToCss(scheme.onPrimary),
+            },
           },
         },
       },
-      MuiAppBar: {
-        styleOverrides: {
-          root: {
-            backgroundColor: argbToCss(theme.appBarTheme.backgroundColor ?? theme.primaryColor),
-            color: argbToCss(scheme.onPrimary),
-          },
-        },
-      },
     },
-  });
+    localization,
+  );
 }

@@ -6,13 +6,7 @@ import { useCropCubit } from '../viewerHolders';
 export function CropBackButton() {
   const cropCubit = useCropCubit();
   return (
-    <IconButton
-      color="inherit"
-      edge="start"
-      size="large"
-      aria-label="Close"
-      onClick={() => cropCubit.cropCancelled()}
-    >
+    <IconButton color="inherit" aria-label="Close" onClick={() => cropCubit.cropCancelled()}>
       <MaterialIcon name="close" />
     </IconButton>
   );

@@ -1,16 +1,10 @@
 import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useState } from 'react';
 import { argbToCss } from '../../builder_base/models/Color';
 import { useBackInterceptor } from '../../builder_base/navigation/NavigatorView';
-import { textStyleCss } from '../../builder_base/theme/muiTheme';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
-import {
-  appBarAreaHeight,
-  toolbarHeight,
-  topInset,
-} from '../../builder_base/widgets/app_bar/insets';
+import { AppBarToolbar } from '../../builder_base/widgets/app_bar/AppBarToolbar';
+import { appBarAreaHeight, topInset } from '../../builder_base/widgets/app_bar/insets';
 import { BottomBannerSlot } from '../../builder_base/widgets/banner/BottomBannerSlot';
 import type { AssetImage } from '../../gallery_utilities/Photo';
 import type { GalleryModel } from '../GalleryModel';
@@ -23,6 +17,7 @@ import { CropController } from './CropController';
 const CropView = lazy(async () => ({ default: (await import('./CropView')).CropView }));
 
 const cropBackPriority = 20;
+const noActions: never[] = [];
 
 /** The crop screen the viewer shows while a photo is being cropped. */
 export function CropScreen({
@@ -63,19 +58,12 @@ export function CropScreen({
     >
       <div style={{ position: 'relative', flex: 'none', height: appBarAreaHeight }}>
         <AppBar position="absolute" sx={{ height: appBarAreaHeight, paddingTop: topInset }}>
-          <Toolbar
-            disableGutters
-            sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px' }}
-          >
-            <CropBackButton />
-            <Typography
-              component="h1"
-              noWrap
-              sx={{ ...textStyleCss(theme.primaryTextTheme.titleLarge), flex: 1, ml: '20px' }}
-            >
-              {title}
-            </Typography>
-          </Toolbar>
+          <AppBarToolbar
+            leading={<CropBackButton />}
+            titleStyle={theme.primaryTextTheme.titleLarge}
+            title={title}
+            actions={noActions}
+          />
         </AppBar>
       </div>
       <main

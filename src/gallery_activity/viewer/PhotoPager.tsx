@@ -8,6 +8,8 @@ import {
   type PointerEvent as ReactPointerEvent,
   type Ref,
 } from 'react';
+import { flushSync } from 'react-dom';
+import { useInterfaceLocale } from '../../builder_base/theme/InterfaceLocale';
 import type { Photo } from '../../gallery_utilities/Photo';
 import { pageExtent, pagesHoldingFullSize } from './pagerMath';
 import { PagePhoto } from './PagePhoto';
@@ -35,6 +37,9 @@ function windowSize(): Size {
 /**
  * The horizontal pager of zoomable photos: every page is 10 % wider than the screen, so a gap
  * shows between neighbours; only the page on screen and its neighbours are built.
+ *
+ * Right to left the pager runs the other way (the next photo lies to the left). The engine keeps
+ * working in reading order: what it is told and what it draws are mirrored about the screen.
  */
 export function PhotoPager({
   photos,
@@ -59,6 +64,10 @@ export function PhotoPager({
   const [screen, setScreen] = useState(windowSize);
   const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<string, Size>>(new Map());
   const [near, setNear] = useState(initialPage);
+  // +1 left to right; -1 right to left, where horizontal positions are mirrored.
+  const across = useInterfaceLocale().direction === 'rtl' ? -1 : 1;
+  const mirror = useRef(across);
+  mirror.current = across;
 
   const callbacks = useRef({ onPageSettled, onSingleTap, onScaleStateChanged });
   useEffect(() => {
@@ -79,13 +88,17 @@ export function PhotoPager({
       setPosition(position) {
         const el = track.current;
         if (el) {
-          const x = -position * pageExtent(engine.screen.width);
+          const x = -position * pageExtent(engine.screen.width) * mirror.current;
           el.style.transform = `translate3d(${x}px, 0, 0)`;
         }
         setNear(Math.round(position));
       },
       setPhotoZoom(page, scale, offset) {
-        applyZoom(pictures.current.get(page), scale / engine.bounds(page).initial, offset);
+        applyZoom(
+          pictures.current.get(page),
+          scale / engine.bounds(page).initial,
+          mirrored(offset, mirror.current),
+        );
       },
       pageSettled: (page) => callbacks.current.onPageSettled(page),
       singleTap: () => callbacks.current.onSingleTap(),
@@ -105,23 +118,25 @@ export function PhotoPager({
   useLayoutEffect(() => {
     const el = container.current;
     if (!el) return undefined;
-    const measure = () => {
+    const measure = (now: boolean) => {
       const next = { width: el.clientWidth, height: el.clientHeight };
+      const current = engine.screen;
       if (next.width === 0 || next.height === 0) return;
-      setScreen((current) =>
-        current.width === next.width && current.height === next.height ? current : next,
-      );
+      if (next.width === current.width && next.height === current.height) return;
+      // The engine first, so the pages are laid out for the new screen as they render.
+      engine.setScreen(next);
+      // Observers run after layout and before paint: rendering now fits the photo to the new
+      // screen in the very frame that shows it.
+      if (now) flushSync(() => setScreen(next));
+      else setScreen(next);
     };
-    measure();
-    const observer = new ResizeObserver(measure);
+    measure(false);
+    const observer = new ResizeObserver(() => measure(true));
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [engine]);
 
-  useLayoutEffect(() => {
-    engine.setScreen(screen);
-    engine.redraw();
-  }, [engine, screen]);
+  useLayoutEffect(() => engine.redraw(), [engine, screen]);
 
   useImperativeHandle(
     ref,
@@ -139,7 +154,11 @@ export function PhotoPager({
       if (element) {
         pictures.current.set(page, element);
         if (page === engine.page) {
-          applyZoom(element, engine.scale / engine.bounds(page).initial, engine.offset);
+          applyZoom(
+            element,
+            engine.scale / engine.bounds(page).initial,
+            mirrored(engine.offset, mirror.current),
+          );
         }
       } else {
         pictures.current.delete(page);
@@ -159,11 +178,12 @@ export function PhotoPager({
     (handler: (id: number, x: number, y: number) => void) =>
     (event: ReactPointerEvent<HTMLDivElement>) => {
       const rect = event.currentTarget.getBoundingClientRect();
-      handler(event.pointerId, event.clientX - rect.left, event.clientY - rect.top);
+      const x = across > 0 ? event.clientX - rect.left : rect.right - event.clientX;
+      handler(event.pointerId, x, event.clientY - rect.top);
     };
 
   const extent = pageExtent(screen.width);
-  const initialX = -engine.position * extent;
+  const initialX = -engine.position * extent * across;
 
   return (
     <div
@@ -214,7 +234,7 @@ export function PhotoPager({
                 top: 0,
                 width: screen.width,
                 height: screen.height,
-                transform: `translate3d(${page * extent}px, 0, 0)`,
+                transform: `translate3d(${page * extent * across}px, 0, 0)`,
                 overflow: 'hidden',
                 contain: 'strict',
               }}
@@ -233,6 +253,11 @@ export function PhotoPager({
       </div>
     </div>
   );
+}
+
+/** An offset in the engine's reading-order space, as drawn on screen. */
+function mirrored(offset: Offset, across: number): Offset {
+  return across > 0 ? offset : { x: -offset.x, y: offset.y };
 }
 
 const settledPictures = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();

@@ -5,8 +5,8 @@ import { ShareButton } from '../share/ShareButton';
 import { SetWallpaperButton } from '../wallpaper/SetWallpaperButton';
 
 /**
- * The viewer's buttons in the lower right corner, stacked and right-aligned: zoom, share and set
- * as wallpaper.
+ * The viewer's buttons in the lower end corner (right; left right to left), stacked and aligned to
+ * that edge: zoom, share and set as wallpaper.
  */
 export function ViewerControls({
   photos,
@@ -25,7 +25,7 @@ export function ViewerControls({
     <div
       style={{
         position: 'absolute',
-        right: 16,
+        insetInlineEnd: 16,
         bottom: 16,
         display: 'flex',
         flexDirection: 'column',

@@ -1,5 +1,6 @@
 import Fab from '@mui/material/Fab';
 import { useAppServices } from '../../builder_base/state/appScope';
+import { useInterfaceLocale } from '../../builder_base/theme/InterfaceLocale';
 import { MaterialIcon } from '../../builder_base/widgets/icons/MaterialIcon';
 import type { AssetImage } from '../../gallery_utilities/Photo';
 import { useCropCubit } from '../viewerHolders';
@@ -8,13 +9,14 @@ import { useCropCubit } from '../viewerHolders';
 export function SetWallpaperButton({ image }: { image: AssetImage }) {
   const cropCubit = useCropCubit();
   const { assetBundle } = useAppServices().platform;
+  const { direction } = useInterfaceLocale();
   return (
     <Fab
       variant="extended"
       color="secondary"
       onClick={() => void cropCubit.loadForCropping(image, assetBundle)}
-      // Laid out right to left, so the icon stands to the right of the label in every locale.
-      dir="rtl"
+      // The icon stands after the label, at the button's end: its content runs the other way.
+      dir={direction === 'rtl' ? 'ltr' : 'rtl'}
       sx={{ gap: 1 }}
     >
       <MaterialIcon name="wallpaper" />

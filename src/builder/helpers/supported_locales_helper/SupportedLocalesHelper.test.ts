@@ -13,6 +13,13 @@ describe('supportedLocales', () => {
     ['Persian without a country', ['fa'], [{ languageCode: 'fa' }]],
     ['Urdu with a script subtag', ['ur-Arab-PK'], [{ languageCode: 'ur', countryCode: 'PK' }]],
     ['Pashto with an underscore', ['ps_AF'], [{ languageCode: 'ps', countryCode: 'AF' }]],
+    ['an extension is no region', ['ar-u-nu-latn'], [{ languageCode: 'ar' }]],
+    ['a private-use part is no region', ['he-x-pv'], [{ languageCode: 'he' }]],
+    [
+      'the region before an extension',
+      ['fa-IR-u-ca-persian'],
+      [{ languageCode: 'fa', countryCode: 'IR' }],
+    ],
     ['French', ['fr-FR'], usEnglish],
     ['German', ['de'], usEnglish],
     ['no preferred locales', [], usEnglish],

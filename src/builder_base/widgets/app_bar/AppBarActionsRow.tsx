@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { Fragment, lazy, Suspense, useState, type ReactNode } from 'react';
 import type { AppBarAction, AppBarActionKind } from '../../models/AppBarAction';
+import { useToolkitLabels } from '../../theme/InterfaceLocale';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { AboutIconButton, aboutRouteName } from './AboutIconButton';
 import type { OverflowMenuEntry } from './AppBarOverflowMenu';
@@ -49,12 +50,13 @@ function OverflowButton({ actions }: { actions: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // Once opened, the menu stays mounted, so it can play its closing transition.
   const [opened, setOpened] = useState(false);
+  const labels = useToolkitLabels();
   return (
     <>
       <IconButton
         color="inherit"
         size="large"
-        aria-label="More options"
+        aria-label={labels.moreOptions}
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
         onClick={(event) => {

@@ -2,6 +2,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { AppBarAction } from '../../models/AppBarAction';
 import { argbToCss } from '../../models/Color';
+import { useInterfaceLocale } from '../../theme/InterfaceLocale';
 import { useAppTheme } from '../../theme/ScreenTheme';
 
 /** One action in its menu form: the entry's text and the hook giving its handler. */
@@ -44,13 +45,15 @@ export default function AppBarOverflowMenu({
   entries: readonly OverflowMenuEntry[];
 }) {
   const { colorScheme } = useAppTheme();
+  // Under the button at the bar's end edge, which is the left right to left.
+  const end = useInterfaceLocale().direction === 'rtl' ? 'left' : 'right';
   return (
     <Menu
       open={anchor !== null}
       anchorEl={anchor}
       onClose={onClose}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      anchorOrigin={{ vertical: 'top', horizontal: end }}
+      transformOrigin={{ vertical: 'top', horizontal: end }}
       slotProps={{
         paper: { sx: { marginTop: '50px', backgroundColor: argbToCss(colorScheme.background) } },
       }}

@@ -3,14 +3,12 @@ import type { ReactNode } from 'react';
 import type { TextStyle } from '../../models/TextTheme';
 import { textStyleCss } from '../../theme/muiTheme';
 
-/** An app bar's title: one line, 16 from the leading button (or from the edge without one). */
+/** An app bar's title: one line, 16 after the leading slot (or after the edge without one). */
 export function AppBarTitle({
   style,
-  hasLeading,
   children,
 }: {
   style: TextStyle | undefined;
-  hasLeading: boolean;
   children: ReactNode;
 }) {
   return (
@@ -21,7 +19,7 @@ export function AppBarTitle({
         color: 'inherit',
         ...textStyleCss(style),
         flex: 1,
-        marginInlineStart: hasLeading ? '20px' : '12px',
+        marginInlineStart: '16px',
       }}
     >
       {children}

@@ -1,12 +1,10 @@
 import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../models/AppBarAction';
 import { useAppTheme } from '../../theme/ScreenTheme';
-import { AppBarActionsRow } from './AppBarActionsRow';
-import { AppBarTitle } from './AppBarTitle';
+import { AppBarToolbar } from './AppBarToolbar';
 import { appBarAreaHeight, toolbarHeight, topInset } from './insets';
-import { AutomaticLeadingButton } from './LeadingButton';
+import { useLeadingButton } from './LeadingButton';
 import { SearchBarScope } from './searchBarScope';
 import { SearchBarWidget } from './SearchBarWidget';
 
@@ -26,8 +24,7 @@ export interface AppBarWithSearchBarProps {
 /** The fixed app bar of the common frame. */
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   const theme = useAppTheme();
-  const leading =
-    props.drawerButton ?? (props.automaticallyImplyLeading ? <AutomaticLeadingButton /> : null);
+  const leading = useLeadingButton(props.drawerButton, props.automaticallyImplyLeading);
   return (
     <SearchBarScope>
       {/* The page's banner holds the bar and the search bar that slides over it. */}
@@ -39,16 +36,12 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
           sx={{ height: appBarAreaHeight, paddingTop: topInset }}
         >
           {props.flexibleSpace}
-          <Toolbar
-            disableGutters
-            sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px' }}
-          >
-            {leading}
-            <AppBarTitle style={theme.primaryTextTheme.titleLarge} hasLeading={Boolean(leading)}>
-              {props.title}
-            </AppBarTitle>
-            <AppBarActionsRow actions={props.actions} />
-          </Toolbar>
+          <AppBarToolbar
+            leading={leading}
+            titleStyle={theme.primaryTextTheme.titleLarge}
+            title={props.title}
+            actions={props.actions}
+          />
         </AppBar>
         {/* The search bar slides over the toolbar, below the status bar. */}
         <div

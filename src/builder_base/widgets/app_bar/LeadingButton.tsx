@@ -1,22 +1,24 @@
 import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
 import { useRoute } from '../../navigation/NavigatorView';
+import { useToolkitLabels } from '../../theme/InterfaceLocale';
 import { MaterialIcon } from '../icons/MaterialIcon';
 
 /**
- * The automatic leading button: back when there is a screen to return to. It runs the same back
- * action as the system key, so a screen that took the back action over sees this press too.
+ * The app bar's leading button: the drawer's button when the screen has a drawer; else, when
+ * implied, back if there is a screen to return to; else none. Back runs the same action as the
+ * system key, so a screen that took the back action over sees this press too.
  */
-export function AutomaticLeadingButton() {
+export function useLeadingButton(
+  drawerButton: ReactNode | undefined,
+  automaticallyImplyLeading: boolean,
+): ReactNode | null {
   const { navigator } = useRoute();
-  if (navigator.routes.length <= 1) return null;
+  const labels = useToolkitLabels();
+  if (drawerButton) return drawerButton;
+  if (!automaticallyImplyLeading || navigator.routes.length <= 1) return null;
   return (
-    <IconButton
-      color="inherit"
-      edge="start"
-      aria-label="Back"
-      size="large"
-      onClick={() => navigator.handleBack()}
-    >
+    <IconButton color="inherit" aria-label={labels.back} onClick={() => navigator.handleBack()}>
       <MaterialIcon name="arrowBack" />
     </IconButton>
   );

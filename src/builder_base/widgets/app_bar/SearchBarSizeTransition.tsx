@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useInterfaceLocale } from '../../theme/InterfaceLocale';
 
 export const searchBarSlideMs = 400;
 
@@ -7,7 +8,7 @@ function prefersReducedMotion(): boolean {
 }
 
 /**
- * Slides the bar in from the right edge while `isOpen`, and out again. One animation is kept and
+ * Slides the bar in from the end edge (the right, or the left right to left) while `isOpen`, and out again. One animation is kept and
  * turned around, so a reversal mid-way continues from where the bar is, and asking for the
  * direction it already has does not replay the slide.
  */
@@ -22,6 +23,7 @@ export function SearchBarSizeTransition({
   const animation = useRef<Animation | null>(null);
   // Stays false until the slide out has ended, so the bar is seen leaving.
   const [outOfView, setOutOfView] = useState(!isOpen);
+  const outside = useInterfaceLocale().direction === 'rtl' ? '-100%' : '100%';
 
   useLayoutEffect(() => {
     const bar = barRef.current;
@@ -32,7 +34,7 @@ export function SearchBarSizeTransition({
     let slide = animation.current;
     if (!slide) {
       const created = bar.animate(
-        [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+        [{ transform: `translateX(${outside})` }, { transform: 'translateX(0)' }],
         { duration: searchBarSlideMs, easing: 'ease', fill: 'both' },
       );
       created.pause();
@@ -59,7 +61,7 @@ export function SearchBarSizeTransition({
     } else {
       setOutOfView(true);
     }
-  }, [isOpen]);
+  }, [isOpen, outside]);
 
   useLayoutEffect(
     () => () => {

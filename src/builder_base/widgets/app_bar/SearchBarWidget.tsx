@@ -6,6 +6,7 @@ import { useBackInterceptor } from '../../navigation/NavigatorView';
 import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/SearchBarBloc';
 import { useCubitState } from '../../state/react';
 import { useAppTheme } from '../../theme/ScreenTheme';
+import { alongBottom, HairlineRule } from '../HairlineRule';
 import { useSearchBarBloc } from './searchBarScope';
 import { SearchBarSizeTransition } from './SearchBarSizeTransition';
 
@@ -64,13 +65,18 @@ export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetPr
             display: 'flex',
             alignItems: 'center',
             padding: '0 8px',
+            position: 'relative',
             backgroundColor: '#ffffff',
-            borderBottom: `0.3px solid ${argbToCss(colorScheme.onBackground)}`,
           }}
         >
           <Suspense fallback={null}>
             <SearchTextField bloc={bloc} onQueryChanged={onQueryChanged} />
           </Suspense>
+          <HairlineRule
+            thickness={0.3}
+            color={argbToCss(colorScheme.onBackground)}
+            style={alongBottom}
+          />
         </div>
       </SearchBarSizeTransition>
     </div>

@@ -9,6 +9,7 @@ import {
   type SearchBarBloc,
 } from '../../services/search/SearchBarBloc';
 import { useCubitListener } from '../../state/react';
+import { useToolkitLabels } from '../../theme/InterfaceLocale';
 import { useAppTheme } from '../../theme/ScreenTheme';
 import { MaterialIcon } from '../icons/MaterialIcon';
 
@@ -22,6 +23,7 @@ export function SearchTextField({
 }) {
   const { colorScheme } = useAppTheme();
   const [text, setText] = useState('');
+  const labels = useToolkitLabels();
   const focus = bloc.focus;
   const primary = argbToCss(colorScheme.primary);
 
@@ -61,14 +63,15 @@ export function SearchTextField({
         inputMode: 'text',
         enterKeyHint: 'search',
         autoCorrect: 'on',
-        autoCapitalize: 'sentences',
+        // As Android's field: no capital at the start unless the user asks for one.
+        autoCapitalize: 'none',
         spellCheck: true,
         autoComplete: 'off',
       }}
       startAdornment={
         <InputAdornment position="start">
           <IconButton
-            aria-label="Close search"
+            aria-label={labels.closeSearch}
             edge="start"
             sx={{ color: primary }}
             onClick={() => {
@@ -84,7 +87,7 @@ export function SearchTextField({
       endAdornment={
         <InputAdornment position="end">
           <IconButton
-            aria-label="Submit search"
+            aria-label={labels.submitSearch}
             edge="end"
             sx={{ color: primary }}
             onClick={() => {

@@ -1,12 +1,10 @@
 import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode, Ref } from 'react';
 import type { AppBarAction } from '../../models/AppBarAction';
 import type { TextTheme } from '../../models/TextTheme';
-import { AppBarActionsRow } from './AppBarActionsRow';
-import { AppBarTitle } from './AppBarTitle';
+import { AppBarToolbar } from './AppBarToolbar';
 import { topInset } from './insets';
-import { AutomaticLeadingButton } from './LeadingButton';
+import { useLeadingButton } from './LeadingButton';
 import { SearchBarWidget } from './SearchBarWidget';
 
 export const sliverToolbarHeight = 56;
@@ -37,8 +35,7 @@ export interface SliverAppBarWithSearchBarProps {
  * floating), with the search bar stacked over its toolbar below the status bar.
  */
 export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
-  const leading =
-    props.drawerButton ?? (props.automaticallyImplyLeading ? <AutomaticLeadingButton /> : null);
+  const leading = useLeadingButton(props.drawerButton, props.automaticallyImplyLeading);
   const height = `calc(${topInset} + ${Math.max(sliverToolbarHeight, props.expandedHeight)}px)`;
   return (
     // The page's banner: the bar and the search bar over it.
@@ -59,22 +56,13 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
         <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
           {props.flexibleSpace}
         </div>
-        <Toolbar
-          ref={props.toolbarRef}
-          disableGutters
-          sx={{
-            minHeight: `${sliverToolbarHeight}px !important`,
-            height: sliverToolbarHeight,
-            px: '4px',
-            position: 'relative',
-          }}
-        >
-          {leading}
-          <AppBarTitle style={props.textTheme.titleLarge} hasLeading={Boolean(leading)}>
-            {props.title}
-          </AppBarTitle>
-          <AppBarActionsRow actions={props.actions} />
-        </Toolbar>
+        <AppBarToolbar
+          toolbarRef={props.toolbarRef}
+          leading={leading}
+          titleStyle={props.textTheme.titleLarge}
+          title={props.title}
+          actions={props.actions}
+        />
       </AppBar>
       <div
         style={{

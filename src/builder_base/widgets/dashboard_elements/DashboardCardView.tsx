@@ -62,7 +62,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
             backgroundColor: argbToCss(card.titleBarColor),
           }}
         >
-          <div style={{ ...textStyleCss(card.titleStyle), textAlign: 'left', lineHeight: 1.2 }}>
+          <div style={{ ...textStyleCss(card.titleStyle), textAlign: 'start', lineHeight: 1.2 }}>
             {card.title}
           </div>
           <div style={{ height: 2.5 }} />

@@ -5,6 +5,7 @@ import { buildAppModel } from '../../../builder/config/appModel';
 import { GalleryModel } from '../../../gallery_activity/GalleryModel';
 import { BaseActivityWidget } from '../../activities/BaseActivityWidget';
 import { AppDrawer, DrawerTile } from '../../models/AppDrawer';
+import { argbToCss, withOpacity } from '../../models/Color';
 import type { AppModel } from '../../models/AppModel';
 import { renderApp } from '../../../testing/appServices';
 
@@ -54,6 +55,20 @@ describe('the app drawer on a "drawer" screen', () => {
       `${String.fromCodePoint(0xf302)}Click to View All Styles`,
       'About',
     ]);
+  });
+
+  it('draws the header’s border with the drawer’s own divider theme', async () => {
+    vi.stubGlobal('devicePixelRatio', 2.625);
+    const { user, gallery } = renderDrawerScreen();
+    const drawer = await openDrawer(user);
+    const border = drawer.querySelector('header > [aria-hidden]');
+    // Derived from the screen it opens on: on-background at 24 %, 0.75 thick (not the screen
+    // theme's own divider colour).
+    const onBackground = gallery.theme!.colorScheme.onBackground;
+    expect(border).toHaveStyle({
+      backgroundColor: argbToCss(withOpacity(onBackground, 0.24)),
+      transform: 'scaleY(0.75)',
+    });
   });
 
   it('closes and moves to the tile’s activity through the controller', async () => {

@@ -10,6 +10,7 @@ import { useBackInterceptor } from '../../navigation/NavigatorView';
 import { textStyleCss } from '../../theme/muiTheme';
 import { ScreenTheme } from '../../theme/ScreenTheme';
 import { topInset } from '../app_bar/insets';
+import { alongBottom, HairlineRule } from '../HairlineRule';
 import { AlwaysVisibleScrollbar } from '../scrollbar/AlwaysVisibleScrollbar';
 import { AboutTileView } from './AboutTileView';
 import { deriveDrawerTheme } from './drawerTheme';
@@ -76,8 +77,8 @@ export default function AppDrawerView({
             height: `calc(${topInset} + 161px)`,
             padding: `calc(${topInset} + 16px) 16px 8px 16px`,
             marginBottom: 8,
+            position: 'relative',
             backgroundColor: argbToCss(scheme.primary),
-            borderBottom: `1px solid ${argbToCss(theme.dividerColor)}`,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'flex-end',
@@ -88,6 +89,12 @@ export default function AppDrawerView({
           <div style={textStyleCss(theme.primaryTextTheme.titleMedium)}>
             {drawer.headerSubtitle}
           </div>
+          {/* The header's border is a divider of the drawer's own divider theme. */}
+          <HairlineRule
+            thickness={theme.dividerTheme.thickness}
+            color={argbToCss(theme.dividerTheme.color)}
+            style={alongBottom}
+          />
         </header>
         <AlwaysVisibleScrollbar
           style={{ flex: 1, minHeight: 0 }}

@@ -3,6 +3,7 @@ import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../../activities/BaseActivityModel';
 import type { AppTheme } from '../../models/AppTheme';
 import { useAppModel } from '../../state/appScope';
+import { useToolkitLabels } from '../../theme/InterfaceLocale';
 import { MaterialIcon } from '../icons/MaterialIcon';
 
 // Loaded only by screens that have a drawer, so the icon font stays off the others' first paint.
@@ -19,14 +20,13 @@ export interface AppDrawerSlot {
 export function useAppDrawer(model: BaseActivityModel, screenTheme: AppTheme): AppDrawerSlot {
   const appModel = useAppModel();
   const [open, setOpen] = useState(false);
+  const labels = useToolkitLabels();
   if (model.navigationType !== 'drawer') return { drawerButton: undefined, drawer: null };
   return {
     drawerButton: (
       <IconButton
         color="inherit"
-        edge="start"
-        size="large"
-        aria-label="Open navigation menu"
+        aria-label={labels.openNavigationMenu}
         onClick={() => setOpen(true)}
       >
         <MaterialIcon name="menu" />

@@ -14,6 +14,7 @@ import errorOutline from '@material-design-icons/svg/outlined/error_outline.svg?
 import wallpaper from '@material-design-icons/svg/filled/wallpaper.svg?raw';
 import zoomIn from '@material-design-icons/svg/filled/zoom_in.svg?raw';
 import zoomOutMap from '@material-design-icons/svg/filled/zoom_out_map.svg?raw';
+import { useInterfaceLocale } from '../../theme/InterfaceLocale';
 
 /** The path data of a bundled Material icon file; the icons are inlined so the app works offline. */
 function pathsOf(svg: string): string[] {
@@ -40,9 +41,13 @@ const icons = {
 
 export type MaterialIconName = keyof typeof icons;
 
-export function MaterialIcon({ name, ...props }: { name: MaterialIconName } & SvgIconProps) {
+/** Icons that point along the reading direction: drawn mirrored right to left, as on Android. */
+const mirroredRightToLeft: ReadonlySet<MaterialIconName> = new Set(['arrowBack']);
+
+export function MaterialIcon({ name, style, ...props }: { name: MaterialIconName } & SvgIconProps) {
+  const mirrored = useInterfaceLocale().direction === 'rtl' && mirroredRightToLeft.has(name);
   return (
-    <SvgIcon {...props}>
+    <SvgIcon {...props} style={mirrored ? { ...style, transform: 'scaleX(-1)' } : style}>
       {icons[name].map((d) => (
         <path key={d} d={d} />
       ))}

@@ -18,7 +18,7 @@ export function DashboardSearchResultsView({
   headerOverlap?: number | string;
 }) {
   return (
-    <SearchResultsLayer state={state}>
+    <SearchResultsLayer state={state} coveredTop={headerOverlap}>
       <div
         style={{
           height: '100%',

@@ -13,9 +13,15 @@ import { centredOverlay } from '../centredOverlay';
 export const searchErrorText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
 
-/** A message or spinner centred in the results area. */
-export function CentredSearchStatus({ children }: { children: ReactNode }) {
-  return <div style={centredOverlay}>{children}</div>;
+/** A message or spinner centred in the results area, below `top` (what covers its top). */
+export function CentredSearchStatus({
+  top = 0,
+  children,
+}: {
+  top?: number | string;
+  children: ReactNode;
+}) {
+  return <div style={{ ...centredOverlay, top }}>{children}</div>;
 }
 
 export function SearchStatusText({ text }: { text: string }) {
@@ -44,9 +50,12 @@ export function searchStatusOf(state: SearchQueryState): ReactNode {
  */
 export function SearchResultsLayer({
   state,
+  coveredTop,
   children,
 }: {
   state: SearchQueryState;
+  /** How much of the area the header covers at the top; a message centres below it. */
+  coveredTop?: number | string;
   children: ReactNode;
 }) {
   const status = searchStatusOf(state);
@@ -55,7 +64,11 @@ export function SearchResultsLayer({
       onPointerDown={blurActiveElement}
       style={{ position: 'absolute', inset: 0, background: 'transparent' }}
     >
-      {status !== null ? <CentredSearchStatus>{status}</CentredSearchStatus> : children}
+      {status !== null ? (
+        <CentredSearchStatus top={coveredTop}>{status}</CentredSearchStatus>
+      ) : (
+        children
+      )}
     </div>
   );
 }

@@ -1,0 +1,68 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type PhoneUI } from './fixtures';
+
+const portrait = { width: 412, height: 915 };
+const landscape = { width: 915, height: 412 };
+
+declare global {
+  interface Window {
+    firstFrameAfterResize?: Promise<{ width: number; height: number }>;
+  }
+}
+
+async function openGallery(ui: PhoneUI) {
+  await ui.openApp();
+  await ui.page.getByText('Click to View All Styles').click();
+  const gallery = ui.currentScreen('Gallery page');
+  await expect(gallery.getByRole('button', { name: 'Plaitora (98)', exact: true })).toBeVisible();
+  return gallery;
+}
+
+/**
+ * Turns the phone, and answers the size `picture` has in the first frame drawn for the new
+ * screen: read by a size observer that runs after the app's own, before that frame is painted.
+ */
+async function turnAndMeasure(page: Page, picture: Locator, to: typeof portrait) {
+  await picture.evaluate((element, size) => {
+    window.firstFrameAfterResize = new Promise((resolve) => {
+      const observer = new ResizeObserver(() => {
+        if (window.innerWidth !== size.width) return;
+        observer.disconnect();
+        const box = element.getBoundingClientRect();
+        resolve({ width: box.width, height: box.height });
+      });
+      observer.observe(document.documentElement);
+    });
+  }, to);
+  await page.setViewportSize(to);
+  return page.evaluate(() => window.firstFrameAfterResize!);
+}
+
+test.describe('turning the phone', () => {
+  test('refits the viewer’s photo to the new screen in the frame that shows it', async ({
+    ui,
+    page,
+  }) => {
+    const gallery = await openGallery(ui);
+    await gallery.getByRole('button', { name: 'Plaitora (94)', exact: true }).click();
+    const viewer = ui.currentScreen('Photo page');
+    await expect(viewer.getByRole('heading')).toHaveText('Plaitora (94)');
+    const picture = viewer.getByRole('img', { name: 'Plaitora (94)', exact: true });
+    // Contained in portrait: as wide as the screen.
+    await expect.poll(async () => (await picture.boundingBox())?.width).toBeCloseTo(412, 0);
+    const { width, height } = (await picture.boundingBox())!;
+    const stage = viewer.getByTestId('photo-stage');
+
+    // Landscape: as high as the stage, proportions kept, whole on screen.
+    const turned = await turnAndMeasure(page, picture, landscape);
+    const stageHigh = (await stage.boundingBox())!.height;
+    expect(turned.height).toBeCloseTo(stageHigh, 0);
+    expect(turned.width / turned.height).toBeCloseTo(width / height, 2);
+    await expect(picture).toBeInViewport({ ratio: 1 });
+
+    // And back: as wide as the screen again.
+    const back = await turnAndMeasure(page, picture, portrait);
+    expect(back.width).toBeCloseTo(412, 0);
+    expect(back.height).toBeCloseTo(height, 0);
+  });
+});

@@ -1,0 +1,57 @@
+/**
+ * The labels of our own toolkit-like controls (the app bar's back and menu buttons, the overflow
+ * button, the search field's buttons), which the toolkit would translate for the device's
+ * language. The app's own texts are not here: they stay as configured.
+ */
+export interface ToolkitLabels {
+  readonly back: string;
+  readonly moreOptions: string;
+  readonly openNavigationMenu: string;
+  readonly closeSearch: string;
+  readonly submitSearch: string;
+}
+
+export const englishToolkitLabels: ToolkitLabels = {
+  back: 'Back',
+  moreOptions: 'More options',
+  openNavigationMenu: 'Open navigation menu',
+  closeSearch: 'Close search',
+  submitSearch: 'Submit search',
+};
+
+/** The right-to-left languages the app lays out for, by language code. */
+const translated: Readonly<Record<string, ToolkitLabels>> = {
+  ar: {
+    back: 'رجوع',
+    moreOptions: 'خيارات إضافية',
+    openNavigationMenu: 'فتح قائمة التنقل',
+    closeSearch: 'إغلاق البحث',
+    submitSearch: 'إرسال البحث',
+  },
+  he: {
+    back: 'הקודם',
+    moreOptions: 'אפשרויות נוספות',
+    openNavigationMenu: 'פתיחה של תפריט הניווט',
+    closeSearch: 'סגירת החיפוש',
+    submitSearch: 'שליחת החיפוש',
+  },
+  fa: {
+    back: 'برگشت',
+    moreOptions: 'گزینه‌های بیشتر',
+    openNavigationMenu: 'باز کردن منوی پیمایش',
+    closeSearch: 'بستن جستجو',
+    submitSearch: 'ارسال جستجو',
+  },
+  ur: {
+    back: 'پیچھے',
+    moreOptions: 'مزید اختیارات',
+    openNavigationMenu: 'نیویگیشن مینیو کھولیں',
+    closeSearch: 'تلاش بند کریں',
+    submitSearch: 'تلاش جمع کرائیں',
+  },
+};
+
+/** The labels for a language code; English where there is no translation. */
+export function toolkitLabels(languageCode: string): ToolkitLabels {
+  return translated[languageCode] ?? englishToolkitLabels;
+}
