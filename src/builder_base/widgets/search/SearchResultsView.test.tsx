@@ -105,7 +105,8 @@ describe('the common frame with activity search', () => {
 
     const user = userEvent.setup();
     await user.click(within(frame).getByRole('button', { name: 'Search' }));
-    await user.type(await screen.findByPlaceholderText('Search'), 'photo');
+    // The search field's code arrives on demand, which a busy machine can take over a second to load.
+    await user.type(await screen.findByPlaceholderText('Search', {}, { timeout: 5000 }), 'photo');
     expect(await screen.findByRole('button', { name: 'Click to View All Styles' })).toBeVisible();
     expect(screen.getByText('the content')).not.toBeVisible();
 
