@@ -1,19 +1,29 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const frameworkImports = [
   {
     group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
-    message: 'Core code is framework-free: React belongs in .tsx views.',
+    message: 'Core code is framework-free: React belongs in the views.',
   },
   {
     group: ['@mui/*', '@emotion/*'],
-    message: 'Core code is framework-free: MUI belongs in .tsx views.',
+    message: 'Core code is framework-free: MUI belongs in the views.',
   },
   { group: ['@capacitor/*'], message: 'Capacitor is touched only in the platform layer.' },
+];
+
+/** The folders of the app's features, each built on the runtime core. */
+const featureFolders = [
+  './src/dashboard_activity',
+  './src/about_activity',
+  './src/gallery_activity',
+  './src/gallery_utilities',
+  './src/content_source',
 ];
 
 export default tseslint.config(
@@ -38,7 +48,17 @@ export default tseslint.config(
     },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {
+      // The import rules read TypeScript files only with these: without them the cycle rule
+      // skipped every .ts/.tsx module and never fired. The TypeScript resolver follows the
+      // projects' own settings, so the rules see the graph the type checker sees.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: ['tsconfig.app.json', 'tsconfig.node.json'],
+          noWarnOnMultipleProjects: true,
+          alwaysTryTypes: true,
+        }),
         importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] }),
       ],
     },
@@ -66,10 +86,55 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: frameworkImports.slice(2) }] },
   },
   {
-    // The framework-free core: state holders, services, models and configuration.
-    files: ['src/**/*.ts'],
-    ignores: ['src/platform/**', 'src/**/*.test.ts'],
+    // The framework-free core: state holders, services, models and configuration, in whichever
+    // file they sit; views and their React glue live in the other folders' .tsx files.
+    files: [
+      'src/**/*.ts',
+      'src/builder_base/services/**/*.tsx',
+      'src/builder_base/models/**/*.tsx',
+      'src/builder/config/**/*.tsx',
+      'src/content_source/**/*.tsx',
+      'src/gallery_utilities/**/*.tsx',
+    ],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: frameworkImports }] },
+  },
+  {
+    // The layers, as the architecture draws them. Tests and their helpers may reach across.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform'],
+              message:
+                'The platform layer imports nothing of the app; start-up hands it what it needs.',
+            },
+            {
+              target: './src/builder_base',
+              from: featureFolders,
+              message: 'The runtime core knows no feature; a feature plugs into it.',
+            },
+            {
+              target: ['./src/builder_base', ...featureFolders],
+              from: './src/builder',
+              message:
+                'Only start-up and the configuration know the app; features get it handed down.',
+            },
+            {
+              target: './src',
+              from: './src/testing',
+              message: 'Test helpers are for tests only.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Tests may assert what they just set up.

@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { NavigatorView } from '../builder_base/navigation/NavigatorView';
-import { AgreementScope } from '../builder_base/services/agreement/AgreementScope';
+import { AgreementScope } from '../builder_base/widgets/agreement/AgreementScope';
 import { startIdlePreloads } from '../builder_base/helpers/preloadWhenIdle';
 import type { AppServices } from '../builder_base/services/AppServices';
 import { AppScope } from '../builder_base/state/appScope';

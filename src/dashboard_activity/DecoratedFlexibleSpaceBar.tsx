@@ -1,4 +1,4 @@
-import { ActionButtonsWidget } from '../builder_base/widgets/app_bar/ActionButtonsWidget';
+import { ActionButtonsWidget } from './ActionButtonsWidget';
 import { topInset } from '../builder_base/widgets/app_bar/insets';
 import type { ActionButtonsWidget as ActionButtons } from './DashboardModel';
 

@@ -3,7 +3,7 @@ import { galleryPhotos } from '../builder/config/galleryPhotos';
 import { galleryActivity1725268189291130Theme } from '../builder/config/themes';
 import { argbToCss } from '../builder_base/models/Color';
 import { ScreenTheme } from '../builder_base/theme/ScreenTheme';
-import { assetUrl } from '../gallery_utilities/assetUrls';
+import { assetUrl } from '../platform/asset_bundle/assetUrls';
 import { AssetImage, Photo } from '../gallery_utilities/Photo';
 import { thumbnailUrl } from '../gallery_utilities/thumbnailUrls';
 import { heroTag, heroTiles } from './heroTiles';

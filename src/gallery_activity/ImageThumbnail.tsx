@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { argbToCss } from '../builder_base/models/Color';
 import { useAppTheme } from '../builder_base/theme/ScreenTheme';
 import { MaterialIcon } from '../builder_base/widgets/icons/MaterialIcon';
-import { assetUrl, hasAsset } from '../gallery_utilities/assetUrls';
+import { assetUrl, hasAsset } from '../platform/asset_bundle/assetUrls';
 import type { Photo } from '../gallery_utilities/Photo';
 import { thumbnailUrl } from '../gallery_utilities/thumbnailUrls';
 import { heroTag, heroTiles } from './heroTiles';

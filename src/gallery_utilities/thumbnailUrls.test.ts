@@ -1,5 +1,5 @@
 import { galleryPhotos } from '../builder/config/galleryPhotos';
-import { assetUrl, hasAsset } from './assetUrls';
+import { assetUrl, hasAsset } from '../platform/asset_bundle/assetUrls';
 import { thumbnailUrl } from './thumbnailUrls';
 
 describe('thumbnailUrl', () => {

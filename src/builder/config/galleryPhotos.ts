@@ -6,7 +6,12 @@ import { photoAssets } from './photoAssets.generated';
 export const galleryPhotos = once((): readonly Photo[] =>
   photoAssets.map((entry, i) => {
     const title = `Plaitora (${photoAssets.length - i})`;
-    return new Photo(new AssetImage(entry.asset), title, '', `${title}.jpg`);
+    return new Photo(
+      new AssetImage(entry.asset, { width: entry.width, height: entry.height }),
+      title,
+      '',
+      `${title}.jpg`,
+    );
   }),
 );
 

@@ -14,7 +14,6 @@ import type { Photo } from '../../gallery_utilities/Photo';
 import { pageExtent, pagesHoldingFullSize } from './pagerMath';
 import { PagePhoto } from './PagePhoto';
 import { PhotoPagerEngine, type PagerView } from './PhotoPagerEngine';
-import { photoSize } from './photoSizes';
 import type { ScaleState } from './scaleStates';
 import type { Offset, Size } from './zoomMath';
 
@@ -78,9 +77,9 @@ export function PhotoPager({
   sizes.current = { naturalSizes, screen, photos };
   const sizeOf = useCallback((page: number): Size => {
     const { naturalSizes: natural, screen: current, photos: list } = sizes.current;
-    const name = list[page]?.image.assetName ?? '';
+    const image = list[page]?.image;
     // A photo of unknown size fills the screen until its picture tells its size.
-    return photoSize(name) ?? natural.get(name) ?? current;
+    return image?.size ?? natural.get(image?.assetName ?? '') ?? current;
   }, []);
 
   const [engine] = useState(() => {
@@ -168,8 +167,9 @@ export function PhotoPager({
   );
 
   const onNaturalSize = (page: number, size: Size) => {
-    const name = photos[page]?.image.assetName;
-    if (name === undefined || photoSize(name) || naturalSizes.has(name)) return;
+    const image = photos[page]?.image;
+    const name = image?.assetName;
+    if (name === undefined || image?.size || naturalSizes.has(name)) return;
     setNaturalSizes((current) => new Map(current).set(name, size));
     engine.photoSizeChanged(page);
   };

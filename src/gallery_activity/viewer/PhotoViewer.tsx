@@ -11,7 +11,6 @@ import type { GalleryModel } from '../GalleryModel';
 import { heroTag, heroTiles } from '../heroTiles';
 import { flyIn, flyOut, nextFrame, prefersReducedMotion, type HeroFlight } from './heroFlight';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
-import { photoSize } from './photoSizes';
 import { previewUrl } from './viewerImages';
 import { ViewerControls } from './ViewerControls';
 import { photoRect, scaleBounds, zeroOffset } from './zoomMath';
@@ -177,7 +176,7 @@ function useHeroFlyIn(
     const assetName = photo?.image.assetName;
     const tile = assetName === undefined ? undefined : heroTiles.rect(heroTag(assetName));
     const src = assetName === undefined ? undefined : previewUrl(assetName);
-    const size = assetName === undefined ? undefined : photoSize(assetName);
+    const size = photo?.image.size;
     const screen = pager.current?.screen();
     if (!tile || !src || !size || !screen || prefersReducedMotion()) {
       done();

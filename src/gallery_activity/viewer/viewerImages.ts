@@ -1,4 +1,4 @@
-import { assetUrl, hasAsset } from '../../gallery_utilities/assetUrls';
+import { assetUrl, hasAsset } from '../../platform/asset_bundle/assetUrls';
 import { thumbnailUrl } from '../../gallery_utilities/thumbnailUrls';
 
 /** The full-size photo, or undefined when the bundle lacks it. */

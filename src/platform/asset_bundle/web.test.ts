@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { SocketError } from '../network/NetworkErrors';
 import { galleryPhotos } from '../../builder/config/galleryPhotos';
-import { assetUrl } from '../../gallery_utilities/assetUrls';
+import { assetUrl } from './assetUrls';
 import { AssetLoadError } from './definitions';
 import { fetchAssetBundle } from './web';
 

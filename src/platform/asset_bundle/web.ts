@@ -1,5 +1,5 @@
 import { SocketError } from '../network/NetworkErrors';
-import { assetUrl, MissingAssetError } from '../../gallery_utilities/assetUrls';
+import { assetUrl, MissingAssetError } from './assetUrls';
 import { AssetLoadError, type AssetBundlePort } from './definitions';
 
 /**

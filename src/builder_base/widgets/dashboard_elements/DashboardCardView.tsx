@@ -2,7 +2,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { argbToCss } from '../../models/Color';
 import { textStyleCss } from '../../theme/muiTheme';
-import { assetUrl } from '../../../gallery_utilities/assetUrls';
+import { assetUrl } from '../../../platform/asset_bundle/assetUrls';
 import { cardImageUrl } from './cardImageUrls';
 import type { DashboardCard } from './DashboardCard';
 

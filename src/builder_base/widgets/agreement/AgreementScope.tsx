@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { defineHolderScope, useCubitListener } from '../../state/react';
-import { AgreementCubit, AgreementDaoImpl, type AgreementState } from './AgreementCubit';
+import {
+  AgreementCubit,
+  AgreementDaoImpl,
+  type AgreementState,
+} from '../../services/agreement/AgreementCubit';
 
 const agreementScope = defineHolderScope<AgreementCubit>('AgreementCubit');
 export const useAgreementCubit = agreementScope.useHolder;

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import type { ActionButtonsWidget as ActionButtons } from '../../../dashboard_activity/DashboardModel';
+import type { ActionButtonsWidget as ActionButtons } from './DashboardModel';
 
 const justify = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
 
