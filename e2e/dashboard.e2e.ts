@@ -49,6 +49,7 @@ test.describe('the dashboard', () => {
     }
     await expect(dashboard.getByRole('button', { name: 'More options' })).toHaveCount(0);
     await expect(dashboard.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await ui.expectAccessible('the dashboard');
 
     // Each card (its outline, around the tappable area) fills a square tile as wide as the
     // window, less its own margins (10/20/10/10 and 10/10/10/0), the first tile starting under
@@ -118,6 +119,7 @@ test.describe('the dashboard', () => {
     const result = dashboard.getByRole('button', { name: /Click to View All Styles/ });
     await expect(result).toHaveCount(1);
     await expect(dashboard.getByRole('button', { name: 'MORE APPS' })).toBeHidden();
+    await ui.expectAccessible('the dashboard with search results');
 
     // Closing the bar clears the query: the cards come back where they were.
     await ui.pressBack();
@@ -165,6 +167,7 @@ test.describe('the dashboard', () => {
     await expect(about.getByRole('heading', { name: 'Plaitora' })).toBeVisible();
     const developerPage = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
     await expect(developerPage).toBeVisible();
+    await ui.expectAccessible('the about screen');
     // The about page hides the dashboard: below its content lies its own background, not a card.
     await expect.poll(() => colourAt(page, 206, 800)).toBe('#f1f7f5');
   });

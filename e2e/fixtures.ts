@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { axeViolations } from './accessibility';
 
 /** What a journey does as a person would: the system back key, waiting for a page to settle. */
 export class PhoneUI {
@@ -12,6 +13,33 @@ export class PhoneUI {
   /** The screen the user sees now: the page's labelled group that is not hidden under another. */
   currentScreen(label: string) {
     return this.page.getByRole('group', { name: label });
+  }
+
+  /**
+   * Runs the accessibility check on the screen as it is once its motion has ended: no serious
+   * or critical finding, no misplaced landmark, bar the listed exceptions (`accessibility.ts`).
+   */
+  async expectAccessible(state: string): Promise<void> {
+    await this.motionEnded();
+    expect(await axeViolations(this.page), `accessibility of ${state}`).toEqual([]);
+  }
+
+  /** Waits until no finite animation or transition is running (spinners may go on). */
+  async motionEnded(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    );
+  }
+
+  /** Every message on screen: snack bars (spoken politely, so not alerts) and alerts. */
+  messages(): Locator {
+    return this.page.locator('[role="alert"], [data-testid="snack-bar"]');
   }
 
   /** Scrolls the nearest scroll view around `inside` to `top`, as a finger would leave it. */

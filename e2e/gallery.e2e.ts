@@ -110,6 +110,7 @@ test.describe('the gallery grid', () => {
       .poll(() => firstImage.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBe(360);
     await expect(first.getByRole('button', { name: 'Plaitora (98)' })).toBeVisible();
+    await ui.expectAccessible('the gallery grid');
 
     // Square tiles, three to a row, 4 px apart.
     const boxes = await Promise.all([1, 2, 3, 4].map((n) => tile(n).boundingBox()));
@@ -139,6 +140,7 @@ test.describe('the gallery grid', () => {
       if (titles.has(98)) break;
       await finger.scroll({ x: 206, y: 600 }, -500);
     }
+    await ui.expectAccessible('the end of the gallery grid');
     expect([...titles.keys()].sort((x, y) => x - y)).toEqual(
       Array.from({ length: 98 }, (_, i) => i + 1),
     );

@@ -79,6 +79,7 @@ test.describe('a device set to Arabic', () => {
     await expect.poll(async () => (await textBox(title)).right).toBeCloseTo(width - 16, 0);
     const about = (await dashboard.getByRole('button', { name: 'About' }).boundingBox())!;
     expect(about.x).toBeLessThan(width / 2);
+    await ui.expectAccessible('the dashboard laid out right to left');
 
     // Search: the results align right; the typed text keeps its gap from the back arrow.
     await dashboard.getByRole('button', { name: 'Search' }).click();

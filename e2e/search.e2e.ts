@@ -127,6 +127,7 @@ test.describe('searching the activities', () => {
     const barBottom = 56;
     const text = (await noMatches.boundingBox())!;
     expect(text.y + text.height / 2).toBeCloseTo((barBottom + area) / 2, 0);
+    await ui.expectAccessible('a search without matches');
   });
 
   test('the back key closes the bar first and then leaves the dashboard as it was', async ({

@@ -116,6 +116,7 @@ test.describe('the photo viewer', () => {
     await expect(viewer.screen.getByRole('button', { name: 'Zoom' })).toBeVisible();
     await expect(viewer.screen.getByRole('button', { name: 'Share' })).toBeVisible();
     await expect(viewer.screen.getByRole('button', { name: /set as wallpaper/i })).toBeVisible();
+    await ui.expectAccessible('the viewer');
 
     // The photo is contained: as wide as the screen for a portrait photo, centred.
     const picture = viewer.picture('Plaitora (94)');
@@ -148,6 +149,7 @@ test.describe('the photo viewer', () => {
     await expect(viewer.title).toHaveCount(0);
     await expect(viewer.screen.getByRole('button')).toHaveCount(0);
     await expect(stageLocator).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await ui.expectAccessible('the viewer without its controls');
     await page.waitForTimeout(400);
     await viewer.tapPhoto();
     await expect(viewer.title).toHaveText('Plaitora (94)');
@@ -158,6 +160,7 @@ test.describe('the photo viewer', () => {
     await viewer.screen.getByRole('button', { name: 'Zoom' }).click();
     await expect(viewer.title).toHaveCount(0);
     await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan(412);
+    await ui.expectAccessible('a zoomed photo');
     await page.waitForTimeout(400);
     await pinch(viewer.cdp, 320, 40);
     await expect(viewer.title).toHaveText('Plaitora (94)');

@@ -106,10 +106,12 @@ test.describe('setting a photo as the wallpaper', () => {
     const box = (await frame.boundingBox())!;
     expect(box.width / box.height).toBeCloseTo(412 / 915, 2);
     await expect(crop.locator('.cropper-point:visible')).toHaveCount(1);
+    await ui.expectAccessible('the crop screen');
 
     await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
+    await ui.expectAccessible('the location dialog');
     const written = await temporaryFiles(page);
     expect(written).toHaveLength(1);
     expect(written[0]).toMatch(/^cropped_image_\d+\.jpg$/);
@@ -121,6 +123,8 @@ test.describe('setting a photo as the wallpaper', () => {
 
     await dialog.getByRole('button', { name: 'Home screen' }).click();
     await expect(page.getByText('😢 Wallpaper could not be applied.')).toBeVisible();
+    await expect(ui.messages()).toHaveText(['😢 Wallpaper could not be applied.']);
+    await ui.expectAccessible('the viewer with a snack bar');
     // Answered, so the file is gone all the same.
     await expect.poll(() => temporaryFiles(page)).toEqual([]);
     await expect(viewer.getByRole('heading', { name: firstTitle })).toBeVisible();
@@ -142,7 +146,7 @@ test.describe('setting a photo as the wallpaper', () => {
     await ui.pressBack();
     await expect(crop).toHaveCount(0);
     await expect(viewer.getByRole('heading', { name: firstTitle })).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(ui.messages()).toHaveCount(0);
   });
 
   test('applies the crop to the home screen and removes the file', async ({ ui, page }) => {
@@ -153,6 +157,7 @@ test.describe('setting a photo as the wallpaper', () => {
     await dialog.getByRole('button', { name: 'Home screen' }).click();
 
     await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    await ui.expectAccessible('the viewer with the success snack bar');
     expect(await calls()).toEqual([{ path: `/tmp/${written}`, target: 'home' }]);
     await expect.poll(() => temporaryFiles(page)).toEqual([]);
   });
@@ -178,7 +183,7 @@ test.describe('setting a photo as the wallpaper', () => {
 
     await expect(dialog).toHaveCount(0);
     expect(await calls()).toEqual([]);
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(ui.messages()).toHaveCount(0);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(ui.currentScreen('Crop page')).toBeVisible();
   });
@@ -205,6 +210,7 @@ test.describe('a photo that cannot be loaded for cropping', () => {
       await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
 
       await expect(page.getByText(message)).toBeVisible();
+      await ui.expectAccessible(`the viewer telling that ${failure}`);
       await expect(ui.currentScreen('Crop page')).toHaveCount(0);
       await expect(viewer.getByRole('heading', { name: firstTitle })).toBeVisible();
       await page.unroute(fullSizePhoto);
@@ -269,6 +275,7 @@ test.describe('sharing a photo', () => {
 
     const sharing = page.getByRole('dialog', { name: 'Sharing' });
     await expect(sharing).toBeVisible();
+    await ui.expectAccessible('the sharing dialog');
     const sharedFiles = () =>
       page.evaluate(async () => {
         const files = (window as unknown as { sharedFiles: File[] }).sharedFiles;
@@ -316,7 +323,7 @@ test.describe('sharing a photo', () => {
     await viewer.getByRole('button', { name: 'Share' }).click();
 
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(ui.messages()).toHaveCount(0);
     await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
     expect(logged.filter((line) => line.includes('nothing was shared'))).toHaveLength(1);
   });

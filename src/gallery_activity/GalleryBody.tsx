@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
 import { useCallback, useState } from 'react';
 import { useCubitListener, useCubitState } from '../builder_base/state/react';
+import { PoliteRegion } from '../builder_base/widgets/PoliteRegion';
 import { ContentFailureDialog } from '../builder_base/widgets/dialogs/ContentFailureDialog';
 import type { GalleryCubit } from './GalleryCubit';
 import type { GalleryModel } from './GalleryModel';
@@ -99,28 +100,32 @@ export function GalleryBody({
   return (
     <>
       {body}
-      <Snackbar
-        open={restoredOpen}
-        autoHideDuration={restoredSnackBarMs}
-        // Like Android's snack bars, it is not dismissed by touches elsewhere.
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setRestoredOpen(false);
-        }}
-        message="Network connection restored"
-        sx={{ position: 'absolute' }}
-        action={
-          <Button
-            color="secondary"
-            size="small"
-            onClick={() => {
-              setRestoredOpen(false);
-              void cubit.refreshPage();
-            }}
-          >
-            REFRESH
-          </Button>
-        }
-      />
+      <PoliteRegion>
+        <Snackbar
+          open={restoredOpen}
+          autoHideDuration={restoredSnackBarMs}
+          // Like Android's snack bars, it is not dismissed by touches elsewhere.
+          onClose={(_event, reason) => {
+            if (reason !== 'clickaway') setRestoredOpen(false);
+          }}
+          message="Network connection restored"
+          // Spoken by the polite region around it, not as an interrupting alert.
+          slotProps={{ content: { role: 'presentation' } }}
+          sx={{ position: 'absolute' }}
+          action={
+            <Button
+              color="secondary"
+              size="small"
+              onClick={() => {
+                setRestoredOpen(false);
+                void cubit.refreshPage();
+              }}
+            >
+              REFRESH
+            </Button>
+          }
+        />
+      </PoliteRegion>
     </>
   );
 }

@@ -1,7 +1,12 @@
 import Dialog from '@mui/material/Dialog';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { focusIsLost, focusPageTitle } from './focusFallback';
 
-/** A dialog route's frame: the MUI dialog; the barrier closes it only when it is dismissible. */
+/**
+ * A dialog route's frame: the MUI dialog; the barrier closes it only when it is dismissible. It
+ * takes the focus when it opens and gives it back to what had it when it closes; if that has
+ * gone meanwhile (the screen behind changed), to the title of the page on top.
+ */
 export function DialogLayer({
   open,
   dismissible,
@@ -15,8 +20,14 @@ export function DialogLayer({
   onExited: () => void;
   children: ReactNode;
 }) {
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The dialog has handed the focus back by now, unless what had it is gone.
+    if (!open && focusIsLost(root.current)) focusPageTitle();
+  }, [open]);
   return (
     <Dialog
+      ref={root}
       open={open}
       onClose={() => {
         if (dismissible) onDismiss();

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { lazyComponent } from '../helpers/lazyComponent';
 import { preloadWhenIdle } from '../helpers/preloadWhenIdle';
+import { prefersReducedMotion } from '../helpers/reducedMotion';
 import { useCubitState } from '../state/react';
 import { useAppServices } from '../state/appScope';
 import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
@@ -54,10 +55,6 @@ export function useBackInterceptor(active: boolean, handler: () => boolean, prio
 const pageEnterMs = 300;
 const pageExitMs = 250;
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
-
-function prefersReducedMotion(): boolean {
-  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
 
 /** A full-screen page layer with the Material zoom transition. */
 function PageLayer({

@@ -8,6 +8,7 @@ import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import type { AssetImage } from '../../gallery_utilities/Photo';
 import { useCropCubit } from '../viewerHolders';
 import type { CropController } from './CropController';
+import { describeCropHandle } from './cropHandleAccess';
 import { screenAspectRatio } from './screenGeometry';
 
 /** Black at alpha 100 of 255. */
@@ -32,8 +33,9 @@ export function CropView({
     if (!element) return undefined;
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     element.src = url;
+    const aspectRatio = screenAspectRatio();
     const cropper = new Cropper(element, {
-      aspectRatio: screenAspectRatio(),
+      aspectRatio,
       viewMode: 1,
       dragMode: 'none',
       autoCropArea: 1,
@@ -46,11 +48,13 @@ export function CropView({
       zoomable: false,
       toggleDragModeOnDblclick: false,
     });
+    const undescribe = describeCropHandle(cropper, element, aspectRatio);
     const detach = controller.attach(cropper, element, {
       onCropped: (cropped) => cropCubit.saveCropped(cropped, image),
       onFailed: (error) => cropCubit.cropFailed(error),
     });
     return () => {
+      undescribe();
       detach();
       cropper.destroy();
       URL.revokeObjectURL(url);

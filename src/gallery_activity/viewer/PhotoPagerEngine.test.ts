@@ -9,7 +9,7 @@ const contained = 412 / 1080;
 const covering = 915 / 1440;
 
 /** A phone driven by hand: a clock, animation frames and a finger. */
-function phone(initialPage = 4, count = 10) {
+function phone(initialPage = 4, count = 10, reducedMotion = false) {
   let now = 0;
   let queue: { id: number; callback: (time: number) => void }[] = [];
   let nextId = 1;
@@ -39,6 +39,7 @@ function phone(initialPage = 4, count = 10) {
     view,
     frames,
     now: () => now,
+    reducedMotion: () => reducedMotion,
   });
   const advance = (ms: number) => {
     for (let t = 0; t < ms; t += 16) {
@@ -152,6 +153,18 @@ describe('PhotoPagerEngine', () => {
     expect(p.engine.scale).toBeCloseTo(contained, 10);
     expect(p.states).toEqual(['zoomedOut', 'initial']);
     expect(p.view.singleTap).not.toHaveBeenCalled();
+  });
+
+  it('jumps straight to the end of a zoom and of a settle when motion is reduced', () => {
+    const p = phone(4, 10, true);
+    p.engine.zoomTo('covering');
+    // No frame has run: the photo is there already.
+    expect(p.engine.scale).toBeCloseTo(covering, 10);
+    p.engine.zoomTo('initial');
+    expect(p.engine.scale).toBeCloseTo(contained, 10);
+    p.drag(380, 100, 800);
+    expect(p.engine.position).toBe(5);
+    expect(p.settled).toEqual([5]);
   });
 
   it('pans a zoomed photo instead of paging until its edge meets the screen edge', () => {

@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '../../builder_base/helpers/reducedMotion';
 import { clampPage, clampPosition, pageExtent, settlePage } from './pagerMath';
 import { scaleOfState, scaleStateOf, twoScaleStateCycle, type ScaleState } from './scaleStates';
 import { springAt, springSettled, type SpringMotion } from './spring';
@@ -91,6 +92,7 @@ export class PhotoPagerEngine {
   readonly #view: PagerView;
   readonly #frames: FrameScheduler;
   readonly #now: () => number;
+  readonly #reducedMotion: () => boolean;
   readonly #taps: TapClassifier;
   readonly #photoSize: (page: number) => Size;
   readonly #count: number;
@@ -119,6 +121,8 @@ export class PhotoPagerEngine {
     frames?: FrameScheduler;
     now?: () => number;
     timers?: Timers;
+    /** Asked as each settle or zoom starts: true makes it jump to its end at once. */
+    reducedMotion?: () => boolean;
   }) {
     this.#count = options.count;
     this.#page = clampPage(options.initialPage, options.count);
@@ -128,6 +132,7 @@ export class PhotoPagerEngine {
     this.#view = options.view;
     this.#frames = options.frames ?? browserFrames;
     this.#now = options.now ?? (() => performance.now());
+    this.#reducedMotion = options.reducedMotion ?? prefersReducedMotion;
     this.#taps = new TapClassifier(
       () => this.#view.singleTap(),
       (point) => this.#doubleTap(point),
@@ -451,6 +456,12 @@ export class PhotoPagerEngine {
   #settleTo(target: number, velocity: number): void {
     this.#stopAnimation();
     this.#heading = target;
+    if (this.#reducedMotion()) {
+      this.#position = target;
+      this.#view.setPosition(target);
+      this.#arriveAt(target);
+      return;
+    }
     const motion: SpringMotion = { from: this.#position, to: target, velocity, omega: pagerOmega };
     const animation: Extract<Animation, { kind: 'settle' }> = {
       kind: 'settle',
@@ -489,6 +500,12 @@ export class PhotoPagerEngine {
 
   #animateZoom(scale: number, offset: Offset): void {
     this.#stopAnimation();
+    if (this.#reducedMotion()) {
+      this.#scale = scale;
+      this.#offset = offset;
+      this.#view.setPhotoZoom(this.#page, scale, offset);
+      return;
+    }
     const animation: Extract<Animation, { kind: 'zoom' }> = {
       kind: 'zoom',
       from: { scale: this.#scale, offset: this.#offset },

@@ -5,11 +5,13 @@ import { argbToCss } from '../../builder_base/models/Color';
 import { useBackInterceptor, useRoute } from '../../builder_base/navigation/NavigatorView';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import { AppBarWithSearchBar } from '../../builder_base/widgets/app_bar/AppBarWithSearchBar';
+import { PoliteRegion } from '../../builder_base/widgets/PoliteRegion';
 import { BottomBannerSlot } from '../../builder_base/widgets/banner/BottomBannerSlot';
 import type { Photo } from '../../gallery_utilities/Photo';
 import type { GalleryModel } from '../GalleryModel';
 import { heroTag, heroTiles } from '../heroTiles';
-import { flyIn, flyOut, nextFrame, prefersReducedMotion, type HeroFlight } from './heroFlight';
+import { prefersReducedMotion } from '../../builder_base/helpers/reducedMotion';
+import { flyIn, flyOut, nextFrame, type HeroFlight } from './heroFlight';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
 import { previewUrl } from './viewerImages';
 import { ViewerControls } from './ViewerControls';
@@ -117,6 +119,10 @@ export function PhotoViewer({
             if (state === 'zoomedOut') setShowControls(true);
           }}
         />
+        {/* Screen readers hear each photo the viewer moves to, with or without the controls. */}
+        <PoliteRegion unseen>
+          {photo && photoAnnouncement(photo, currentPage, photos.length)}
+        </PoliteRegion>
         {showControls && (
           <ViewerControls
             photos={photos}
@@ -144,6 +150,11 @@ export function PhotoViewer({
       </div>
     </div>
   );
+}
+
+/** What a screen reader hears for the photo on screen: its title and place, "Plaitora (94), 5 of 98". */
+export function photoAnnouncement(photo: Photo, index: number, count: number): string {
+  return `${photo.title}, ${index + 1} of ${count}`;
 }
 
 /** The tile of `tag` on screen, scrolled into view first; undefined when the grid has none. */

@@ -3,10 +3,6 @@ import { coverTileFrame, type Rect } from './heroGeometry';
 export const heroFlightMs = 300;
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-export function prefersReducedMotion(): boolean {
-  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
-
 /** A picture flying between a grid tile and the viewer, drawn above both pages. */
 export interface HeroFlight {
   /** Resolves when the picture has landed (or the flight was cancelled). */

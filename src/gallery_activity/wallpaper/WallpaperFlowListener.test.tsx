@@ -41,6 +41,9 @@ describe('WallpaperFlowListener', () => {
     await user.click(screen.getByRole('button', { name: 'Both' }));
 
     const snack = await screen.findByText('😊 Wallpaper applied successfully.');
+    // Spoken politely by the region it appears in, not as an interrupting alert.
+    expect(snack.closest('[aria-live="polite"]')).not.toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(fakes.wallpaper.calls.map((c) => [c.file.name, c.target])).toEqual([
       [croppedName, 'both'],
     ]);
@@ -75,7 +78,7 @@ describe('WallpaperFlowListener', () => {
 
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(fakes.wallpaper.calls).toEqual([]);
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('snack-bar')).not.toBeInTheDocument();
   });
 
   it('sets nothing when the viewer has gone by the time the user chooses', async () => {

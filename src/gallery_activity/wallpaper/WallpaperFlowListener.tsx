@@ -6,6 +6,7 @@ import { dialogRoute } from '../../builder_base/navigation/RouteBuilder';
 import { useNavigator } from '../../builder_base/state/appScope';
 import { useCubitListener } from '../../builder_base/state/react';
 import { textStyleCss } from '../../builder_base/theme/muiTheme';
+import { PoliteRegion } from '../../builder_base/widgets/PoliteRegion';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import type { TemporaryFile } from '../../platform/temporary_files/definitions';
 import { CroppingError, ImagePicked } from '../crop/CropCubit';
@@ -36,8 +37,6 @@ export function WallpaperFlowListener() {
   const cropCubit = useCropCubit();
   const setWallpaperCubit = useSetWallpaperCubit();
   const navigator = useNavigator();
-  const scheme = useAppTheme().colorScheme;
-  const titleMedium = useAppTheme().textTheme.titleMedium;
   const [snack, setSnack] = useState<SnackMessage | null>(null);
   const nextId = useRef(0);
   const mounted = useRef(false);
@@ -69,20 +68,33 @@ export function WallpaperFlowListener() {
     else if (state instanceof WallpaperSettingError) show(state.message, 'error');
   });
 
-  if (!snack) return null;
+  // The region stays while snack bars come and go, so each one is spoken.
+  return (
+    <PoliteRegion>
+      {snack && <SnackBar key={snack.id} snack={snack} onClose={() => setSnack(null)} />}
+    </PoliteRegion>
+  );
+}
+
+/** One outcome, on the primary colour for a success and on the error colour for a failure. */
+function SnackBar({ snack, onClose }: { snack: SnackMessage; onClose: () => void }) {
+  const scheme = useAppTheme().colorScheme;
+  const titleMedium = useAppTheme().textTheme.titleMedium;
   const success = snack.tone === 'success';
   return (
     <Snackbar
-      key={snack.id}
       open
       autoHideDuration={snackDurationMs}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       onClose={(_event, reason) => {
-        if (reason !== 'clickaway') setSnack(null);
+        if (reason !== 'clickaway') onClose();
       }}
       sx={{ left: 0, right: 0, bottom: 0 }}
     >
       <SnackbarContent
+        // Spoken by the polite region around it, not as an interrupting alert.
+        role="presentation"
+        data-testid="snack-bar"
         message={snack.text}
         sx={{
           width: '100%',

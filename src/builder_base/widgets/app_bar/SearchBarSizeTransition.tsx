@@ -1,11 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useInterfaceLocale } from '../../theme/InterfaceLocale';
+import { prefersReducedMotion } from '../../helpers/reducedMotion';
 
 export const searchBarSlideMs = 400;
-
-function prefersReducedMotion(): boolean {
-  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
 
 /**
  * Slides the bar in from the end edge (the right, or the left right to left) while `isOpen`, and out again. One animation is kept and

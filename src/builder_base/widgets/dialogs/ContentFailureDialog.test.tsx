@@ -25,6 +25,23 @@ describe('ContentFailureDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
+
+  it('takes the focus, and leaves it on the page title when it goes', async () => {
+    const { rerender } = render(
+      <div className="route-page">
+        <h1>Gallery</h1>
+        <ContentFailureDialog title="No pictures found" onRetry={() => {}} />
+      </div>,
+    );
+    expect(screen.getByRole('button', { name: 'Try again' })).toHaveFocus();
+    rerender(
+      <div className="route-page">
+        <h1>Gallery</h1>
+      </div>,
+    );
+    await Promise.resolve();
+    expect(screen.getByRole('heading', { name: 'Gallery' })).toHaveFocus();
+  });
 });
 
 describe('ShareMobileAlertDialog', () => {

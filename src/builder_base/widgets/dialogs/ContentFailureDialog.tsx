@@ -4,12 +4,14 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
-import { useId } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
+import { focusIsLost, focusPageTitle } from '../../navigation/focusFallback';
 import { centredOverlay } from '../centredOverlay';
 
 /**
  * A failure shown where the content would be, looking like an alert dialog but placed in the
- * page (not a dialog route): the screen around it stays usable, and "Try again" retries.
+ * page (not a dialog route): the screen around it stays usable, and "Try again" retries. Like a
+ * dialog it takes the focus (on "Try again") and, when it goes, leaves it on the page's title.
  */
 export function ContentFailureDialog({
   title,
@@ -22,8 +24,17 @@ export function ContentFailureDialog({
 }) {
   const titleId = useId();
   const messageId = useId();
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    return () => {
+      // Still in the document here; the page's new content is there once this task is done.
+      if (focusIsLost(element)) queueMicrotask(focusPageTitle);
+    };
+  }, []);
   return (
     <div
+      ref={box}
       style={{
         ...centredOverlay,
         padding: '24px 40px',
@@ -45,7 +56,9 @@ export function ContentFailureDialog({
           </DialogContent>
         )}
         <DialogActions>
-          <Button onClick={onRetry}>Try again</Button>
+          <Button autoFocus onClick={onRetry}>
+            Try again
+          </Button>
         </DialogActions>
       </Paper>
     </div>
