@@ -25,8 +25,11 @@ export function ContentFailureDialog({
   const titleId = useId();
   const messageId = useId();
   const box = useRef<HTMLDivElement>(null);
+  const retry = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
+    // Like a dialog, it takes the focus when it comes.
+    retry.current?.focus();
     return () => {
       // Still in the document here; the page's new content is there once this task is done.
       if (focusIsLost(element)) queueMicrotask(focusPageTitle);
@@ -56,7 +59,7 @@ export function ContentFailureDialog({
           </DialogContent>
         )}
         <DialogActions>
-          <Button autoFocus onClick={onRetry}>
+          <Button ref={retry} disableFocusRipple onClick={onRetry}>
             Try again
           </Button>
         </DialogActions>
