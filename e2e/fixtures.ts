@@ -1,5 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { axeViolations } from './accessibility';
+import type { TestAdOptions } from '../src/platform/ad_network/web';
+import { journeyReporter } from './journeyReporter.mjs';
 
 /** What a journey does as a person would: the system back key, waiting for a page to settle. */
 export class PhoneUI {
@@ -74,8 +76,51 @@ function scrollViewAround(inside: Locator, to: number | null): Promise<number> {
   }, to);
 }
 
-export const test = base.extend<{ ui: PhoneUI }>({
-  ui: async ({ page }, use) => {
+/** The ad-activity service as the test browser answers it, with the requests that reached it. */
+export class AdActivityService {
+  readonly requests: URL[] = [];
+  /** What the next pings are answered with. */
+  pingAnswer: unknown = {};
+  pingStatus = 200;
+
+  /** The requests to `path` ("/v3/ping/" or "/v3/event/"). */
+  to(path: string): URL[] {
+    return this.requests.filter((url) => url.pathname === path);
+  }
+}
+
+interface Fixtures {
+  ui: PhoneUI;
+  /** Set per journey file with `test.use`; journeys not about ads keep interstitials away. */
+  testAds: TestAdOptions;
+  adActivity: AdActivityService;
+}
+
+export const test = base.extend<Fixtures>({
+  testAds: [{ interstitial: 'hang' }, { option: true }],
+  // Automatic, so that no journey reaches the real service: every request is answered here.
+  adActivity: [
+    async ({ page }, use) => {
+      const service = new AdActivityService();
+      await page.route(`https://${journeyReporter.host}/**`, async (route) => {
+        const url = new URL(route.request().url());
+        service.requests.push(url);
+        const ping = url.pathname === '/v3/ping/';
+        await route.fulfill({
+          status: ping ? service.pingStatus : 200,
+          headers: { 'access-control-allow-origin': '*' },
+          contentType: 'application/json; charset=utf-8',
+          body: JSON.stringify(ping ? service.pingAnswer : {}),
+        });
+      });
+      await use(service);
+    },
+    { auto: true },
+  ],
+  ui: async ({ page, testAds }, use) => {
+    await page.addInitScript((options) => {
+      (window as unknown as { plaitoraTestAds: unknown }).plaitoraTestAds = options;
+    }, testAds);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await use(new PhoneUI(page));

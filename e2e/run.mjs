@@ -1,5 +1,12 @@
 // Builds the app, then runs the browser journeys against the production build.
 import { spawnSync } from 'node:child_process';
+import { journeyReporter } from './journeyReporter.mjs';
+
+// The journeys' build talks to the test browser's ad-activity service, never to a real one
+// (these override any .env file).
+process.env.PLAITORA_AD_REPORTER_BASE_URL = `https://${journeyReporter.host}`;
+process.env.PLAITORA_AD_REPORTER_APP_KEY = journeyReporter.appKey;
+process.env.PLAITORA_AD_REPORTER_SIGNING_KEY = journeyReporter.signingKey;
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit', shell: false });

@@ -1,15 +1,18 @@
 import type { AppModel } from '../builder_base/models/AppModel';
 import { Navigator, type NavigatorObserver } from '../builder_base/navigation/Navigator';
 import type { RouteBuilder } from '../builder_base/navigation/RouteBuilder';
+import { BannerManager } from '../builder_base/services/ads/BannerManager';
+import {
+  InterstitialPopNavigatorObserver,
+  modelsByRoute,
+} from '../builder_base/services/ads/InterstitialPopNavigatorObserver';
+import { NativeAdManager } from '../builder_base/services/ads/NativeAdManager';
 import type { AdServices, AppServices, RatePrompt } from '../builder_base/services/AppServices';
 import { ErrorReporting } from '../builder_base/services/error_reporting/ErrorReporting';
 import { Analytics } from '../builder_base/services/firebase/Analytics';
 import { analyticsEventLogger } from '../builder_base/services/firebase/logAnalyticsEvent';
 import { NavigationController } from '../builder_base/services/NavigationController';
 import type { Platform } from '../platform/Platform';
-
-/** Until the ads start fills them: no banner source for any screen. */
-const noAds: AdServices = { banners: { bannerFor: () => undefined } };
 
 /** Until the rate prompt is set up, it is never due. */
 const quietRatePrompt: RatePrompt = { showIfNeeded: () => {} };
@@ -39,8 +42,20 @@ export function composeAppServices<P extends Platform>({
     logEvent: logAnalyticsEvent,
     captureError: errorReporting.captureHandled,
   });
-  // Observers in their fixed order; the interstitial pop observer joins after error reporting's.
-  const observers: NavigatorObserver[] = [errorReporting.navigatorObserver()];
+  // Empty until the ads start hands them their sources.
+  const ads: AdServices = {
+    banners: new BannerManager({ logEvent: logAnalyticsEvent }),
+    nativeAds: new NativeAdManager(),
+    started: {},
+  };
+  // Observers in their fixed order: error reporting's, then the interstitial pop observer.
+  const observers: NavigatorObserver[] = [
+    errorReporting.navigatorObserver(),
+    new InterstitialPopNavigatorObserver(
+      navigationController,
+      modelsByRoute(appModel.activityList),
+    ),
+  ];
   const navigator = new Navigator<RouteBuilder>({
     routesTable,
     initialRoute,
@@ -56,7 +71,7 @@ export function composeAppServices<P extends Platform>({
     logAnalyticsEvent,
     analytics: new Analytics(),
     navigator,
-    ads: noAds,
+    ads,
     ratePrompt: quietRatePrompt,
   };
 }

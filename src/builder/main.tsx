@@ -10,6 +10,7 @@ import { buildAppModel } from './config/appModel';
 import { preloadScreens } from './activityScreens';
 import { createAppServices } from './createAppServices';
 import { MyApp } from './MyApp';
+import { startAppAds } from './startAppAds';
 import { runStartup } from './startup';
 
 async function main(): Promise<void> {
@@ -24,8 +25,7 @@ async function main(): Promise<void> {
   await runStartup({
     buildAppModel,
     createServices: (appModel) => createAppServices(platform, appModel),
-    // Ad managers register here once the ad network is wired in; nothing to wait for yet.
-    startAds: async () => {},
+    startAds: startAppAds,
     initFirebase: async () => {
       throw new Error('Firebase is not configured for this build.');
     },

@@ -1,4 +1,4 @@
-import { unavailableAdNetwork } from './ad_network/web';
+import { testAdNetwork } from './ad_network/web';
 import { offAnalytics } from './analytics/off';
 import { webAssetBundle } from './asset_bundle/web';
 import { webBackButton } from './back_button/web';
@@ -36,6 +36,6 @@ export function browserPlatform(log: PlatformLog): Platform {
     lifecycle: webLifecycle(),
     http: webHttp,
     device: webDevice,
-    adNetwork: unavailableAdNetwork,
+    adNetwork: testAdNetwork(globalThis.window?.plaitoraTestAds),
   };
 }

@@ -1,3 +1,4 @@
+import type { TestAdOptions } from './ad_network/web';
 import type { Platform } from './Platform';
 
 /**
@@ -7,12 +8,16 @@ import type { Platform } from './Platform';
  *   await page.addInitScript(() => { window.plaitoraPlatformOverrides = { wallpaper: {...} } });
  *
  * Each entry replaces the port of the same name whole. Nothing inside a feature checks for tests.
+ *
+ * The browser's test-ad network takes its settings from the same place, so that a journey can
+ * make its loads fail or hang: `window.plaitoraTestAds = { interstitial: 'fail' }`.
  */
 export type PlatformOverrides = { -readonly [K in keyof Platform]?: Platform[K] };
 
 declare global {
   interface Window {
     plaitoraPlatformOverrides?: PlatformOverrides;
+    plaitoraTestAds?: TestAdOptions;
   }
 }
 

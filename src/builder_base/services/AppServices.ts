@@ -4,6 +4,9 @@ import type { AppNavigator } from '../navigation/RouteBuilder';
 import type { ClockPort } from '../../platform/clock/definitions';
 import type { Platform } from '../../platform/Platform';
 import type { BannerController } from './ads/AdsInit';
+import type { BannerManager } from './ads/BannerManager';
+import type { NativeAdManager } from './ads/NativeAdManager';
+import type { StartedAds } from './ads/startAds';
 import type { ErrorReporting } from './error_reporting/ErrorReporting';
 import type { Analytics } from './firebase/Analytics';
 import type { LogAnalyticsEvent } from './firebase/logAnalyticsEvent';
@@ -17,7 +20,11 @@ export interface BannerSource {
 
 /** The ad managers and the ad reporter, as the rest of the app reaches them. */
 export interface AdServices {
-  readonly banners: BannerSource;
+  /** Made with the services; they get their sources at the ads start. */
+  readonly banners: BannerManager;
+  readonly nativeAds: NativeAdManager;
+  /** What the ads start makes (the interstitial and rewarded managers, the reporter). */
+  readonly started: StartedAds;
 }
 
 /** The rate prompt, as the screens ask it after each of their frames. */

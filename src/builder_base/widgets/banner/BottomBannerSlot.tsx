@@ -1,10 +1,15 @@
 import type { BaseActivityModel } from '../../activities/BaseActivityModel';
+import { useRoute } from '../../navigation/NavigatorView';
+import { useAppServices } from '../../state/appScope';
+import { BottomBanner } from './BottomBanner';
 
 /**
- * The screen's bottom banner slot. A screen without a banner gets a zero-size box; one with a
- * banner gets the strip the banner ads draw into (empty until an ad has loaded).
+ * The screen's bottom banner slot: a zero-size box on a screen without banners, the banner strip
+ * otherwise. Only the page on top shows its banner; the pages under it keep theirs for later.
  */
 export function BottomBannerSlot({ model }: { model: BaseActivityModel }) {
+  const { banners } = useAppServices().ads;
+  const { isCurrent, isExiting } = useRoute();
   if (!model.showBanner) return <div data-testid="banner-slot" style={{ width: 0, height: 0 }} />;
-  return <div data-testid="banner-slot" data-banner-ids={model.bannerAdIds.join(' ')} />;
+  return <BottomBanner model={model} banners={banners} live={isCurrent && !isExiting} />;
 }

@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+import type { BannerAd } from '../../../platform/ad_network/definitions';
+import type { BannerController } from '../../services/ads/AdsInit';
+import { attempt } from '../../services/ads/attempt';
+import { logger } from '../../services/logging/logger';
+
+type BannerLoad = { kind: 'loading' } | { kind: 'empty' } | { kind: 'loaded'; ad: BannerAd };
+
+/** Height kept for a banner while it loads, so the strip does not jump when it arrives. */
+export const loadingBannerHeight = 50;
+
+/**
+ * One banner element: loads one ad when it is first inserted and never again while it lives.
+ * While its page is on top (`live`) it shows the ad and counts an impression on every build;
+ * under another page it keeps the ad and shows nothing, so a return shows it without a reload.
+ */
+export function BannerAdView({
+  controller,
+  live,
+}: {
+  controller: BannerController;
+  live: boolean;
+}) {
+  const [load, setLoad] = useState<BannerLoad>({ kind: 'loading' });
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let current = true;
+    attempt(() => controller.loadBanner()).then(
+      (ad) => current && setLoad(ad ? { kind: 'loaded', ad } : { kind: 'empty' }),
+      (error: unknown) => {
+        logger.log(`Error loading start io banner ad: ${String(error)}`, 'ads', error);
+        if (current) setLoad({ kind: 'empty' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [controller]);
+
+  const ad = load.kind === 'loaded' ? load.ad : undefined;
+
+  // Every build that shows a loaded ad is an impression.
+  useEffect(() => {
+    if (ad && live) controller.reportImpression();
+  });
+
+  useEffect(() => {
+    if (!ad || !live || !host.current) return undefined;
+    return controller.showBanner(ad, host.current);
+  }, [controller, ad, live]);
+
+  switch (load.kind) {
+    case 'loading':
+      return <div data-banner="loading" style={{ height: loadingBannerHeight }} />;
+    case 'empty':
+      return <div data-banner="empty" style={{ width: 0, height: 0 }} />;
+    case 'loaded':
+      return (
+        <div
+          ref={host}
+          data-banner="loaded"
+          style={{ width: load.ad.width, height: load.ad.height, flex: 'none' }}
+        />
+      );
+    default: {
+      const unknown: never = load;
+      return unknown;
+    }
+  }
+}
