@@ -178,7 +178,8 @@ test.describe('the dashboard', () => {
   }) => {
     await ui.openApp();
     await ui.currentScreen('Dashboard page').getByRole('button', { name: 'About' }).click();
-    const about = ui.currentScreen('About page');
+    // Measured once the page has stopped zooming in.
+    const about = await ui.settledScreen('About page');
     const thumb = about.locator('[data-scrollbar-thumb]');
     const name = about.getByRole('heading', { name: 'Plaitora' });
     const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });

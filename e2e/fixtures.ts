@@ -44,6 +44,36 @@ export class PhoneUI {
     return this.page.locator('[role="alert"], [data-testid="snack-bar"]');
   }
 
+  /**
+   * The screen labelled `label` once it is the one on top and no page is entering or leaving any
+   * more: what a journey measures after a move between pages has stopped moving.
+   */
+  async settledScreen(label: string): Promise<Locator> {
+    const screen = this.currentScreen(label);
+    await expect(screen).toBeVisible();
+    await expect(this.page.locator('.route-page[data-transition]')).toHaveCount(0);
+    return screen;
+  }
+
+  /**
+   * Taps the middle of `target` `times` times, wherever each tap lands: `rhythmMs` apart, as a
+   * quick finger does, or, without it, all in one go (so a busy machine cannot stretch them).
+   */
+  async tapRapidly(target: Locator, times: number, rhythmMs?: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const sent: Promise<unknown>[] = [];
+    for (let i = 0; i < times; i++) {
+      if (i > 0 && rhythmMs !== undefined) await this.page.waitForTimeout(rhythmMs);
+      sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }));
+      sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+    }
+    await Promise.all(sent);
+    await cdp.detach();
+  }
+
   /** Scrolls the nearest scroll view around `inside` to `top`, as a finger would leave it. */
   async scrollAround(inside: Locator, top: number): Promise<void> {
     await scrollViewAround(inside, top);
@@ -56,7 +86,7 @@ export class PhoneUI {
 
   async openApp(): Promise<void> {
     await this.page.goto('/');
-    await expect(this.currentScreen('Dashboard page')).toBeVisible();
+    await this.settledScreen('Dashboard page');
   }
 }
 

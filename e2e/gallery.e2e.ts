@@ -66,7 +66,7 @@ async function recordSpinners(page: Page) {
 async function openGallery(ui: PhoneUI) {
   await ui.openApp();
   await ui.currentScreen('Dashboard page').getByText('Click to View All Styles').click();
-  const gallery = ui.currentScreen('Gallery page');
+  const gallery = await ui.settledScreen('Gallery page');
   await expect(gallery.getByRole('listitem').first()).toBeVisible();
   return {
     gallery,
@@ -203,7 +203,7 @@ test.describe('the gallery grid', () => {
     await tile(5).click();
     await expect(page.getByRole('heading', { name: 'Plaitora (94)' })).toBeVisible();
     await ui.pressBack();
-    await expect(ui.currentScreen('Gallery page')).toBeVisible();
+    await ui.settledScreen('Gallery page');
 
     const finger = await Finger.of(page);
     await finger.scroll({ x: 206, y: 700 }, -1200);
@@ -211,9 +211,42 @@ test.describe('the gallery grid', () => {
     expect(offset).toBeGreaterThan(1000);
     // A tap in the middle of the screen, on whichever tile is there.
     await page.touchscreen.tap(206, 450);
-    await expect(ui.currentScreen('Gallery page')).toHaveCount(0);
+    await ui.settledScreen('Photo page');
     await ui.pressBack();
-    await expect(ui.currentScreen('Gallery page')).toBeVisible();
+    await ui.settledScreen('Gallery page');
     expect(await gridScroller(page).evaluate((el) => el.scrollTop)).toBe(offset);
+  });
+});
+
+test.describe('leaving the gallery', () => {
+  test('the leaving grid stays where it was scrolled until it is gone', async ({ ui, page }) => {
+    await openGallery(ui);
+    const finger = await Finger.of(page);
+    await finger.scroll({ x: 206, y: 700 }, -1200);
+    const offset = await restingOffset(page);
+    expect(offset).toBeGreaterThan(1000);
+
+    // Every frame from the back press until the gallery is gone: the grid's offset.
+    await page.evaluate(() => {
+      const offsets: number[] = [];
+      Object.assign(window, { leavingOffsets: offsets });
+      const grid = () =>
+        document.querySelector('[aria-label="Gallery page"] [role="list"]')?.parentElement;
+      const sample = () => {
+        const scroller = grid();
+        if (!scroller) return;
+        offsets.push(scroller.scrollTop);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await ui.pressBack();
+    await ui.settledScreen('Dashboard page');
+    await expect(ui.currentScreen('Gallery page')).toHaveCount(0);
+    const offsets = await page.evaluate(
+      () => (window as unknown as { leavingOffsets: number[] }).leavingOffsets,
+    );
+    expect(offsets.length).toBeGreaterThan(3);
+    expect(new Set(offsets)).toEqual(new Set([offset]));
   });
 });

@@ -41,3 +41,54 @@ test.describe('the screen frame and navigation', () => {
     await expect(dashboard).toBeVisible();
   });
 });
+
+test.describe('taps while a page comes or goes', () => {
+  test('a settled screen has stopped moving: no page is still zooming', async ({ ui, page }) => {
+    await ui.openApp();
+    await ui.currentScreen('Dashboard page').getByRole('button', { name: 'About' }).click();
+    const about = await ui.settledScreen('About page');
+    const moving = await page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === 'running' &&
+              a.effect instanceof KeyframeEffect &&
+              a.effect.target instanceof Element &&
+              a.effect.target.matches('.route-page'),
+          ).length,
+    );
+    expect(moving).toBe(0);
+    expect(await about.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+  });
+
+  test('a quick double tap on the gallery card opens the gallery and nothing else', async ({
+    ui,
+    page,
+  }) => {
+    await ui.openApp();
+    const card = ui
+      .currentScreen('Dashboard page')
+      .getByRole('button', { name: 'Click to View All Styles' });
+    // The second tap comes while the gallery is still coming in, over its first photos.
+    await ui.tapRapidly(card, 2, 150);
+    await ui.settledScreen('Gallery page');
+    await expect(page.locator('.route-page')).toHaveCount(2);
+    await expect(ui.currentScreen('Photo page')).toHaveCount(0);
+  });
+
+  test('rapid taps on the crop screen’s close button stop at the viewer', async ({ ui, page }) => {
+    await ui.openApp();
+    await ui.currentScreen('Dashboard page').getByText('Click to View All Styles').click();
+    const gallery = await ui.settledScreen('Gallery page');
+    await gallery.getByRole('button', { name: 'Plaitora (98)', exact: true }).click();
+    const viewer = await ui.settledScreen('Photo page');
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = await ui.settledScreen('Crop page');
+    await ui.tapRapidly(crop.getByRole('button', { name: 'Close' }), 4);
+    await ui.settledScreen('Photo page');
+    await expect(page.locator('.route-page')).toHaveCount(3);
+    await expect(ui.currentScreen('Photo page').getByRole('heading')).toHaveText('Plaitora (98)');
+  });
+});

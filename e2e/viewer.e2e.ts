@@ -73,32 +73,18 @@ class Viewer {
   }
 }
 
-/** Where `locator` rests once it has stopped moving (page transitions, scrolling). */
-async function restingBox(locator: Locator) {
-  let last = await locator.boundingBox();
-  for (let i = 0; i < 50; i++) {
-    await locator.page().waitForTimeout(100);
-    const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width) return box;
-    last = box;
-  }
-  throw new Error('The element kept moving.');
-}
-
 async function openGallery(ui: PhoneUI, page: Page) {
   await ui.openApp();
   await page.getByText('Click to View All Styles').click();
-  const gallery = ui.currentScreen('Gallery page');
-  const first = gallery.getByRole('button', { name: 'Plaitora (98)', exact: true });
-  await expect(first).toBeVisible();
-  await restingBox(first);
+  const gallery = await ui.settledScreen('Gallery page');
+  await expect(gallery.getByRole('button', { name: 'Plaitora (98)', exact: true })).toBeVisible();
   return gallery;
 }
 
 async function openViewer(ui: PhoneUI, page: Page, tile: Locator) {
   await tile.click();
   const viewer = new Viewer(page, ui, await page.context().newCDPSession(page));
-  await expect(viewer.screen).toBeVisible();
+  await ui.settledScreen('Photo page');
   return viewer;
 }
 
@@ -109,7 +95,7 @@ test.describe('the photo viewer', () => {
   }) => {
     const gallery = await openGallery(ui, page);
     const fifth = gallery.getByRole('button', { name: 'Plaitora (94)', exact: true });
-    const tileBefore = await restingBox(fifth);
+    const tileBefore = (await fifth.boundingBox())!;
 
     const viewer = await openViewer(ui, page, fifth);
     await expect(viewer.title).toHaveText('Plaitora (94)');
@@ -172,9 +158,9 @@ test.describe('the photo viewer', () => {
 
     // Back: the grid, at the same scroll position.
     await ui.pressBack();
-    await expect(viewer.screen).toHaveCount(0);
+    await ui.settledScreen('Gallery page');
     await expect(fifth).toBeVisible();
-    const tileAfter = await restingBox(fifth);
+    const tileAfter = (await fifth.boundingBox())!;
     expect(tileAfter.x).toBeCloseTo(tileBefore.x, 0);
     expect(tileAfter.y).toBeCloseTo(tileBefore.y, 0);
   });
@@ -189,9 +175,10 @@ test.describe('the photo viewer', () => {
     await viewer.swipe('left');
     await expect(viewer.title).toHaveText('Plaitora (93)');
     await viewer.screen.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const crop = ui.currentScreen('Crop page');
+    const crop = await ui.settledScreen('Crop page');
     await expect(crop.getByRole('heading')).toHaveText('Plaitora (93)');
     await crop.getByRole('button', { name: 'Close' }).click();
+    await ui.settledScreen('Photo page');
     await expect(viewer.title).toHaveText('Plaitora (93)');
     await expect
       .poll(async () => (await viewer.picture('Plaitora (93)').boundingBox())?.x)
@@ -255,5 +242,67 @@ test.describe('the photo viewer', () => {
     const tile = gallery.getByRole('button', { name: `Plaitora (${target})`, exact: true });
     await expect(tile).toBeInViewport({ ratio: 1 });
     expect((await tile.boundingBox())!.y).toBeGreaterThanOrEqual(appBarBottom - 1);
+  });
+});
+
+test.describe('leaving the viewer', () => {
+  test('the leaving page keeps the photo it shows, and one picture flies home', async ({
+    ui,
+    page,
+  }) => {
+    const gallery = await openGallery(ui, page);
+    const viewer = await openViewer(
+      ui,
+      page,
+      gallery.getByRole('button', { name: 'Plaitora (94)', exact: true }),
+    );
+    await viewer.swipe('left');
+    await expect(viewer.title).toHaveText('Plaitora (93)');
+    const shownSrc = await viewer
+      .picture('Plaitora (93)')
+      .evaluate((img: HTMLImageElement) => img.currentSrc || img.src);
+    await ui.settledScreen('Photo page');
+
+    // From the back press until the viewer is gone: every flying picture, every title the
+    // leaving page shows, and every viewer page that appears.
+    await page.evaluate(() => {
+      const seen = { flights: [] as string[], titles: [] as string[], viewersAdded: 0 };
+      Object.assign(window, { leaving: seen });
+      const viewerPage = () => document.querySelector('[aria-label="Photo page"]');
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            if (node.matches('img[data-hero="flight"]'))
+              seen.flights.push((node as HTMLImageElement).src);
+            if (
+              node.matches('[aria-label="Photo page"]') ||
+              node.querySelector('[aria-label="Photo page"]')
+            )
+              seen.viewersAdded++;
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+      const sample = () => {
+        const title = viewerPage()?.querySelector('h1, h2, h6, [role="heading"]')?.textContent;
+        if (title) seen.titles.push(title);
+        if (viewerPage()) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await ui.pressBack();
+    await ui.settledScreen('Gallery page');
+    const seen = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            leaving: { flights: string[]; titles: string[]; viewersAdded: number };
+          }
+        ).leaving,
+    );
+    expect(seen.viewersAdded).toBe(0);
+    expect(seen.flights).toEqual([shownSrc]);
+    expect(seen.titles.length).toBeGreaterThan(0);
+    expect(new Set(seen.titles)).toEqual(new Set(['Plaitora (93)']));
   });
 });

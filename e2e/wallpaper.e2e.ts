@@ -10,7 +10,7 @@ async function openViewer(ui: PhoneUI, page: Page) {
   await page.getByText('Click to View All Styles').click();
   const gallery = ui.currentScreen('Gallery page');
   await gallery.getByRole('button', { name: firstTitle }).click();
-  const viewer = ui.currentScreen('Photo page');
+  const viewer = await ui.settledScreen('Photo page');
   await expect(viewer.getByRole('heading', { name: firstTitle })).toBeVisible();
   return viewer;
 }
@@ -81,7 +81,7 @@ async function useFakeWallpaperService(page: Page) {
 async function cropFirstPhoto(ui: PhoneUI, page: Page) {
   const viewer = await openViewer(ui, page);
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  const crop = ui.currentScreen('Crop page');
+  const crop = await ui.settledScreen('Crop page');
   await expect(crop.getByRole('heading', { name: firstTitle })).toBeVisible();
   await expect(crop.locator('.cropper-crop-box')).toBeVisible();
   await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
@@ -97,7 +97,7 @@ test.describe('setting a photo as the wallpaper', () => {
   }) => {
     const viewer = await openViewer(ui, page);
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const crop = ui.currentScreen('Crop page');
+    const crop = await ui.settledScreen('Crop page');
     await expect(crop.getByRole('heading', { name: firstTitle })).toBeVisible();
 
     // The crop frame has the screen's proportions; only its bottom-right corner has a handle.
@@ -232,10 +232,11 @@ test.describe('setting another photo after paging', () => {
     await ui.pressBack();
     const [firstCrop] = await temporaryFiles(page);
 
+    await ui.settledScreen('Photo page');
     await swipeToNextPhoto(page);
     await expect(viewer.getByRole('heading', { name: 'Plaitora (97)' })).toBeVisible();
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const crop = ui.currentScreen('Crop page');
+    const crop = await ui.settledScreen('Crop page');
     await expect(crop.getByRole('heading', { name: 'Plaitora (97)' })).toBeVisible();
     await expect(crop.locator('.cropper-crop-box')).toBeVisible();
     await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();

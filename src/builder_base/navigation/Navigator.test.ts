@@ -104,4 +104,44 @@ describe('Navigator', () => {
     expect(pops).toEqual([]);
     return expect(dialog).resolves.toBe('done');
   });
+
+  it('keeps a route that left in `leaving` until its exit ends, and holds input while pages move', () => {
+    const { navigator } = setup();
+    const home = navigator.top!;
+    navigator.didEnter(home);
+    expect(navigator.pageTransitionRunning).toBe(false);
+    void navigator.pushNamed('/about');
+    const about = navigator.top!;
+    expect(navigator.state.entering).toEqual([about.key]);
+    expect(navigator.pageTransitionRunning).toBe(true);
+    navigator.didEnter(about);
+    expect(navigator.pageTransitionRunning).toBe(false);
+
+    navigator.pop();
+    // The same route object, not a copy: the view keeps its page as it was while it leaves.
+    expect(navigator.state.leaving[0]).toBe(about);
+    expect(navigator.pageTransitionRunning).toBe(true);
+    navigator.didLeave(about);
+    expect(navigator.state.leaving).toEqual([]);
+    expect(navigator.pageTransitionRunning).toBe(false);
+
+    // A leaving dialog holds no page's input; a page bringing in another screen does.
+    void navigator.push({ kind: 'dialog', content: 'choose' });
+    navigator.pop();
+    expect(navigator.state.leaving).toHaveLength(1);
+    expect(navigator.pageTransitionRunning).toBe(false);
+    navigator.didStartEntering(home);
+    expect(navigator.pageTransitionRunning).toBe(true);
+  });
+
+  it('drops a push made on behalf of a route that is no longer on top', async () => {
+    const { navigator } = setup();
+    const home = navigator.top!;
+    void navigator.pushNamedFrom(home, '/about');
+    await expect(navigator.pushNamedFrom(home, '/about')).resolves.toBeUndefined();
+    await expect(navigator.pushFrom(home, { kind: 'page', content: 'viewer' })).resolves.toBe(
+      undefined,
+    );
+    expect(names(navigator)).toEqual(['/home', '/about']);
+  });
 });

@@ -60,7 +60,12 @@ interface Interceptor {
 }
 
 export interface NavigatorState<C> {
+  /** The stack, bottom first. */
   readonly routes: readonly NavRoute<C>[];
+  /** Routes taken off the stack whose exit is still playing, in the order they left. */
+  readonly leaving: readonly NavRoute<C>[];
+  /** Keys of the pages whose entry is still playing. */
+  readonly entering: readonly number[];
 }
 
 export class UnknownRouteError extends Error {
@@ -74,6 +79,10 @@ export class UnknownRouteError extends Error {
  * The app's single navigator: a stack of full-screen pages and dialogs. The bottom page is never
  * popped. Back presses go to the top route: an open dialog closes first; otherwise the top page's
  * highest-priority interceptor may take the press over; otherwise the top page pops.
+ *
+ * A route taken off the stack stays in `leaving`, the same route, until the view reports that its
+ * exit has ended; a pushed page stays in `entering` until its entry has ended. While a page
+ * transition runs, no page takes input (`pageTransitionRunning`).
  */
 export class Navigator<C> extends Cubit<NavigatorState<C>> {
   readonly #routesTable: ReadonlyMap<string, C>;
@@ -88,7 +97,7 @@ export class Navigator<C> extends Cubit<NavigatorState<C>> {
     /** Back pressed with nothing left to pop. */
     onExit?: () => void;
   }) {
-    super({ routes: [] });
+    super({ routes: [], leaving: [], entering: [] });
     this.#routesTable = options.routesTable;
     this.#observers = options.observers ?? [];
     this.#onExit = options.onExit ?? (() => {});
@@ -108,6 +117,12 @@ export class Navigator<C> extends Cubit<NavigatorState<C>> {
     return this.state.routes.findLast((r) => r.kind === 'page');
   }
 
+  /** Whether a page is entering or leaving: while one is, no page takes input. */
+  get pageTransitionRunning(): boolean {
+    const { entering, leaving } = this.state;
+    return entering.length > 0 || leaving.some((r) => r.kind === 'page');
+  }
+
   hasRoute(name: string): boolean {
     return this.#routesTable.has(name);
   }
@@ -116,9 +131,36 @@ export class Navigator<C> extends Cubit<NavigatorState<C>> {
   push<T = unknown>(definition: RouteSpec<C>): Promise<T | undefined> {
     const route = new NavRoute(definition);
     const previous = this.top;
-    this.emit({ routes: [...this.state.routes, route] });
+    const { routes, leaving, entering } = this.state;
+    this.emit({
+      routes: [...routes, route],
+      leaving,
+      entering: route.kind === 'page' ? [...entering, route.key] : entering,
+    });
     for (const observer of this.#observers) observer.didPush?.(route, previous);
     return route.popped as Promise<T | undefined>;
+  }
+
+  /**
+   * Pushes `definition` on behalf of `origin`, the route that was on top when the move was asked
+   * for: unless `origin` is still on top, it does nothing and resolves with undefined. A move that
+   * waits for its listeners first is made once, however many taps came in while it waited.
+   */
+  pushFrom<T = unknown>(
+    origin: NavRoute<C> | undefined,
+    definition: RouteSpec<C>,
+  ): Promise<T | undefined> {
+    if (origin === undefined || origin !== this.top) return Promise.resolve(undefined);
+    return this.push<T>(definition);
+  }
+
+  /** `pushFrom` for the page registered under `name`. */
+  pushNamedFrom<T = unknown>(
+    origin: NavRoute<C> | undefined,
+    name: string,
+  ): Promise<T | undefined> {
+    if (origin === undefined || origin !== this.top) return Promise.resolve(undefined);
+    return this.pushNamed<T>(name);
   }
 
   /** Pushes the page registered under `name`; throws `UnknownRouteError` for a missing name. */
@@ -144,7 +186,11 @@ export class Navigator<C> extends Cubit<NavigatorState<C>> {
     const index = routes.indexOf(route);
     if (index <= 0) return false;
     const wasTop = index === routes.length - 1;
-    this.emit({ routes: routes.filter((r) => r !== route) });
+    this.emit({
+      routes: routes.filter((r) => r !== route),
+      leaving: [...this.state.leaving, route],
+      entering: this.state.entering.filter((key) => key !== route.key),
+    });
     this.#interceptors = this.#interceptors.filter((i) => i.routeKey !== route.key);
     route.settle(result);
     if (wasTop) {
@@ -152,6 +198,27 @@ export class Navigator<C> extends Cubit<NavigatorState<C>> {
       for (const observer of this.#observers) observer.didPop?.(route, previous);
     }
     return true;
+  }
+
+  /** `route`, a page on the stack, brings in another of its screens: it enters again. */
+  didStartEntering(route: NavRoute<C>): void {
+    const { routes, leaving, entering } = this.state;
+    if (route.kind !== 'page' || !routes.includes(route) || entering.includes(route.key)) return;
+    this.emit({ routes, leaving, entering: [...entering, route.key] });
+  }
+
+  /** The view's report that `route`'s entry has ended (or that it appeared without one). */
+  didEnter(route: NavRoute<C>): void {
+    const { routes, leaving, entering } = this.state;
+    if (!entering.includes(route.key)) return;
+    this.emit({ routes, leaving, entering: entering.filter((key) => key !== route.key) });
+  }
+
+  /** The view's report that `route`'s exit has ended: it is gone for good. */
+  didLeave(route: NavRoute<C>): void {
+    const { routes, leaving, entering } = this.state;
+    if (!leaving.includes(route)) return;
+    this.emit({ routes, leaving: leaving.filter((r) => r !== route), entering });
   }
 
   /** Lets the screen of `routeKey` take back presses over; returns its removal. */

@@ -10,11 +10,11 @@ import {
 } from 'react';
 import { lazyComponent } from '../helpers/lazyComponent';
 import { preloadWhenIdle } from '../helpers/preloadWhenIdle';
-import { prefersReducedMotion } from '../helpers/reducedMotion';
 import { useCubitState } from '../state/react';
 import { useAppServices } from '../state/appScope';
 import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
 import type { NavRoute } from './Navigator';
+import { playPageTransition } from './pageTransition';
 import type { AppNavigator, RouteBuilder } from './RouteBuilder';
 
 type AppRoute = NavRoute<RouteBuilder>;
@@ -52,76 +52,52 @@ export function useBackInterceptor(active: boolean, handler: () => boolean, prio
   }, [active, navigator, route.key, priority]);
 }
 
-const pageEnterMs = 300;
-const pageExitMs = 250;
-const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
-
-/** A full-screen page layer with the Material zoom transition. */
+/**
+ * A full-screen page layer with the Material zoom transition. It tells the navigator when its
+ * entry and its exit have ended; until then the navigator holds every page's input.
+ */
 function PageLayer({
   scope,
-  onEntered,
-  onExited,
   animateIn,
   covered,
+  inputHeld,
   children,
 }: {
   scope: RouteScope;
-  onEntered: () => void;
-  onExited: () => void;
   /** Whether the page transitions in when it mounts (every page but the first). */
   animateIn: boolean;
   /** Fully hidden under the page above: not painted, but laid out and kept as it was. */
   covered: boolean;
+  /** A page transition is running somewhere: no page takes input. */
+  inputHeld: boolean;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const { route, navigator, isExiting } = scope;
   // Decided when the page mounts: the first page appears as is, later pages transition in.
   const [transitionIn] = useState(animateIn);
-  // The latest callbacks, so a re-render during a transition does not restart it.
-  const callbacks = useRef({ onEntered, onExited });
   useLayoutEffect(() => {
-    callbacks.current = { onEntered, onExited };
-  });
+    const entered = () => navigator.didEnter(route);
+    if (transitionIn) playPageTransition(ref.current, 'enter', entered);
+    else entered();
+  }, [transitionIn, navigator, route]);
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || !transitionIn || prefersReducedMotion() || !el.animate) {
-      callbacks.current.onEntered();
-      return;
-    }
-    const animation = el.animate(
-      [
-        { opacity: 0, transform: 'scale(0.92)' },
-        { opacity: 1, transform: 'scale(1)' },
-      ],
-      { duration: pageEnterMs, easing },
-    );
-    animation.onfinish = () => callbacks.current.onEntered();
-    animation.oncancel = () => callbacks.current.onEntered();
-  }, [transitionIn]);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!scope.isExiting) return;
-    if (!el || prefersReducedMotion() || !el.animate) {
-      callbacks.current.onExited();
-      return;
-    }
-    const animation = el.animate(
-      [
-        { opacity: 1, transform: 'scale(1)' },
-        { opacity: 0, transform: 'scale(0.92)' },
-      ],
-      { duration: pageExitMs, easing, fill: 'forwards' },
-    );
-    animation.onfinish = () => callbacks.current.onExited();
-    animation.oncancel = () => callbacks.current.onExited();
-  }, [scope.isExiting]);
+    if (isExiting) playPageTransition(ref.current, 'exit', () => navigator.didLeave(route));
+  }, [isExiting, navigator, route]);
   const hidden = !scope.isCurrent;
+  const transition = isExiting
+    ? 'leaving'
+    : navigator.state.entering.includes(route.key)
+      ? 'entering'
+      : undefined;
   return (
     <div
       ref={ref}
       className="route-page"
-      data-route={scope.route.name ?? 'page'}
-      inert={hidden}
+      data-route={route.name ?? 'page'}
+      // What journeys wait for before they measure a page.
+      data-transition={transition}
+      inert={hidden || inputHeld}
       aria-hidden={hidden || undefined}
       style={{
         position: 'absolute',
@@ -144,29 +120,44 @@ const dialogLayer = lazyComponent(async () => (await import('./DialogLayer')).Di
 const DialogLayer = dialogLayer.Component;
 preloadWhenIdle(dialogLayer.preload, 'the dialog layer');
 
+/**
+ * One of a page's screens, `screen` naming which (the viewer, or its crop screen). When the page
+ * changes screen, the new one comes in as a page does, and until it has, the page takes no input:
+ * a quick second tap on the button that changed screens does not land on the new screen.
+ */
+export function PageScreen({ screen, children }: { screen: string; children: ReactNode }) {
+  const { route, navigator } = useRoute();
+  const ref = useRef<HTMLDivElement>(null);
+  const shown = useRef(screen);
+  useLayoutEffect(() => {
+    if (shown.current === screen) return;
+    shown.current = screen;
+    navigator.didStartEntering(route);
+    playPageTransition(ref.current, 'enter', () => navigator.didEnter(route));
+  }, [screen, navigator, route]);
+  // Gone before its entry ended: the page takes input again.
+  useEffect(() => () => navigator.didEnter(route), [navigator, route]);
+  return (
+    <div ref={ref} style={{ position: 'absolute', inset: 0 }}>
+      {children}
+    </div>
+  );
+}
+
 /** Builds a route's content inside its own component, so a failing builder is caught per screen. */
 function RouteContent({ route }: { route: AppRoute }) {
   return route.content();
 }
 
 /**
- * Renders the navigator's stack. Pages below the top stay mounted (they keep their state and
+ * Renders the navigator's stack, then the routes still leaving it (each the same element, in the
+ * same state, until its exit ends). Pages below the top stay mounted (they keep their state and
  * scroll position) but are inert and hidden from assistive technology.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
-  const { routes } = useCubitState(navigator);
-  const [exiting, setExiting] = useState<readonly AppRoute[]>([]);
-  // The page whose enter transition has finished; the pages under it may stop painting.
-  const [enteredKey, setEnteredKey] = useState<number | undefined>(undefined);
-  const previous = useRef<readonly AppRoute[]>(routes);
+  const { routes, leaving, entering } = useCubitState(navigator);
   const mountedOnce = useRef(false);
   const { captureHandled } = useAppServices().errorReporting;
-
-  useLayoutEffect(() => {
-    const removed = previous.current.filter((r) => !routes.includes(r));
-    previous.current = routes;
-    if (removed.length > 0) setExiting((current) => [...current, ...removed]);
-  }, [routes]);
 
   useEffect(() => {
     mountedOnce.current = true;
@@ -174,10 +165,13 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
 
   const layers: { route: AppRoute; exiting: boolean }[] = [
     ...routes.map((route) => ({ route, exiting: false })),
-    ...exiting.map((route) => ({ route, exiting: true })),
+    ...leaving.map((route) => ({ route, exiting: true })),
   ];
   const top = routes.at(-1);
   const topPage = routes.findLast((r) => r.kind === 'page');
+  const inputHeld = navigator.pageTransitionRunning;
+  const topPageShown =
+    topPage !== undefined && !entering.includes(topPage.key) && leaving.length === 0;
 
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
@@ -189,7 +183,6 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
           isCurrent: !isExiting && (route === top || route === topPage),
           isExiting,
         };
-        const onExited = () => setExiting((current) => current.filter((r) => r !== route));
         const content = (
           <ScreenErrorBoundary
             report={(error, hint) => void captureHandled(error, hint)}
@@ -203,15 +196,9 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             {route.kind === 'page' ? (
               <PageLayer
                 scope={scope}
-                onEntered={() => setEnteredKey(route.key)}
-                onExited={onExited}
                 animateIn={mountedOnce.current}
-                covered={
-                  !isExiting &&
-                  route !== topPage &&
-                  topPage?.key === enteredKey &&
-                  exiting.length === 0
-                }
+                covered={!isExiting && route !== topPage && topPageShown}
+                inputHeld={inputHeld}
               >
                 {content}
               </PageLayer>
@@ -221,7 +208,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                   open={!isExiting}
                   dismissible={route.dismissible}
                   onDismiss={() => navigator.removeRoute(route)}
-                  onExited={onExited}
+                  onExited={() => navigator.didLeave(route)}
                 >
                   {content}
                 </DialogLayer>

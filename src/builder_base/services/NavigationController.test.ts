@@ -3,6 +3,7 @@ import {
   aboutModel1725268189306739,
   galleryModel1725268189291130,
 } from '../../builder/config/activities';
+import { Navigator } from '../navigation/Navigator';
 import { NavigationController, type NavigationListener } from './NavigationController';
 
 type Log = string[];
@@ -130,5 +131,36 @@ describe('NavigationController.navigate', () => {
     });
     await controller.navigate(model(), () => {});
     expect(captured[0]?.hint.exception).toBe(`Error when navigating to ${kind}`);
+  });
+});
+
+describe('NavigationController moves on a navigator', () => {
+  it('opens one page for two taps that came in while the listeners were being asked', async () => {
+    const { controller } = setup();
+    let answer: () => void = () => {};
+    controller.listeners.push({
+      // Each move waits for this listener; both taps land before the first answer.
+      interceptNavigation: () => new Promise<boolean>((resolve) => (answer = () => resolve(false))),
+      onNavigation: () => {},
+    });
+    const target = gallery();
+    const navigator = new Navigator<string>({
+      routesTable: new Map([
+        ['/home', 'home'],
+        [target.route, 'gallery'],
+      ]),
+      initialRoute: '/home',
+    });
+    const first = controller.navigateToModel(target, navigator);
+    const firstAnswer = answer;
+    const second = controller.navigateWithRoute(target, navigator, {
+      kind: 'page',
+      content: 'viewer',
+    });
+    firstAnswer();
+    await first;
+    answer();
+    await second;
+    expect(navigator.routes.map((r) => r.content)).toEqual(['home', 'gallery']);
   });
 });

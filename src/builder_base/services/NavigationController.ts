@@ -68,9 +68,13 @@ export class NavigationController {
     }
   }
 
+  // The moves below push on behalf of the screen on top when they were asked for: a second tap
+  // that came in while the listeners were being asked finds that screen covered and pushes nothing.
+
   /** Moves to the activity of `target` by its route name. */
   navigateToModel<C>(target: BaseActivityModel, navigator: Navigator<C>): Promise<void> {
-    return this.navigate(target, () => void navigator.pushNamed(target.route));
+    const origin = navigator.top;
+    return this.navigate(target, () => void navigator.pushNamedFrom(origin, target.route));
   }
 
   /** Moves to an unnamed page route (the photo viewer) on behalf of `target`. */
@@ -79,6 +83,7 @@ export class NavigationController {
     navigator: Navigator<C>,
     route: RouteSpec<C>,
   ): Promise<void> {
-    return this.navigate(target, () => void navigator.push(route));
+    const origin = navigator.top;
+    return this.navigate(target, () => void navigator.pushFrom(origin, route));
   }
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { resolveScreenTheme } from '../../builder_base/activities/resolveScreenTheme';
+import { PageScreen } from '../../builder_base/navigation/NavigatorView';
 import { useAppModel } from '../../builder_base/state/appScope';
 import { useCubitState } from '../../builder_base/state/react';
 import { ScreenTheme } from '../../builder_base/theme/ScreenTheme';
@@ -28,9 +29,7 @@ export default function PhotoPageView({ model, photos, initialIndex }: PhotoPage
     <ScreenTheme theme={resolveScreenTheme(model, appModel)}>
       <ViewerHoldersProvider>
         <WallpaperFlowListener />
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <PhotoPageContent model={model} photos={photos} initialIndex={initialIndex} />
-        </div>
+        <PhotoPageContent model={model} photos={photos} initialIndex={initialIndex} />
       </ViewerHoldersProvider>
     </ScreenTheme>
   );
@@ -45,18 +44,22 @@ function PhotoPageContent({ model, photos, initialIndex }: PhotoPageViewProps) {
 
   if (cropState instanceof ImageCropping && photo) {
     return (
-      <CropScreen title={photo.title} image={photo.image} bytes={cropState.bytes} model={model} />
+      <PageScreen screen="crop">
+        <CropScreen title={photo.title} image={photo.image} bytes={cropState.bytes} model={model} />
+      </PageScreen>
     );
   }
   return (
-    <PhotoViewer
-      model={model}
-      photos={photos}
-      currentPage={currentPage}
-      onPageChanged={setCurrentPage}
-      loading={cropState instanceof CropLoading}
-      flyInOnOpen={flyInPending}
-      onOpened={() => setFlyInPending(false)}
-    />
+    <PageScreen screen="viewer">
+      <PhotoViewer
+        model={model}
+        photos={photos}
+        currentPage={currentPage}
+        onPageChanged={setCurrentPage}
+        loading={cropState instanceof CropLoading}
+        flyInOnOpen={flyInPending}
+        onOpened={() => setFlyInPending(false)}
+      />
+    </PageScreen>
   );
 }
