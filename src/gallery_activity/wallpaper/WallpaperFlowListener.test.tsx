@@ -53,7 +53,8 @@ describe('WallpaperFlowListener', () => {
     });
     // The medium title style, on-primary.
     expect(snack).toHaveStyle({ color: 'rgb(255, 255, 255)', fontSize: '16px' });
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    // The dialog fades out and is gone.
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
   it('tells a refused wallpaper on the error colour', async () => {
