@@ -74,6 +74,17 @@ export class PhoneUI {
     await cdp.detach();
   }
 
+  /**
+   * Plays every animation of the page at `rate` times its speed from now on (0.1: ten times
+   * slower), so that what a journey does while a transition runs happens while it runs, however
+   * busy the machine.
+   */
+  async slowAnimations(rate: number): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+  }
+
   /** Scrolls the nearest scroll view around `inside` to `top`, as a finger would leave it. */
   async scrollAround(inside: Locator, top: number): Promise<void> {
     await scrollViewAround(inside, top);

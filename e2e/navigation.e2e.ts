@@ -72,7 +72,8 @@ test.describe('taps while a page comes or goes', () => {
       .currentScreen('Dashboard page')
       .getByRole('button', { name: 'Click to View All Styles' });
     // The second tap comes while the gallery is still coming in, over its first photos.
-    await ui.tapRapidly(card, 2, 150);
+    await ui.slowAnimations(0.1);
+    await ui.tapRapidly(card, 2, 400);
     await ui.settledScreen('Gallery page');
     await expect(page.locator('.route-page')).toHaveCount(2);
     await expect(ui.currentScreen('Photo page')).toHaveCount(0);
@@ -86,7 +87,8 @@ test.describe('taps while a page comes or goes', () => {
     const viewer = await ui.settledScreen('Photo page');
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const crop = await ui.settledScreen('Crop page');
-    await ui.tapRapidly(crop.getByRole('button', { name: 'Close' }), 4);
+    await ui.slowAnimations(0.1);
+    await ui.tapRapidly(crop.getByRole('button', { name: 'Close' }), 4, 100);
     await ui.settledScreen('Photo page');
     await expect(page.locator('.route-page')).toHaveCount(3);
     await expect(ui.currentScreen('Photo page').getByRole('heading')).toHaveText('Plaitora (98)');
