@@ -29,7 +29,7 @@ async function expectStandardLeading(button: Locator, title: Locator) {
 async function openGallery(ui: PhoneUI) {
   await ui.openApp();
   await ui.page.getByText('Click to View All Styles').click();
-  return ui.currentScreen('Gallery page');
+  return ui.settledScreen('Gallery page');
 }
 
 test.describe('the app bar', () => {
@@ -60,7 +60,7 @@ test.describe('the app bar', () => {
     // The crop screen's close button is a leading button too.
     await gallery.getByRole('button', { name: 'Plaitora (98)', exact: true }).click();
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const crop = ui.currentScreen('Crop page');
+    const crop = await ui.settledScreen('Crop page');
     await expectStandardLeading(
       crop.getByRole('button', { name: 'Close' }),
       crop.getByRole('heading', { name: 'Plaitora (98)' }),
