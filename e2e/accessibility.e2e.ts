@@ -7,7 +7,7 @@ const politeRegion = (scope: Locator) => scope.locator('[aria-live="polite"]');
 async function openGallery(ui: PhoneUI, page: Page) {
   await ui.openApp();
   await page.getByText('Click to View All Styles').click();
-  const gallery = ui.currentScreen('Gallery page');
+  const gallery = await ui.settledScreen('Gallery page');
   await expect(gallery.getByRole('button', { name: 'Plaitora (98)', exact: true })).toBeVisible();
   return gallery;
 }
@@ -89,7 +89,7 @@ test.describe('with reduced motion', () => {
     await motion.clear();
 
     await gallery.getByRole('button', { name: 'Plaitora (94)', exact: true }).click();
-    const viewer = ui.currentScreen('Photo page');
+    const viewer = await ui.settledScreen('Photo page');
     await expect(viewer.getByRole('heading', { name: 'Plaitora (94)' })).toBeVisible();
     // At once: the page stands fully opaque and unscaled as soon as it is there.
     expect(
@@ -138,7 +138,7 @@ test.describe('screen-reader paths', () => {
     const tile = gallery.locator('[role="listitem"][aria-posinset="5"]');
     await expect(tile).toHaveAttribute('aria-setsize', '98');
     await tile.getByRole('button', { name: 'Plaitora (94)', exact: true }).click();
-    const viewer = ui.currentScreen('Photo page');
+    const viewer = await ui.settledScreen('Photo page');
     await expect(politeRegion(viewer)).toHaveText('Plaitora (94), 5 of 98');
     await ui.expectAccessible('the viewer');
 
@@ -176,7 +176,7 @@ test.describe('screen-reader paths', () => {
     const gallery = await openGallery(ui, page);
     await gallery.getByRole('button', { name: 'Plaitora (98)', exact: true }).click();
     await ui.currentScreen('Photo page').getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const crop = ui.currentScreen('Crop page');
+    const crop = await ui.settledScreen('Crop page');
     const handle = crop.getByRole('slider', { name: 'Crop frame size' });
     await expect(handle).toHaveAttribute('aria-valuenow', '100');
     await expect(crop.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
@@ -210,7 +210,7 @@ test.describe('screen-reader paths', () => {
     });
     const gallery = await openGallery(ui, page);
     await gallery.getByRole('button', { name: 'Plaitora (98)', exact: true }).click();
-    const viewer = ui.currentScreen('Photo page');
+    const viewer = await ui.settledScreen('Photo page');
 
     // The share button opens "Sharing" over the viewer, and has the focus again after it.
     const share = viewer.getByRole('button', { name: 'Share' });

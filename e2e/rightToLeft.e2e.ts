@@ -110,7 +110,7 @@ test.describe('a device set to Arabic', () => {
 
     // The grid starts at the right.
     await result.click();
-    const gallery = ui.currentScreen('Gallery page');
+    const gallery = await ui.settledScreen('Gallery page');
     const first = gallery.getByRole('button', { name: 'Plaitora (98)', exact: true });
     const second = gallery.getByRole('button', { name: 'Plaitora (97)', exact: true });
     await expect(first).toBeInViewport();
@@ -131,7 +131,7 @@ test.describe('a device set to Arabic', () => {
     // The viewer: its buttons together at the left edge, and a swipe to the right goes on to the
     // next photo.
     await second.click();
-    const viewer = ui.currentScreen('Photo page');
+    const viewer = await ui.settledScreen('Photo page');
     await expect(viewer.getByRole('heading')).toHaveText('Plaitora (97)');
     for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
       await expect

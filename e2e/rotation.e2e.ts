@@ -13,7 +13,7 @@ declare global {
 async function openGallery(ui: PhoneUI) {
   await ui.openApp();
   await ui.page.getByText('Click to View All Styles').click();
-  const gallery = ui.currentScreen('Gallery page');
+  const gallery = await ui.settledScreen('Gallery page');
   await expect(gallery.getByRole('button', { name: 'Plaitora (98)', exact: true })).toBeVisible();
   return gallery;
 }
@@ -45,7 +45,7 @@ test.describe('turning the phone', () => {
   }) => {
     const gallery = await openGallery(ui);
     await gallery.getByRole('button', { name: 'Plaitora (94)', exact: true }).click();
-    const viewer = ui.currentScreen('Photo page');
+    const viewer = await ui.settledScreen('Photo page');
     await expect(viewer.getByRole('heading')).toHaveText('Plaitora (94)');
     const picture = viewer.getByRole('img', { name: 'Plaitora (94)', exact: true });
     // Contained in portrait: as wide as the screen.
