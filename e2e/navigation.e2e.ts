@@ -94,3 +94,33 @@ test.describe('taps while a page comes or goes', () => {
     await expect(ui.currentScreen('Photo page').getByRole('heading')).toHaveText('Plaitora (98)');
   });
 });
+
+test.describe('starting the app', () => {
+  test('sends "v3-app-launch" once, after the first screen is in the document', async ({
+    ui,
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const launches: { screenInDocument: boolean }[] = [];
+      const w = window as unknown as Record<string, unknown>;
+      w.launches = launches;
+      w.plaitoraPlatformOverrides = {
+        ...(w.plaitoraPlatformOverrides as object | undefined),
+        analytics: {
+          logEvent: async (eventId: string) => {
+            if (eventId === 'v3-app-launch') {
+              launches.push({
+                screenInDocument: document.querySelector('[aria-label="Dashboard page"]') !== null,
+              });
+            }
+            return 'recorded';
+          },
+        },
+      };
+    });
+    await ui.openApp();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { launches: unknown[] }).launches))
+      .toEqual([{ screenInDocument: true }]);
+  });
+});

@@ -3,6 +3,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
 import './global.css';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { logger } from '../builder_base/services/logging/logger';
 import { selectPlatform } from '../platform/selectPlatform';
@@ -29,11 +30,13 @@ async function main(): Promise<void> {
     initFirebase: async () => {
       throw new Error('Firebase is not configured for this build.');
     },
-    mountRoot: (services) => {
-      const mount = () => createRoot(container).render(<MyApp services={services} />);
+    mountRoot: async (services) => {
       // The first screen's code arrives before its first frame; a failed load still mounts,
       // and the screen's own loading then reports the failure.
-      preloadScreens(services.appModel, services.appModel.initialRoute).then(mount, mount);
+      await preloadScreens(services.appModel, services.appModel.initialRoute).catch(() => {});
+      // Rendered and committed before this returns, so what follows the mount follows it.
+      const root = createRoot(container);
+      flushSync(() => root.render(<MyApp services={services} />));
     },
     startFlurry: () => {},
   });

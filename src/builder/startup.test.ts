@@ -31,7 +31,14 @@ function steps(overrides: Partial<StartupSteps> = {}) {
     initFirebase: async () => {
       order.push('firebase');
     },
-    mountRoot: () => order.push('mount'),
+    // As the real root does: the mount is done a task later, not when it is asked for.
+    mountRoot: () =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => {
+          order.push('mount');
+          resolve();
+        }, 0),
+      ),
     startFlurry: () => order.push('flurry'),
     ...overrides,
   };
@@ -48,7 +55,7 @@ describe('runStartup', () => {
     expect(order).toEqual(['config', 'error reporting', 'ads start', 'scope']);
     releaseAds();
     await mounted;
-    await Promise.resolve();
+    // The launch event and Flurry come after the mount, and `mounted` waits for both.
     expect(order.slice(4)).toEqual([
       'ads done',
       'firebase',

@@ -11,15 +11,16 @@ export interface StartupSteps {
   /** Never rejects: the ads start catches its own failures. */
   startAds(services: AppServices): Promise<void>;
   initFirebase(): Promise<void>;
-  mountRoot(services: AppServices): void;
+  /** Resolves once the root is in the document (its first commit), not when it is scheduled. */
+  mountRoot(services: AppServices): Promise<void>;
   startFlurry(services: AppServices): void;
 }
 
 /**
  * The fixed start-up order: configuration, silenced debug printing, the services, error
- * reporting around the app runner, the ads start, and only then Firebase, the first frame and
- * the launch event. Resolves with the services and a promise of the root's mounting, for callers
- * that need to wait for it.
+ * reporting around the app runner, the ads start, and only then Firebase, the first frame and,
+ * once the root is mounted, the launch event. Resolves with the services and a promise that
+ * settles after the launch event, for callers that need to wait for the mount.
  */
 export async function runStartup(
   steps: StartupSteps,
@@ -52,7 +53,7 @@ async function runApp(steps: StartupSteps, services: AppServices): Promise<void>
       logger.log(error instanceof Error ? error.message : String(error), 'startup');
     },
   );
-  steps.mountRoot(services);
+  await steps.mountRoot(services);
   steps.startFlurry(services);
   void services.logAnalyticsEvent('v3-app-launch', {
     builderVersion: appModel.builderVersion,
