@@ -137,8 +137,11 @@ test.describe('screen-reader paths', () => {
     const gallery = await openGallery(ui, page);
     const tile = gallery.locator('[role="listitem"][aria-posinset="5"]');
     await expect(tile).toHaveAttribute('aria-setsize', '98');
-    await tile.getByRole('button', { name: 'Plaitora (94)', exact: true }).click();
+    const opener = tile.getByRole('button', { name: 'Plaitora (94)', exact: true });
+    await opener.click();
     const viewer = await ui.settledScreen('Photo page');
+    // The arriving page takes the focus from the tile it now hides.
+    await expect(viewer).toBeFocused();
     await expect(politeRegion(viewer)).toHaveText('Plaitora (94), 5 of 98');
     await ui.expectAccessible('the viewer');
 
@@ -170,6 +173,11 @@ test.describe('screen-reader paths', () => {
     await page.touchscreen.tap(206, 450);
     await expect(viewer.getByRole('button')).toHaveCount(0);
     await ui.expectAccessible('the viewer without its controls');
+
+    // Back on the grid, the focus is on the tile that opened the viewer.
+    await ui.pressBack();
+    await expect(viewer).toHaveCount(0);
+    await expect(opener).toBeFocused();
   });
 
   test('the crop handle is a named slider that the keys resize', async ({ ui, page }) => {
@@ -228,8 +236,8 @@ test.describe('screen-reader paths', () => {
     await expect(sharing).toHaveCount(0);
     await expect(share).toBeFocused();
 
-    // The location dialog opens after the crop screen has gone: closing, it leaves the focus on
-    // the viewer's title, and the outcome comes in a snack bar read out politely.
+    // Back from the crop screen, the viewer has the focus again; the location dialog gives it back
+    // to the viewer, and the outcome comes in a snack bar read out politely.
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(ui.currentScreen('Crop page').locator('.cropper-crop-box')).toBeVisible();
     await ui
@@ -247,7 +255,7 @@ test.describe('screen-reader paths', () => {
     await expect(
       politeRegion(page.locator('body')).filter({ has: page.getByTestId('snack-bar') }),
     ).toHaveText('😢 Wallpaper could not be applied.');
-    await expect(viewer.getByRole('heading', { name: 'Plaitora (98)' })).toBeFocused();
+    await expect(viewer).toBeFocused();
     await ui.expectAccessible('the viewer with a snack bar');
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppTheme } from '../models/AppTheme';
 import { argbToCss } from '../models/Color';
+import { PageGroup } from '../navigation/PageGroup';
 import { BottomBannerSlot } from '../widgets/banner/BottomBannerSlot';
 import type { BaseActivityModel } from './BaseActivityModel';
 
@@ -8,9 +9,9 @@ import type { BaseActivityModel } from './BaseActivityModel';
  * What every screen's frame shares: one semantic node labelled with the page's name, painted in
  * the theme's scaffold colour, its content above the bottom banner slot, and the drawer if any.
  *
- * The node is a group, not a landmark, so the page's app bar (its banner) and its content (its
- * main) are the top-level landmarks of the page on top. A content that lays out its own banner
- * and main (the dashboard, whose header scrolls with its cards) says so with `contentHoldsMain`.
+ * The app bar is the page's banner and the content its main. A content that lays out its own
+ * banner and main (the dashboard, whose header scrolls with its cards) says so with
+ * `contentHoldsMain`.
  */
 export function ScreenFrame({
   model,
@@ -29,9 +30,8 @@ export function ScreenFrame({
 }) {
   const Content = contentHoldsMain ? 'div' : 'main';
   return (
-    <div
-      role="group"
-      aria-label={model.pageLabel}
+    <PageGroup
+      label={model.pageLabel}
       style={{
         position: 'absolute',
         inset: 0,
@@ -49,6 +49,6 @@ export function ScreenFrame({
         <BottomBannerSlot model={model} />
       </div>
       {drawer}
-    </div>
+    </PageGroup>
   );
 }

@@ -16,3 +16,20 @@ export function focusIsLost(leaving: Element | null): boolean {
   const active = document.activeElement;
   return active === null || active === document.body || (leaving?.contains(active) ?? false);
 }
+
+/**
+ * The control that last took the focus or was pressed (a touch on a tile does not focus it),
+ * kept for when a page going inert under an arriving one drops the focus.
+ */
+let lastControl: Element | null = null;
+const controls = 'button, a[href], input, select, textarea, [tabindex]';
+function remember(event: Event): void {
+  lastControl = event.target instanceof Element ? event.target.closest(controls) : null;
+}
+globalThis.document?.addEventListener('focusin', remember, true);
+globalThis.document?.addEventListener('click', remember, true);
+
+/** What last had the focus, or was pressed, before a page arrived over it. */
+export function focusOrigin(): Element | null {
+  return lastControl ?? document.activeElement;
+}

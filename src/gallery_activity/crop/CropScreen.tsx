@@ -1,3 +1,4 @@
+import { PageGroup } from '../../builder_base/navigation/PageGroup';
 import AppBar from '@mui/material/AppBar';
 import { lazy, Suspense, useState } from 'react';
 import { argbToCss } from '../../builder_base/models/Color';
@@ -46,9 +47,8 @@ export function CropScreen({
   );
 
   return (
-    <div
-      role="group"
-      aria-label="Crop page"
+    <PageGroup
+      label="Crop page"
       style={{
         position: 'absolute',
         inset: 0,
@@ -82,6 +82,6 @@ export function CropScreen({
       <div style={{ flex: 'none' }}>
         <BottomBannerSlot model={model} />
       </div>
-    </div>
+    </PageGroup>
   );
 }

@@ -1,3 +1,4 @@
+import { PageGroup } from '../../builder_base/navigation/PageGroup';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { appBarElevation } from '../../builder_base/helpers/AppBarHelpers';
@@ -82,9 +83,8 @@ export function PhotoViewer({
   const photo = photos[currentPage];
 
   return (
-    <div
-      role="group"
-      aria-label="Photo page"
+    <PageGroup
+      label="Photo page"
       style={{
         position: 'absolute',
         inset: 0,
@@ -148,7 +148,7 @@ export function PhotoViewer({
       <div style={{ flex: 'none' }}>
         <BottomBannerSlot model={model} />
       </div>
-    </div>
+    </PageGroup>
   );
 }
 
