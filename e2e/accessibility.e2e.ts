@@ -236,8 +236,8 @@ test.describe('screen-reader paths', () => {
     await expect(sharing).toHaveCount(0);
     await expect(share).toBeFocused();
 
-    // Back from the crop screen, the viewer has the focus again; the location dialog gives it back
-    // to the viewer, and the outcome comes in a snack bar read out politely.
+    // The location dialog opens as the crop screen goes: what had the focus is gone, so closing,
+    // the dialog leaves it on the viewer's title; the outcome is a snack bar read out politely.
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(ui.currentScreen('Crop page').locator('.cropper-crop-box')).toBeVisible();
     await ui
@@ -255,7 +255,7 @@ test.describe('screen-reader paths', () => {
     await expect(
       politeRegion(page.locator('body')).filter({ has: page.getByTestId('snack-bar') }),
     ).toHaveText('😢 Wallpaper could not be applied.');
-    await expect(viewer).toBeFocused();
+    await expect(viewer.getByRole('heading', { name: 'Plaitora (98)' })).toBeFocused();
     await ui.expectAccessible('the viewer with a snack bar');
   });
 });

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCubitState } from '../state/react';
 import { focusIsLost, focusOrigin, focusPageTitle } from './focusFallback';
 import { useRoute } from './NavigatorView';
 
@@ -23,24 +24,37 @@ export function PageGroup({
   children: ReactNode;
 }) {
   const { navigator, route } = useRoute();
+  // Pages take no input while one enters or leaves: the focus can move in only once it has.
+  useCubitState(navigator);
+  const inputHeld = navigator.pageTransitionRunning;
   const group = useRef<HTMLDivElement>(null);
+  const wantsFocus = useRef(false);
   useLayoutEffect(() => {
     const element = group.current;
     // The app's first page starts with the focus where the browser puts it.
     if (!element || navigator.routes[0] === route) return undefined;
     // Once per route: its content may be built again (the crop screen and the viewer take turns).
     if (!openers.has(route)) openers.set(route, focusOrigin());
-    element.focus({ preventScroll: true });
+    wantsFocus.current = true;
     return () => {
-      if (navigator.routes.includes(route) || !focusIsLost(element)) return;
-      const opener = openers.get(route);
-      if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
-        opener.focus({ preventScroll: true });
-      } else {
-        focusPageTitle();
-      }
+      if (navigator.routes.includes(route)) return;
+      // After the commit that removes the page, when the page below takes input again.
+      queueMicrotask(() => {
+        if (!focusIsLost(element)) return;
+        const opener = openers.get(route);
+        if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+          opener.focus({ preventScroll: true });
+        } else {
+          focusPageTitle();
+        }
+      });
     };
   }, [navigator, route]);
+  useLayoutEffect(() => {
+    if (inputHeld || !wantsFocus.current) return;
+    wantsFocus.current = false;
+    group.current?.focus({ preventScroll: true });
+  }, [inputHeld]);
   return (
     <div
       ref={group}
