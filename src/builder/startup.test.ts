@@ -30,6 +30,7 @@ function steps(overrides: Partial<StartupSteps> = {}) {
     },
     initFirebase: async () => {
       order.push('firebase');
+      return { sdk: 'test' };
     },
     // As the real root does: the mount is done a task later, not when it is asked for.
     mountRoot: () =>

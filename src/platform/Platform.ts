@@ -6,6 +6,7 @@ import type { ClockPort } from './clock/definitions';
 import type { ConnectivityPort } from './connectivity/definitions';
 import type { CrashReportsPort } from './crash_reports/definitions';
 import type { DevicePort } from './device/definitions';
+import type { FirebasePort } from './firebase/definitions';
 import type { HttpPort } from './http/definitions';
 import type { LifecyclePort } from './lifecycle/definitions';
 import type { LocalesPort } from './locales/definitions';
@@ -23,6 +24,7 @@ export interface Platform {
   readonly locales: LocalesPort;
   readonly crashReports: CrashReportsPort;
   readonly analytics: AnalyticsPort;
+  readonly firebase: FirebasePort;
   readonly urlLauncher: UrlLauncherPort;
   readonly backButton: BackButtonPort;
   readonly share: SharePort;

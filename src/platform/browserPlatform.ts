@@ -1,11 +1,13 @@
 import { testAdNetwork } from './ad_network/web';
-import { offAnalytics } from './analytics/off';
+import { webAnalytics } from './analytics/web';
 import { webAssetBundle } from './asset_bundle/web';
 import { webBackButton } from './back_button/web';
 import { webClock } from './clock/web';
 import { webConnectivity } from './connectivity/web';
 import { offCrashReports } from './crash_reports/off';
+import { sentryCrashReports } from './crash_reports/sentry';
 import { webDevice } from './device/web';
+import { webFirebase } from './firebase/web';
 import { webHttp } from './http/web';
 import { webLifecycle } from './lifecycle/web';
 import { webLocales } from './locales/web';
@@ -22,8 +24,9 @@ export function browserPlatform(log: PlatformLog): Platform {
     kind: 'browser',
     preferences: webPreferences(),
     locales: webLocales,
-    crashReports: offCrashReports((message, error) => log.log(message, error)),
-    analytics: offAnalytics((message) => log.debug(message)),
+    crashReports: sentryCrashReports(offCrashReports((message, error) => log.log(message, error))),
+    analytics: webAnalytics((message) => log.log(message)),
+    firebase: webFirebase,
     urlLauncher: webUrlLauncher,
     backButton: webBackButton,
     share: webShare,

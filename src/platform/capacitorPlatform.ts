@@ -5,6 +5,8 @@ import { capacitorBackButton } from './back_button/capacitor';
 import { webClock } from './clock/web';
 import { capacitorConnectivity } from './connectivity/capacitor';
 import { offCrashReports } from './crash_reports/off';
+import { sentryCrashReports } from './crash_reports/sentry';
+import { capacitorFirebase } from './firebase/capacitor';
 import { capacitorDevice } from './device/capacitor';
 import { capacitorHttp } from './http/capacitor';
 import { capacitorLifecycle } from './lifecycle/capacitor';
@@ -24,8 +26,10 @@ export async function capacitorPlatform(log: PlatformLog): Promise<Platform> {
     kind: 'android',
     preferences: capacitorPreferences,
     locales: await capacitorLocales(),
-    crashReports: offCrashReports((message, error) => log.log(message, error)),
+    crashReports: sentryCrashReports(offCrashReports((message, error) => log.log(message, error))),
+    // Flurry's native bridge is the Android app's; until it is there, nothing is sent.
     analytics: offAnalytics((message) => log.debug(message)),
+    firebase: capacitorFirebase,
     urlLauncher: capacitorUrlLauncher,
     backButton: capacitorBackButton,
     share: capacitorShare,

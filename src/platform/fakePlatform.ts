@@ -1,5 +1,6 @@
 import { FakeAdNetwork } from './ad_network/fake';
 import { FakeAnalytics } from './analytics/fake';
+import { FakeFirebase } from './firebase/fake';
 import { FakeAssetBundle } from './asset_bundle/fake';
 import { FakeBackButton } from './back_button/fake';
 import { FakeClock } from './clock/fake';
@@ -22,6 +23,7 @@ export interface FakePlatform extends Platform {
   readonly locales: FakeLocales;
   readonly crashReports: FakeCrashReports;
   readonly analytics: FakeAnalytics;
+  readonly firebase: FakeFirebase;
   readonly urlLauncher: FakeUrlLauncher;
   readonly backButton: FakeBackButton;
   readonly share: FakeShare;
@@ -45,6 +47,7 @@ export function fakePlatform(): FakePlatform {
     locales: new FakeLocales(),
     crashReports: new FakeCrashReports(),
     analytics: new FakeAnalytics(),
+    firebase: new FakeFirebase(),
     urlLauncher: new FakeUrlLauncher(),
     backButton: new FakeBackButton(),
     share: new FakeShare(),

@@ -17,6 +17,11 @@ export interface DeploymentSettings {
   readonly adReporterBaseUrl: string | undefined;
   readonly adReporterAppKey: string | undefined;
   readonly adReporterSigningKey: string | undefined;
+  /** The Firebase web app's settings, for the browser build; all four or none. */
+  readonly firebaseApiKey: string | undefined;
+  readonly firebaseAppId: string | undefined;
+  readonly firebaseProjectId: string | undefined;
+  readonly firebaseMeasurementId: string | undefined;
 }
 
 export type SettingsSource = Readonly<Record<string, string | boolean | undefined>>;
@@ -36,6 +41,10 @@ export const settingNames = {
   adReporterBaseUrl: 'PLAITORA_AD_REPORTER_BASE_URL',
   adReporterAppKey: 'PLAITORA_AD_REPORTER_APP_KEY',
   adReporterSigningKey: 'PLAITORA_AD_REPORTER_SIGNING_KEY',
+  firebaseApiKey: 'PLAITORA_FIREBASE_API_KEY',
+  firebaseAppId: 'PLAITORA_FIREBASE_APP_ID',
+  firebaseProjectId: 'PLAITORA_FIREBASE_PROJECT_ID',
+  firebaseMeasurementId: 'PLAITORA_FIREBASE_MEASUREMENT_ID',
 } as const satisfies Record<keyof DeploymentSettings, string>;
 
 export const defaultSettings = {
@@ -56,11 +65,17 @@ const forms: Partial<Record<keyof DeploymentSettings, RegExp>> = {
   connectivityCheckHost: /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i,
   flurryAndroidApiKey: /^[A-Z0-9]{20}$/,
   flurryIosApiKey: /^[A-Z0-9]{20}$/,
-  sentryDsn: /^https:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/,
+  // Plain http only for a collector on this device itself (a local relay, a test's endpoint).
+  sentryDsn:
+    /^(https:\/\/[0-9a-f]{32}@[^/\s]+|http:\/\/[0-9a-f]{32}@(127\.0\.0\.1|localhost)(:\d+)?)\/\d+$/,
   sentryUserId: /^\d+$/,
   adReporterBaseUrl: /^https:\/\/[^/?#\s]+\/?$/,
   adReporterAppKey: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
   adReporterSigningKey: /^[0-9a-f]{8}$/,
+  firebaseApiKey: /^AIza[0-9A-Za-z_-]{35}$/,
+  firebaseAppId: /^\d+:\d+:web:[0-9a-f]+$/,
+  firebaseProjectId: /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/,
+  firebaseMeasurementId: /^G-[A-Z0-9]+$/,
 };
 
 const secrets = new Set<keyof DeploymentSettings>([
@@ -88,8 +103,21 @@ function read(source: SettingsSource, key: keyof DeploymentSettings): string | u
   return value;
 }
 
+const firebaseKeys = [
+  'firebaseApiKey',
+  'firebaseAppId',
+  'firebaseProjectId',
+  'firebaseMeasurementId',
+] as const satisfies readonly (keyof DeploymentSettings)[];
+
 /** Reads and checks every setting; throws `InvalidSettingError` naming the first malformed one. */
 export function deploymentSettings(source: SettingsSource): DeploymentSettings {
+  // The Firebase web app needs all four; some without the others is a mistake, not "off".
+  const firebase = firebaseKeys.map((key) => read(source, key));
+  const missing = firebaseKeys.find((_, i) => firebase[i] === undefined);
+  if (missing && firebase.some((value) => value !== undefined)) {
+    throw new InvalidSettingError(settingNames[missing]);
+  }
   return {
     packageName: read(source, 'packageName') ?? defaultSettings.packageName,
     projectId: read(source, 'projectId') ?? defaultSettings.projectId,
@@ -105,6 +133,10 @@ export function deploymentSettings(source: SettingsSource): DeploymentSettings {
     adReporterBaseUrl: read(source, 'adReporterBaseUrl'),
     adReporterAppKey: read(source, 'adReporterAppKey'),
     adReporterSigningKey: read(source, 'adReporterSigningKey'),
+    firebaseApiKey: firebase[0],
+    firebaseAppId: firebase[1],
+    firebaseProjectId: firebase[2],
+    firebaseMeasurementId: firebase[3],
   };
 }
 

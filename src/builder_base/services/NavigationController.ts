@@ -1,6 +1,7 @@
 import type { BaseActivityModel } from '../activities/BaseActivityModel';
 import type { Navigator, RouteSpec } from '../navigation/Navigator';
 import type { CrashHint } from '../../platform/crash_reports/definitions';
+import { navigationEvent } from './firebase/analyticsEvents';
 
 /** Told of every move between activities; may take a move over before it happens. */
 export interface NavigationListener {
@@ -47,7 +48,8 @@ export class NavigationController {
     const proceed = () => {
       if (started) return;
       started = true;
-      void this.deps.logEvent('v3-navigation', { to: target.kindName });
+      const event = navigationEvent(target);
+      void this.deps.logEvent(event.id, event.params);
       for (const listener of this.listeners) listener.onNavigation(target);
       continued = true;
       continuation();

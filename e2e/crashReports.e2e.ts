@@ -1,0 +1,109 @@
+import { expect, test } from '@playwright/test';
+import { PhoneUI } from './fixtures';
+import { SentryCollector, type SentEvent } from './sentryCollector';
+import { ServedBuild } from './servedBuild';
+
+// This journey runs its own build: one whose crash-report DSN points at the collector below.
+let collector: SentryCollector;
+let app: ServedBuild;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  collector = await SentryCollector.start();
+  app = await ServedBuild.start('crash-reports', {
+    PLAITORA_SENTRY_DSN: collector.dsn(),
+    PLAITORA_SENTRY_USER_ID: '4242',
+  });
+});
+
+test.afterAll(async () => {
+  app?.stop();
+  await collector?.close();
+});
+
+/** The first event received whose exception message is `message`. */
+function eventWithMessage(message: string): SentEvent | undefined {
+  return collector
+    .events()
+    .find((event) => event.exception?.values?.some((value) => value.value === message));
+}
+
+test('crash reports reach the project with the release, scope, activity and hints', async ({
+  page,
+}) => {
+  // The client samples one error in ten by Math.random; this page's draws all fall in the sample
+  // (varied, below 0.1: code that draws until it gets a new value still gets one).
+  await page.addInitScript(() => {
+    let draw = 0;
+    Math.random = () => (draw++ * 0.0137) % 0.099;
+  });
+  // The ads start fails inside: the device cannot tell its Android version.
+  await page.addInitScript(() => {
+    const w = window as unknown as { plaitoraPlatformOverrides?: Record<string, unknown> };
+    w.plaitoraPlatformOverrides = {
+      ...w.plaitoraPlatformOverrides,
+      device: {
+        androidApiLevel: async () => {
+          throw new Error('device information is unavailable');
+        },
+      },
+    };
+  });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+
+  const ui = new PhoneUI(page);
+  await page.goto(`${app.baseURL}/`);
+  const dashboard = ui.currentScreen('Dashboard page');
+  await expect(dashboard).toBeVisible();
+  await dashboard.getByText('Click to View All Styles').click();
+  await expect(ui.currentScreen('Gallery page')).toBeVisible();
+  const galleryRoute = await page.locator('.route-page').last().getAttribute('data-route');
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('journey: uncaught error');
+    }, 0);
+    void Promise.reject(new Error('journey: unhandled rejection'));
+    // Not an Error: the client cannot mark it as reported, so a second handler would repeat it.
+    void Promise.reject('journey: plain rejection');
+  });
+
+  await expect
+    .poll(() => ['journey: uncaught error', 'journey: unhandled rejection'].map(eventWithMessage))
+    .toEqual([expect.anything(), expect.anything()]);
+  await expect.poll(() => eventWithMessage('device information is unavailable')).toBeTruthy();
+
+  const scopeTags = {
+    builderVersion: '2.78.10',
+    appId: 'com.plaitora.gallery',
+    appVersion: '2.0.4',
+    versionCode: '2010',
+  };
+  for (const message of ['journey: uncaught error', 'journey: unhandled rejection']) {
+    const event = eventWithMessage(message)!;
+    expect(event.release).toBe('com.plaitora.gallery+2.0.4+2010@2.78.10');
+    expect(event.user).toEqual({ id: '4242' });
+    expect(event.tags).toEqual({ ...scopeTags, activity: galleryRoute });
+  }
+  // The ads start reports before the first screen and before the scope is configured.
+  const adsFailure = eventWithMessage('device information is unavailable')!;
+  expect(adsFailure.release).toBe('com.plaitora.gallery+2.0.4+2010@2.78.10');
+  expect(typeof adsFailure.tags?.activity).toBe('string');
+  expect(adsFailure.extra).toMatchObject({
+    'Exception in ads initialization: ': 'Error: device information is unavailable',
+  });
+
+  // Each error is reported once: the app's own handlers do not repeat the client's.
+  const mentioning = (text: string) =>
+    collector.events().filter((event) => JSON.stringify(event).includes(text)).length;
+  await expect.poll(() => mentioning('journey: plain rejection')).toBeGreaterThan(0);
+  for (const text of [
+    'journey: uncaught error',
+    'journey: unhandled rejection',
+    'journey: plain rejection',
+  ]) {
+    expect(mentioning(text), text).toBe(1);
+  }
+  expect(pageErrors).toContain('journey: uncaught error');
+});
