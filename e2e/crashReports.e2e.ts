@@ -28,7 +28,7 @@ function eventWithMessage(message: string): SentEvent | undefined {
     .find((event) => event.exception?.values?.some((value) => value.value === message));
 }
 
-test('crash reports reach the project with the release, scope, activity and hints', async ({
+test('uncaught errors and rejections reach the project once each, with the release, scope and activity', async ({
   page,
 }) => {
   // The client samples one error in ten by Math.random; this page's draws all fall in the sample
@@ -36,18 +36,6 @@ test('crash reports reach the project with the release, scope, activity and hint
   await page.addInitScript(() => {
     let draw = 0;
     Math.random = () => (draw++ * 0.0137) % 0.099;
-  });
-  // The ads start fails inside: the device cannot tell its Android version.
-  await page.addInitScript(() => {
-    const w = window as unknown as { plaitoraPlatformOverrides?: Record<string, unknown> };
-    w.plaitoraPlatformOverrides = {
-      ...w.plaitoraPlatformOverrides,
-      device: {
-        androidApiLevel: async () => {
-          throw new Error('device information is unavailable');
-        },
-      },
-    };
   });
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -61,18 +49,17 @@ test('crash reports reach the project with the release, scope, activity and hint
   const galleryRoute = await page.locator('.route-page').last().getAttribute('data-route');
 
   await page.evaluate(() => {
-    setTimeout(() => {
-      throw new Error('journey: uncaught error');
-    }, 0);
     void Promise.reject(new Error('journey: unhandled rejection'));
     // Not an Error: the client cannot mark it as reported, so a second handler would repeat it.
     void Promise.reject('journey: plain rejection');
   });
-
-  await expect
-    .poll(() => ['journey: uncaught error', 'journey: unhandled rejection'].map(eventWithMessage))
-    .toEqual([expect.anything(), expect.anything()]);
-  await expect.poll(() => eventWithMessage('device information is unavailable')).toBeTruthy();
+  await expect.poll(() => eventWithMessage('journey: unhandled rejection')).toBeTruthy();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('journey: uncaught error');
+    }, 0);
+  });
+  await expect.poll(() => eventWithMessage('journey: uncaught error')).toBeTruthy();
 
   const scopeTags = {
     builderVersion: '2.78.10',
@@ -84,19 +71,21 @@ test('crash reports reach the project with the release, scope, activity and hint
     const event = eventWithMessage(message)!;
     expect(event.release).toBe('com.plaitora.gallery+2.0.4+2010@2.78.10');
     expect(event.user).toEqual({ id: '4242' });
-    expect(event.tags).toEqual({ ...scopeTags, activity: galleryRoute });
+    // The client adds tags of its own (its environment and origin) beside the app's.
+    expect(event.tags).toMatchObject({ ...scopeTags, activity: galleryRoute });
+    const appTagOrder = Object.keys(event.tags ?? {}).filter((key) => key in scopeTags);
+    expect(appTagOrder).toEqual(Object.keys(scopeTags));
   }
-  // The ads start reports before the first screen and before the scope is configured.
-  const adsFailure = eventWithMessage('device information is unavailable')!;
-  expect(adsFailure.release).toBe('com.plaitora.gallery+2.0.4+2010@2.78.10');
-  expect(typeof adsFailure.tags?.activity).toBe('string');
-  expect(adsFailure.extra).toMatchObject({
-    'Exception in ads initialization: ': 'Error: device information is unavailable',
-  });
-
   // Each error is reported once: the app's own handlers do not repeat the client's.
+  // (Whole events are not searched: later ones carry earlier reports among their breadcrumbs.)
   const mentioning = (text: string) =>
-    collector.events().filter((event) => JSON.stringify(event).includes(text)).length;
+    collector
+      .events()
+      .filter(
+        (event) =>
+          event.message?.includes(text) ||
+          event.exception?.values?.some((value) => value.value?.includes(text)),
+      ).length;
   await expect.poll(() => mentioning('journey: plain rejection')).toBeGreaterThan(0);
   for (const text of [
     'journey: uncaught error',

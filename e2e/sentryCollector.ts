@@ -18,6 +18,7 @@ export interface SentEvent {
   readonly tags?: Record<string, string>;
   readonly user?: { id?: string };
   readonly extra?: Record<string, unknown>;
+  readonly message?: string;
   readonly exception?: { values?: { type?: string; value?: string }[] };
 }
 

@@ -7,15 +7,12 @@ import {
   modelsByRoute,
 } from '../builder_base/services/ads/InterstitialPopNavigatorObserver';
 import { NativeAdManager } from '../builder_base/services/ads/NativeAdManager';
-import type { AdServices, AppServices, RatePrompt } from '../builder_base/services/AppServices';
+import type { AdServices, AppServices } from '../builder_base/services/AppServices';
 import { ErrorReporting } from '../builder_base/services/error_reporting/ErrorReporting';
-import { Analytics } from '../builder_base/services/firebase/Analytics';
 import { analyticsEventLogger } from '../builder_base/services/firebase/logAnalyticsEvent';
 import { NavigationController } from '../builder_base/services/NavigationController';
+import { RateApp } from '../builder_base/services/rate_app/RateApp';
 import type { Platform } from '../platform/Platform';
-
-/** Until the rate prompt is set up, it is never due. */
-const quietRatePrompt: RatePrompt = { showIfNeeded: () => {} };
 
 export interface Composition<P extends Platform> {
   readonly platform: P;
@@ -69,9 +66,12 @@ export function composeAppServices<P extends Platform>({
     navigationController,
     errorReporting,
     logAnalyticsEvent,
-    analytics: new Analytics(),
     navigator,
     ads,
-    ratePrompt: quietRatePrompt,
+    ratePrompt: new RateApp({
+      preferences: platform.preferences,
+      clock: platform.clock,
+      urlLauncher: platform.urlLauncher,
+    }),
   };
 }

@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { logger } from '../builder_base/services/logging/logger';
 import { selectPlatform } from '../platform/selectPlatform';
 import { buildAppModel } from './config/appModel';
+import { firebaseWebConfig } from './config/firebaseWebConfig';
 import { preloadScreens } from './activityScreens';
 import { createAppServices } from './createAppServices';
 import { MyApp } from './MyApp';
@@ -27,9 +28,7 @@ async function main(): Promise<void> {
     buildAppModel,
     createServices: (appModel) => createAppServices(platform, appModel),
     startAds: startAppAds,
-    initFirebase: async () => {
-      throw new Error('Firebase is not configured for this build.');
-    },
+    initFirebase: (services) => services.platform.firebase.initializeAnalytics(firebaseWebConfig()),
     mountRoot: async (services) => {
       // The first screen's code arrives before its first frame; a failed load still mounts,
       // and the screen's own loading then reports the failure.
@@ -38,7 +37,6 @@ async function main(): Promise<void> {
       const root = createRoot(container);
       flushSync(() => root.render(<MyApp services={services} />));
     },
-    startFlurry: () => {},
   });
 }
 

@@ -1,9 +1,18 @@
+import type { NavigationListener } from '../builder_base/services/NavigationController';
+import { Analytics } from '../builder_base/services/firebase/Analytics';
 import { logger, resetLogging, type LogEntry } from '../builder_base/services/logging/logger';
-import { buildAppModel } from './config/appModel';
 import { fakePlatform } from '../platform/fakePlatform';
 import { fakeAppServices } from '../testing/appServices';
+import { buildAppModel } from './config/appModel';
 import { runStartup, type StartupSteps } from './startup';
 
+const listener = (name: string): NavigationListener & { name: string } => ({
+  name,
+  interceptNavigation: async () => false,
+  onNavigation: () => {},
+});
+
+/** The start-up over fakes; every step the order depends on writes its name to `order`. */
 function steps(overrides: Partial<StartupSteps> = {}) {
   const order: string[] = [];
   const platform = fakePlatform();
@@ -14,63 +23,82 @@ function steps(overrides: Partial<StartupSteps> = {}) {
     await init(options);
   });
   vi.spyOn(crashReports, 'configureScope').mockImplementation(() => order.push('scope'));
-  vi.spyOn(analytics, 'logEvent').mockImplementation(async (id) => {
+  const startSession = analytics.startSession.bind(analytics);
+  vi.spyOn(analytics, 'startSession').mockImplementation(async (keys) => {
+    order.push('flurry');
+    await startSession(keys);
+  });
+  const logEvent = analytics.logEvent.bind(analytics);
+  vi.spyOn(analytics, 'logEvent').mockImplementation(async (id, params) => {
     order.push(`event ${id}`);
-    return 'recorded';
+    return logEvent(id, params);
   });
   let releaseAds: () => void = () => {};
   const adsDone = new Promise<void>((r) => (releaseAds = r));
+  let commit: () => void = () => {};
   const all: StartupSteps = {
     buildAppModel: () => (order.push('config'), buildAppModel()),
-    createServices: (appModel) => fakeAppServices({ platform, appModel }),
-    startAds: async () => {
+    createServices: (appModel) => {
+      const services = fakeAppServices({ platform, appModel, setUpRatePrompt: false });
+      vi.spyOn(services.ratePrompt, 'setUp').mockImplementation(() => order.push('rate prompt'));
+      return services;
+    },
+    startAds: async (services) => {
       order.push('ads start');
       await adsDone;
+      services.navigationController.listeners.push(listener('interstitial'), listener('banner'));
       order.push('ads done');
     },
     initFirebase: async () => {
       order.push('firebase');
       return { sdk: 'test' };
     },
-    // As the real root does: the mount is done a task later, not when it is asked for.
+    // Really asynchronous: the first render is committed only when the test says so.
     mountRoot: () =>
-      new Promise<void>((resolve) =>
-        setTimeout(() => {
-          order.push('mount');
-          resolve();
-        }, 0),
-      ),
-    startFlurry: () => order.push('flurry'),
+      new Promise<void>((committed) => {
+        order.push('mount');
+        commit = () => {
+          order.push('committed');
+          committed();
+        };
+      }),
     ...overrides,
   };
-  return { all, order, releaseAds };
+  return { all, order, platform, releaseAds, commit: () => commit() };
 }
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('runStartup', () => {
   afterEach(() => resetLogging());
 
-  it('mounts nothing before the ads start completes, then runs the rest in order', async () => {
-    const { all, order, releaseAds } = steps();
+  it('mounts after the ads start and sends analytics only once the first render is committed', async () => {
+    const { all, order, platform, releaseAds, commit } = steps();
     const { mounted, services } = await runStartup(all);
-    const { navigationController: controller, analytics } = services;
     expect(order).toEqual(['config', 'error reporting', 'ads start', 'scope']);
+
     releaseAds();
+    await settle();
+    expect(order.slice(4)).toEqual(['ads done', 'firebase', 'rate prompt', 'mount']);
+    expect(platform.analytics.calls).toEqual([]);
+
+    commit();
     await mounted;
-    // The launch event and Flurry come after the mount, and `mounted` waits for both.
-    expect(order.slice(4)).toEqual([
-      'ads done',
-      'firebase',
-      'mount',
-      'flurry',
-      'event v3-app-launch',
+    expect(order.slice(8)).toEqual(['committed', 'flurry', 'event v3-app-launch']);
+    const listeners = services.navigationController.listeners;
+    expect(listeners.map((l) => ('name' in l ? l.name : l.constructor.name))).toEqual([
+      'interstitial',
+      'banner',
+      'Analytics',
     ]);
-    expect(controller.listeners).toEqual([analytics]);
+    expect(listeners[2]).toBeInstanceOf(Analytics);
+    expect(platform.crashReports.inits).toHaveLength(1);
   });
 
   it('still mounts when the ads start fails, and logs a failed Firebase start even with debug prints off', async () => {
     const entries: LogEntry[] = [];
     resetLogging([(e) => entries.push(e)]);
-    const { all, order } = steps({
+    const { all, order, commit } = steps({
       startAds: async () => {
         throw new Error('ads broke');
       },
@@ -79,11 +107,12 @@ describe('runStartup', () => {
       },
     });
     const { mounted, services } = await runStartup(all);
-    const { navigationController: controller } = services;
+    await settle();
+    commit();
     await mounted;
-    await new Promise((r) => setTimeout(r, 0));
-    expect(order).toContain('mount');
-    expect(controller.listeners).toEqual([]);
+    await settle();
+    expect(order).toContain('event v3-app-launch');
+    expect(services.navigationController.listeners).toEqual([]);
     logger.debug('silenced');
     const developer = entries.filter((e) => e.channel === 'developer').map((e) => e.message);
     expect(developer).toEqual(

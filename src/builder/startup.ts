@@ -1,7 +1,10 @@
 import type { AppModel } from '../builder_base/models/AppModel';
 import type { AppServices } from '../builder_base/services/AppServices';
 import { crashReportOptions } from '../builder_base/services/error_reporting/crashReportOptions';
+import { Analytics } from '../builder_base/services/firebase/Analytics';
+import { startFlurry } from '../builder_base/services/firebase/startFlurry';
 import { logger, silenceDebugPrinting } from '../builder_base/services/logging/logger';
+import type { FirebaseAnalyticsHandle } from '../platform/firebase/definitions';
 
 /** What the start-up sequence hands over to; injected so its order can be tested. */
 export interface StartupSteps {
@@ -10,17 +13,17 @@ export interface StartupSteps {
   createServices(appModel: AppModel): AppServices;
   /** Never rejects: the ads start catches its own failures. */
   startAds(services: AppServices): Promise<void>;
-  initFirebase(): Promise<void>;
-  /** Resolves once the root is in the document (its first commit), not when it is scheduled. */
+  /** Firebase core and its Analytics handle; rejects where Firebase is unavailable. */
+  initFirebase(services: AppServices): Promise<FirebaseAnalyticsHandle>;
+  /** Mounts the root; resolves once its first render has been committed to the screen. */
   mountRoot(services: AppServices): Promise<void>;
-  startFlurry(services: AppServices): void;
 }
 
 /**
  * The fixed start-up order: configuration, silenced debug printing, the services, error
  * reporting around the app runner, the ads start, and only then Firebase, the first frame and,
- * once the root is mounted, the launch event. Resolves with the services and a promise that
- * settles after the launch event, for callers that need to wait for the mount.
+ * once it is committed, analytics with the launch event. Resolves with the services and a
+ * promise of the runner's end, for callers that need to wait for it.
  */
 export async function runStartup(
   steps: StartupSteps,
@@ -41,23 +44,20 @@ export async function runStartup(
 }
 
 async function runApp(steps: StartupSteps, services: AppServices): Promise<void> {
-  const { appModel } = services;
+  const { appModel, platform, navigationController } = services;
   // No frame before the ads start has completed, whatever its outcome.
   await steps.startAds(services).catch((error: unknown) => {
     logger.log('The ads start failed', 'startup', error);
   });
-  steps.initFirebase().then(
-    () => services.navigationController.listeners.push(services.analytics),
+  steps.initFirebase(services).then(
+    // Behind the ad listeners, which the ads start has registered by now.
+    (handle) => navigationController.listeners.push(new Analytics(handle, platform.preferences)),
     (error: unknown) => {
       logger.log('Firebase init(analytics) failed', 'startup');
       logger.log(error instanceof Error ? error.message : String(error), 'startup');
     },
   );
+  services.ratePrompt.setUp(appModel);
   await steps.mountRoot(services);
-  steps.startFlurry(services);
-  void services.logAnalyticsEvent('v3-app-launch', {
-    builderVersion: appModel.builderVersion,
-    packageName: appModel.packageName,
-    projectId: appModel.projectId,
-  });
+  startFlurry(appModel, platform.analytics);
 }

@@ -17,6 +17,8 @@ export interface FakeAppOptions {
   /** The routes table; the first route is the first page unless `initialRoute` says otherwise. */
   readonly routes?: Iterable<readonly [string, RouteBuilder]>;
   readonly initialRoute?: string;
+  /** Whether the rate prompt is set up, as the start-up sequence does before the first frame. */
+  readonly setUpRatePrompt?: boolean;
 }
 
 /** The app's services, composed exactly as at start-up, over a platform of fakes. */
@@ -24,12 +26,14 @@ export function fakeAppServices(options: FakeAppOptions = {}): AppServices<FakeP
   const routesTable = new Map<string, RouteBuilder>(options.routes ?? [['/home', () => null]]);
   const initialRoute = options.initialRoute ?? routesTable.keys().next().value;
   if (initialRoute === undefined) throw new Error('fakeAppServices needs at least one route.');
-  return composeAppServices({
+  const services = composeAppServices({
     platform: options.platform ?? fakePlatform(),
     appModel: options.appModel ?? buildAppModel(),
     routesTable,
     initialRoute,
   });
+  if (options.setUpRatePrompt ?? true) services.ratePrompt.setUp(services.appModel);
+  return services;
 }
 
 export interface RenderAppOptions extends FakeAppOptions {

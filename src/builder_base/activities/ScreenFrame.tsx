@@ -3,11 +3,14 @@ import type { AppTheme } from '../models/AppTheme';
 import { argbToCss } from '../models/Color';
 import { PageGroup } from '../navigation/PageGroup';
 import { BottomBannerSlot } from '../widgets/banner/BottomBannerSlot';
+import { useAppServices } from '../state/appScope';
 import type { BaseActivityModel } from './BaseActivityModel';
+import { useRatePrompt } from './useRatePrompt';
 
 /**
  * What every screen's frame shares: one semantic node labelled with the page's name, painted in
  * the theme's scaffold colour, its content above the bottom banner slot, and the drawer if any.
+ * After each of its frames it asks the rate prompt whether it is due.
  *
  * The app bar is the page's banner and the content its main. A content that lays out its own
  * banner and main (the dashboard, whose header scrolls with its cards) says so with
@@ -28,6 +31,7 @@ export function ScreenFrame({
   contentHoldsMain?: boolean;
   children: ReactNode;
 }) {
+  useRatePrompt(useAppServices().ratePrompt);
   const Content = contentHoldsMain ? 'div' : 'main';
   return (
     <PageGroup

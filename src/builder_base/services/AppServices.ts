@@ -8,9 +8,9 @@ import type { BannerManager } from './ads/BannerManager';
 import type { NativeAdManager } from './ads/NativeAdManager';
 import type { StartedAds } from './ads/startAds';
 import type { ErrorReporting } from './error_reporting/ErrorReporting';
-import type { Analytics } from './firebase/Analytics';
 import type { LogAnalyticsEvent } from './firebase/logAnalyticsEvent';
 import type { NavigationController } from './NavigationController';
+import type { RateApp } from './rate_app/RateApp';
 
 /** What the bottom banner of a screen shows; the ad side decides which element that is. */
 export interface BannerSource {
@@ -27,12 +27,6 @@ export interface AdServices {
   readonly started: StartedAds;
 }
 
-/** The rate prompt, as the screens ask it after each of their frames. */
-export interface RatePrompt {
-  /** Shows the prompt over the screen if it is due; a screen no longer shown gets none. */
-  showIfNeeded(isOnScreen: () => boolean): void;
-}
-
 /**
  * Every long-lived service of the app, made once by the start-up sequence and handed down:
  * through the app scope to React, through constructors to everything else.
@@ -44,10 +38,9 @@ export interface AppServices<P extends Platform = Platform> {
   readonly navigationController: NavigationController;
   readonly errorReporting: ErrorReporting;
   readonly logAnalyticsEvent: LogAnalyticsEvent;
-  /** The analytics navigation listener; registered once Firebase is up. */
-  readonly analytics: Analytics;
   /** The app's single navigator, with all its observers. */
   readonly navigator: AppNavigator;
   readonly ads: AdServices;
-  readonly ratePrompt: RatePrompt;
+  /** The rate prompt, set up by the start-up sequence and asked by every screen's frames. */
+  readonly ratePrompt: RateApp;
 }

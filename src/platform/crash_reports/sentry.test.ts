@@ -1,6 +1,6 @@
 import { createTransport, getClient } from '@sentry/react';
 import { buildAppModel } from '../../builder/config/appModel';
-import { crashReportOptions } from '../../builder_base/services/error_reporting/startErrorReporting';
+import { crashReportOptions } from '../../builder_base/services/error_reporting/crashReportOptions';
 import { FakeCrashReports } from './fake';
 import { sentryCrashReports } from './sentry';
 

@@ -16,9 +16,9 @@ export class ErrorReporting {
   constructor(readonly reports: CrashReportsPort) {}
 
   /**
-   * Sets the client up with `options` and installs the default handlers, so every error that
-   * escapes (an uncaught exception, a rejected promise nobody awaited) reaches error reporting,
-   * then hands over to the app runner.
+   * Sets the client up with `options`; every error that escapes (an uncaught exception, a
+   * rejected promise nobody awaited) then reaches error reporting, through the client's own
+   * handlers or, with no client running, ours. Then hands over to the app runner.
    */
   async start(options: CrashReportOptions, runner: () => void): Promise<void> {
     const reports = this.reports;
@@ -26,12 +26,15 @@ export class ErrorReporting {
     const early = this.#early ?? [];
     this.#early = undefined;
     for (const change of early) reports.recordNavigation(change);
-    globalThis.addEventListener?.('error', (event: ErrorEvent) => {
-      void reports.captureException(event.error ?? event.message);
-    });
-    globalThis.addEventListener?.('unhandledrejection', (event: PromiseRejectionEvent) => {
-      void reports.captureException(event.reason);
-    });
+    // A running client catches these itself; ours would report each a second time.
+    if (!reports.enabled) {
+      globalThis.addEventListener?.('error', (event: ErrorEvent) => {
+        void reports.captureException(event.error ?? event.message);
+      });
+      globalThis.addEventListener?.('unhandledrejection', (event: PromiseRejectionEvent) => {
+        void reports.captureException(event.reason);
+      });
+    }
     try {
       runner();
     } catch (error) {
