@@ -22,7 +22,8 @@ async function startSession(page: Page, offsetMs: number): Promise<void> {
     };
   }, offsetMs);
   await page.goto('/');
-  await expect(page.getByRole('group', { name: 'Dashboard page' })).toBeVisible();
+  // By its text: a dialog opening at once hides the page below it from the accessibility tree.
+  await expect(page.getByText('Click to View All Styles')).toBeVisible();
 }
 
 /** The rate prompt's stored bookkeeping, once this session's launch has been counted. */
