@@ -96,3 +96,32 @@ test('uncaught errors and rejections reach the project once each, with the relea
   }
   expect(pageErrors).toContain('journey: uncaught error');
 });
+
+test('a failing ads start is reported with its hint, and the app still opens', async ({ page }) => {
+  await page.addInitScript(() => {
+    let draw = 0;
+    Math.random = () => (draw++ * 0.0137) % 0.099;
+    // The ads start fails inside: the device cannot tell its Android version.
+    const w = window as unknown as { plaitoraPlatformOverrides?: Record<string, unknown> };
+    w.plaitoraPlatformOverrides = {
+      ...w.plaitoraPlatformOverrides,
+      device: {
+        androidApiLevel: async () => {
+          throw new Error('device information is unavailable');
+        },
+      },
+    };
+  });
+  await page.goto(`${app.baseURL}/`);
+  await expect(new PhoneUI(page).currentScreen('Dashboard page')).toBeVisible();
+
+  await expect.poll(() => eventWithMessage('device information is unavailable')).toBeTruthy();
+  const event = eventWithMessage('device information is unavailable')!;
+  expect(event.release).toBe('com.plaitora.gallery+2.0.4+2010@2.78.10');
+  expect(event.extra).toEqual({
+    'Exception in ads initialization: ': 'Error: device information is unavailable',
+  });
+  // Reported before the first frame, with the first route already on the navigator's stack.
+  const dashboardRoute = await page.locator('.route-page').first().getAttribute('data-route');
+  expect(event.tags?.activity).toBe(dashboardRoute);
+});
