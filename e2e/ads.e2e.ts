@@ -58,6 +58,13 @@ async function useJourneyClockAndAnalytics(page: Page) {
         },
       },
       analytics: {
+        // The session set-up at launch; only the events matter here.
+        startSession: async () => {},
+        setReportLocation: async () => {},
+        setIncludeBackgroundSessionsInMetrics: async () => {},
+        setDataSaleOptOut: async () => {},
+        setUserId: async () => {},
+        setVersionName: async () => {},
         logEvent: async (eventId: string, params: Record<string, string>) => {
           events.push({ eventId, params });
           return 'recorded';
