@@ -107,6 +107,13 @@ test.describe('starting the app', () => {
       w.plaitoraPlatformOverrides = {
         ...(w.plaitoraPlatformOverrides as object | undefined),
         analytics: {
+          // The session set-up before the launch event; only the event is looked at.
+          startSession: async () => {},
+          setReportLocation: async () => {},
+          setIncludeBackgroundSessionsInMetrics: async () => {},
+          setDataSaleOptOut: async () => {},
+          setUserId: async () => {},
+          setVersionName: async () => {},
           logEvent: async (eventId: string) => {
             if (eventId === 'v3-app-launch') {
               launches.push({
