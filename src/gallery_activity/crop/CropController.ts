@@ -23,26 +23,44 @@ function clampToPicture(rect: SourceRect, picture: HTMLImageElement): SourceRect
 
 /**
  * The handle through which the crop button tells the cropper to crop. The crop view attaches the
- * cropper with its picture and says where the result goes; the button calls `crop`.
+ * cropper, once it is ready, with its picture and says where the result goes; the button calls
+ * `crop`. Whether a cropper is attached is the crop screen's to watch: it offers the button only
+ * then, so a press is never dropped.
  */
 export class CropController {
   #cropper: Cropper | undefined;
   #source: CropSource | undefined;
   #delivery: CropDelivery | undefined;
+  readonly #listeners = new Set<() => void>();
 
-  /** Returns the detach function the view calls when it goes away. */
+  /** Returns the detach function the view calls when the cropper goes (or is laid out anew). */
   attach(cropper: Cropper, picture: HTMLImageElement, delivery: CropDelivery): () => void {
     const source = new CropSource(picture);
     this.#cropper = cropper;
     this.#source = source;
     this.#delivery = delivery;
+    this.#notify();
     return () => {
       source.release();
       if (this.#cropper !== cropper) return;
       this.#cropper = undefined;
       this.#source = undefined;
       this.#delivery = undefined;
+      this.#notify();
     };
+  }
+
+  /** Whether a ready cropper is attached, so that `crop` can act. */
+  readonly isReady = (): boolean => this.#cropper !== undefined;
+
+  /** Calls `listener` whenever `isReady` may have changed; returns its removal. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
   }
 
   /**

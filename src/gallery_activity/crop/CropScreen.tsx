@@ -1,12 +1,14 @@
 import { PageGroup } from '../../builder_base/navigation/PageGroup';
 import AppBar from '@mui/material/AppBar';
-import { lazy, Suspense, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { argbToCss } from '../../builder_base/models/Color';
 import { useBackInterceptor } from '../../builder_base/navigation/NavigatorView';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import { AppBarToolbar } from '../../builder_base/widgets/app_bar/AppBarToolbar';
 import { appBarAreaHeight, topInset } from '../../builder_base/widgets/app_bar/insets';
 import { BottomBannerSlot } from '../../builder_base/widgets/banner/BottomBannerSlot';
+import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
 import type { AssetImage } from '../../gallery_utilities/Photo';
 import type { GalleryModel } from '../GalleryModel';
 import { useCropCubit } from '../viewerHolders';
@@ -35,6 +37,9 @@ export function CropScreen({
   const [controller] = useState(() => new CropController());
   const cropCubit = useCropCubit();
   const theme = useAppTheme();
+  // Until the cropper has its picture (its code may still be loading), a spinner stands where
+  // the button will be: a press is never taken and then dropped.
+  const ready = useSyncExternalStore(controller.subscribe, controller.isReady);
   // The back key leaves the crop screen for the viewer, as the close button does; it outranks the
   // viewer's own handler (which would close the whole page) should both be mounted.
   useBackInterceptor(
@@ -77,7 +82,13 @@ export function CropScreen({
         <Suspense fallback={null}>
           <CropView controller={controller} image={image} bytes={bytes} />
         </Suspense>
-        <CropButton controller={controller} />
+        {ready ? (
+          <CropButton controller={controller} />
+        ) : (
+          <div style={{ ...centredOverlay, pointerEvents: 'none' }}>
+            <CircularProgress aria-label="Preparing the photo" />
+          </div>
+        )}
       </main>
       <div style={{ flex: 'none' }}>
         <BottomBannerSlot model={model} />

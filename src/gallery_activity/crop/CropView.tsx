@@ -14,7 +14,11 @@ import { screenAspectRatio } from './screenGeometry';
 /** Black at alpha 100 of 255. */
 const bandColor = 'rgba(0, 0, 0, 0.392)';
 
-/** The photo under a crop frame with the screen's proportions, between two dimmed bands. */
+/**
+ * The photo under a crop frame with the screen's proportions, between two dimmed bands. On any
+ * change of its size (a rotation, a banner coming in) the cropper is laid out anew for the new
+ * screen: its frame takes the new proportions and the whole picture shows again.
+ */
 export function CropView({
   controller,
   image,
@@ -26,37 +30,63 @@ export function CropView({
 }) {
   const cropCubit = useCropCubit();
   const imageRef = useRef<HTMLImageElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
   const handleColor = argbToCss(useAppTheme().colorScheme.onSecondary);
 
   useEffect(() => {
     const element = imageRef.current;
-    if (!element) return undefined;
+    const host = hostRef.current;
+    if (!element || !host) return undefined;
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     element.src = url;
-    const aspectRatio = screenAspectRatio();
-    const cropper = new Cropper(element, {
-      aspectRatio,
-      viewMode: 1,
-      dragMode: 'none',
-      autoCropArea: 1,
-      background: false,
-      guides: false,
-      center: false,
-      movable: false,
-      rotatable: false,
-      scalable: false,
-      zoomable: false,
-      toggleDragModeOnDblclick: false,
-    });
-    const undescribe = describeCropHandle(cropper, element, aspectRatio);
-    const detach = controller.attach(cropper, element, {
-      onCropped: (cropped) => cropCubit.saveCropped(cropped, image),
-      onFailed: (error) => cropCubit.cropFailed(error),
-    });
+    const delivery = {
+      onCropped: (cropped: Uint8Array) => cropCubit.saveCropped(cropped, image),
+      onFailed: (error: unknown) => cropCubit.cropFailed(error),
+    };
+    let cropper: Cropper | undefined;
+    let detach = () => {};
+    let undescribe = () => {};
+    let laidOutFor = '';
+    const layOut = () => {
+      const aspectRatio = screenAspectRatio();
+      const size = `${host.clientWidth}x${host.clientHeight}@${aspectRatio}`;
+      if (size === laidOutFor || host.clientWidth === 0 || host.clientHeight === 0) return;
+      laidOutFor = size;
+      // The cropper's own resizing keeps the old proportions and scales the picture by the change
+      // of width alone; a new one fits the new screen.
+      detach();
+      detach = () => {};
+      undescribe();
+      cropper?.destroy();
+      const next: Cropper = new Cropper(element, {
+        aspectRatio,
+        viewMode: 1,
+        dragMode: 'none',
+        autoCropArea: 1,
+        background: false,
+        guides: false,
+        center: false,
+        movable: false,
+        rotatable: false,
+        scalable: false,
+        zoomable: false,
+        responsive: false,
+        toggleDragModeOnDblclick: false,
+        ready: () => {
+          if (cropper === next) detach = controller.attach(next, element, delivery);
+        },
+      });
+      undescribe = describeCropHandle(next, element, aspectRatio);
+      cropper = next;
+    };
+    layOut();
+    const sizes = new ResizeObserver(layOut);
+    sizes.observe(host);
     return () => {
+      sizes.disconnect();
       undescribe();
       detach();
-      cropper.destroy();
+      cropper?.destroy();
       URL.revokeObjectURL(url);
     };
   }, [bytes, image, controller, cropCubit]);
@@ -75,7 +105,7 @@ export function CropView({
       }
     >
       <div style={{ flex: 'none', height: 16, backgroundColor: bandColor }} />
-      <div style={{ flex: 1, minHeight: 0, backgroundColor: '#fff' }}>
+      <div ref={hostRef} style={{ flex: 1, minHeight: 0, backgroundColor: '#fff' }}>
         <img
           ref={imageRef}
           alt=""
