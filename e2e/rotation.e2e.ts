@@ -18,6 +18,18 @@ async function openGallery(ui: PhoneUI) {
   return gallery;
 }
 
+/** The title of the first photo whose tile is wholly in view, below the app bar. */
+function firstPhotoInView(gallery: Locator) {
+  return gallery.getByRole('list', { name: 'Photos' }).evaluate((list) => {
+    const tiles = [...list.querySelectorAll<HTMLElement>('[role="listitem"]')];
+    const seen = tiles
+      .map((tile) => ({ tile, box: tile.getBoundingClientRect() }))
+      .filter(({ box }) => box.top >= 56 - 0.5 && box.bottom <= window.innerHeight)
+      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left);
+    return seen[0]?.tile.querySelector('[aria-label]')?.getAttribute('aria-label') ?? null;
+  });
+}
+
 /**
  * Turns the phone, and answers the size `picture` has in the first frame drawn for the new
  * screen: read by a size observer that runs after the app's own, before that frame is painted.
@@ -64,5 +76,23 @@ test.describe('turning the phone', () => {
     const back = await turnAndMeasure(page, picture, portrait);
     expect(back.width).toBeCloseTo(412, 0);
     expect(back.height).toBeCloseTo(height, 0);
+  });
+
+  test('keeps the grid’s photos in view through the reload a turn brings', async ({ ui, page }) => {
+    const gallery = await openGallery(ui);
+    const photos = gallery.getByRole('list', { name: 'Photos' });
+    await ui.scrollAround(photos, 1500);
+    await expect.poll(() => firstPhotoInView(gallery)).not.toBeNull();
+    const inView = (await firstPhotoInView(gallery))!;
+    expect(inView).not.toBe('Plaitora (98)');
+    const tile = gallery.getByRole('button', { name: inView, exact: true });
+
+    for (const size of [landscape, portrait]) {
+      await page.setViewportSize(size);
+      // The reload shows its spinner, then the grid again, at the same photos.
+      await expect(gallery.getByRole('progressbar', { name: 'Loading pictures' })).toHaveCount(0);
+      await expect(tile).toBeInViewport();
+    }
+    expect(await firstPhotoInView(gallery)).toBe(inView);
   });
 });

@@ -15,7 +15,9 @@ import PullToRefresh from 'react-simple-pull-to-refresh';
 import { argbToCss } from '../builder_base/models/Color';
 import { useAppTheme } from '../builder_base/theme/ScreenTheme';
 import {
+  anchorAt,
   gridLayout,
+  offsetOfAnchor,
   offsetRevealing,
   rowWindow,
   type RowWindow,
@@ -132,13 +134,17 @@ function VirtualGrid({
   const latest = useRef({ layout, height: size.height, rows });
   latest.current = { layout, height: size.height, rows };
 
-  const update = useCallback((motion: ScrollMotion = 'still') => {
-    const element = scroller.current;
-    if (!element) return;
-    const { layout: current, height } = latest.current;
-    const next = rowWindow(current, element.scrollTop, height, motion);
-    if (!sameWindow(next, latest.current.rows)) setRows(next);
-  }, []);
+  const update = useCallback(
+    (motion: ScrollMotion = 'still') => {
+      const element = scroller.current;
+      if (!element) return;
+      const { layout: current, height } = latest.current;
+      if (current.tileSize > 0) scrollController.remember(anchorAt(current, element.scrollTop));
+      const next = rowWindow(current, element.scrollTop, height, motion);
+      if (!sameWindow(next, latest.current.rows)) setRows(next);
+    },
+    [scrollController],
+  );
 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -158,6 +164,15 @@ function VirtualGrid({
     return () => observer.disconnect();
   }, []);
 
+  // Laid out anew (a first layout after a reload, or a new width), the grid goes back to the
+  // photos it showed, before the rows for the position are worked out.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const anchor = scrollController.anchor;
+    if (element && anchor && layout.tileSize > 0) {
+      element.scrollTop = offsetOfAnchor(layout, anchor);
+    }
+  }, [layout, scrollController]);
   useLayoutEffect(() => update(), [update, layout, size.height]);
   useEffect(
     () =>

@@ -1,3 +1,4 @@
+import type { GridAnchor } from './gridLayout';
 import type { ScrollPosition } from './PaginationTrigger';
 
 type ScrollListener = (position: ScrollPosition) => void;
@@ -8,6 +9,7 @@ type ScrollListener = (position: ScrollPosition) => void;
  */
 export class GridScrollController {
   #element: HTMLElement | null = null;
+  #anchor: GridAnchor | undefined;
   #lastOffset = 0;
   #maxExtent: number | undefined;
   #sizes: ResizeObserver | undefined;
@@ -45,7 +47,21 @@ export class GridScrollController {
 
   /** Moves to `offset` at once, without animation. */
   jumpTo(offset: number): void {
+    // The grid records where this lands as it scrolls; until then there is no place to keep.
+    this.#anchor = undefined;
     if (this.#element) this.#element.scrollTop = offset;
+  }
+
+  /**
+   * Where the grid last was, in photos rather than pixels: a grid laid out anew (turned, or
+   * rebuilt by a reload) scrolls back to it, so the photos that were in view are in view.
+   */
+  get anchor(): GridAnchor | undefined {
+    return this.#anchor;
+  }
+
+  remember(anchor: GridAnchor): void {
+    this.#anchor = anchor;
   }
 
   addListener(listener: ScrollListener): () => void {

@@ -1,4 +1,11 @@
-import { gridLayout, offsetRevealing, rowsBetween, rowWindow } from './gridLayout';
+import {
+  anchorAt,
+  gridLayout,
+  offsetOfAnchor,
+  offsetRevealing,
+  rowsBetween,
+  rowWindow,
+} from './gridLayout';
 import { paginationScrollTrigger } from './PaginationTrigger';
 
 describe('gridLayout', () => {
@@ -54,6 +61,28 @@ describe('paginationScrollTrigger', () => {
   ])('%s: %s', (_, offset, towardsEnd, fires) => {
     expect(paginationScrollTrigger({ offset, minExtent: 0, maxExtent: 900, towardsEnd })).toBe(
       fires,
+    );
+  });
+});
+
+describe('a grid laid out anew', () => {
+  const portrait = gridLayout(412, 98, 3, 4);
+  const landscape = gridLayout(915, 98, 3, 4);
+
+  it.each([
+    ['at the top', 0, { index: 0, intoRow: 0 }],
+    ['a third into the eleventh row', 10.3 * (portrait.tileSize + 4), { index: 30, intoRow: 0.3 }],
+    ['past the end', 1e6, { index: 96, intoRow: 1 }],
+  ])('keeps the photos of the view %s', (_, offset, anchor) => {
+    const kept = anchorAt(portrait, offset);
+    expect(kept.index).toBe(anchor.index);
+    expect(kept.intoRow).toBeCloseTo(anchor.intoRow, 6);
+    // The same photos at the top after turning, and back again.
+    const turned = offsetOfAnchor(landscape, kept);
+    expect(anchorAt(landscape, turned).index).toBe(anchor.index);
+    expect(offsetOfAnchor(portrait, anchorAt(landscape, turned))).toBeCloseTo(
+      Math.min(offset, offsetOfAnchor(portrait, kept)),
+      6,
     );
   });
 });

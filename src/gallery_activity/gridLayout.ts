@@ -50,6 +50,29 @@ export function offsetRevealing(
   return offset;
 }
 
+/**
+ * A scroll position in terms that outlive a layout: the first photo of the row at the top of the
+ * view, and how far into that row (tile and gap, 0 to 1) the view starts.
+ */
+export interface GridAnchor {
+  readonly index: number;
+  readonly intoRow: number;
+}
+
+export function anchorAt(layout: GridLayout, offset: number): GridAnchor {
+  const extent = layout.tileSize + layout.spacing;
+  if (extent <= 0 || layout.rowCount === 0) return { index: 0, intoRow: 0 };
+  const position = Math.max(0, offset) / extent;
+  const row = Math.min(layout.rowCount - 1, Math.floor(position));
+  return { index: row * layout.columnCount, intoRow: Math.min(1, position - row) };
+}
+
+/** The offset that puts `anchor` back at the top of the view in `layout`. */
+export function offsetOfAnchor(layout: GridLayout, anchor: GridAnchor): number {
+  const row = Math.floor(anchor.index / layout.columnCount);
+  return (row + anchor.intoRow) * (layout.tileSize + layout.spacing);
+}
+
 /** Which rows exist and which fetch their pictures, for one scroll position. */
 export interface RowWindow {
   readonly built: readonly [number, number] | null;
