@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type PhoneUI } from './fixtures';
 
 const firstTitle = 'Plaitora (98)';
@@ -42,12 +42,10 @@ test.describe('the crop screen', () => {
     const frame = crop.locator('.cropper-crop-box');
     await expect(frame).toBeVisible();
     // The photo's full width, as the portrait frame takes it.
-    const natural = await crop
-      .locator('.cropper-canvas img')
-      .evaluate((img: HTMLImageElement) => ({
-        width: img.naturalWidth,
-        height: img.naturalHeight,
-      }));
+    const natural = await crop.locator('.cropper-canvas img').evaluate((img: HTMLImageElement) => ({
+      width: img.naturalWidth,
+      height: img.naturalHeight,
+    }));
 
     const landscape = { width: 915, height: 412 };
     await page.setViewportSize(landscape);
@@ -93,5 +91,55 @@ test.describe('the crop screen', () => {
     // Pressed the moment it shows, it crops.
     await button.click();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  });
+});
+
+/** Whether nothing moves `locator`: no animation on it, inside it or on what holds it. */
+function atRest(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    if (element.getAnimations({ subtree: true }).some((a) => a.playState === 'running'))
+      return false;
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      if (node.getAnimations().some((a) => a.playState === 'running')) return false;
+    }
+    return true;
+  });
+}
+
+test.describe('a snack bar over the viewer', () => {
+  test('pushes the viewer’s buttons up while it shows, and lets them down after', async ({
+    ui,
+    page,
+  }) => {
+    await ui.openApp();
+    await page.getByText('Click to View All Styles').click();
+    await ui.currentScreen('Gallery page').getByRole('button', { name: firstTitle }).click();
+    const viewer = ui.currentScreen('Photo page');
+    const setAsWallpaper = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
+    await expect(setAsWallpaper).toBeVisible();
+    const buttons = viewer.getByRole('button', { name: 'Zoom' }).locator('..');
+    const bottomOf = async (name: string) => {
+      await expect.poll(() => atRest(buttons)).toBe(true);
+      const box = (await viewer.getByRole('button', { name }).boundingBox())!;
+      return box.y + box.height;
+    };
+    const wallpaperAtRest = await bottomOf('SET AS WALLPAPER');
+    const zoomAtRest = await bottomOf('Zoom');
+
+    // The photo cannot be had: the error snack bar comes up.
+    await page.route(/file_1685121480592[^/]*\.jpe?g$/, (route) => route.fulfill({ status: 404 }));
+    await setAsWallpaper.tap();
+    const message = page.getByText('An error has occurred while trying to set wallpaper.');
+    await expect(message).toBeVisible();
+    const alert = page.getByTestId('snack-bar');
+    await expect.poll(() => atRest(alert)).toBe(true);
+    const snack = (await alert.boundingBox())!;
+    // The button to try again stands clear above it, the others with it.
+    const lifted = await bottomOf('SET AS WALLPAPER');
+    expect(lifted).toBeLessThanOrEqual(snack.y);
+    expect(zoomAtRest - (await bottomOf('Zoom'))).toBeCloseTo(wallpaperAtRest - lifted, 0);
+
+    await expect(message).toBeHidden();
+    await expect.poll(() => bottomOf('SET AS WALLPAPER')).toBeCloseTo(wallpaperAtRest, 0);
   });
 });

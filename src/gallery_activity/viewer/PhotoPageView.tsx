@@ -12,6 +12,7 @@ import { useCropCubit, ViewerHoldersProvider } from '../viewerHolders';
 import { WallpaperFlowListener } from '../wallpaper/WallpaperFlowListener';
 import { clampPage } from './pagerMath';
 import { PhotoViewer } from './PhotoViewer';
+import { SnackBarInsetProvider } from './snackBarInset';
 
 export interface PhotoPageViewProps {
   readonly model: GalleryModel;
@@ -28,8 +29,10 @@ export default function PhotoPageView({ model, photos, initialIndex }: PhotoPage
   return (
     <ScreenTheme theme={resolveScreenTheme(model, appModel)}>
       <ViewerHoldersProvider>
-        <WallpaperFlowListener />
-        <PhotoPageContent model={model} photos={photos} initialIndex={initialIndex} />
+        <SnackBarInsetProvider>
+          <WallpaperFlowListener />
+          <PhotoPageContent model={model} photos={photos} initialIndex={initialIndex} />
+        </SnackBarInsetProvider>
       </ViewerHoldersProvider>
     </ScreenTheme>
   );

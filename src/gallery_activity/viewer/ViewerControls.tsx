@@ -3,6 +3,7 @@ import { MaterialIcon } from '../../builder_base/widgets/icons/MaterialIcon';
 import type { Photo } from '../../gallery_utilities/Photo';
 import { ShareButton } from '../share/ShareButton';
 import { SetWallpaperButton } from '../wallpaper/SetWallpaperButton';
+import { useLiftAboveSnackBar } from './snackBarInset';
 
 /**
  * The viewer's buttons in the lower end corner (right; left right to left), stacked and aligned to
@@ -21,9 +22,14 @@ export function ViewerControls({
   onZoom: () => void;
 }) {
   const photo = photos[currentPage];
+  // A snack bar pushes the buttons up while it shows, so none of them is covered.
+  const { ref, lift } = useLiftAboveSnackBar();
   return (
     <div
+      ref={ref}
       style={{
+        transform: lift > 0 ? `translateY(${-lift}px)` : undefined,
+        transition: 'transform 250ms ease-out',
         position: 'absolute',
         insetInlineEnd: 16,
         bottom: 16,

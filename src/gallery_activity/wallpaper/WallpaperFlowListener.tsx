@@ -10,6 +10,7 @@ import { PoliteRegion } from '../../builder_base/widgets/PoliteRegion';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import type { TemporaryFile } from '../../platform/temporary_files/definitions';
 import { CroppingError, ImagePicked } from '../crop/CropCubit';
+import { useSnackBarMeasure } from '../viewer/snackBarInset';
 import { useCropCubit, useSetWallpaperCubit } from '../viewerHolders';
 import { WallpaperSet, WallpaperSettingError, type WallpaperLocation } from './SetWallpaperCubit';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
@@ -81,8 +82,10 @@ function SnackBar({ snack, onClose }: { snack: SnackMessage; onClose: () => void
   const scheme = useAppTheme().colorScheme;
   const titleMedium = useAppTheme().textTheme.titleMedium;
   const success = snack.tone === 'success';
+  const measureSnackBar = useSnackBarMeasure();
   return (
     <Snackbar
+      ref={measureSnackBar}
       open
       autoHideDuration={snackDurationMs}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
