@@ -131,9 +131,9 @@ test.describe('a snack bar over the viewer', () => {
     await setAsWallpaper.tap();
     const message = page.getByText('An error has occurred while trying to set wallpaper.');
     await expect(message).toBeVisible();
-    const alert = page.getByTestId('snack-bar');
-    await expect.poll(() => atRest(alert)).toBe(true);
-    const snack = (await alert.boundingBox())!;
+    const snackBar = page.getByTestId('snack-bar');
+    await expect.poll(() => atRest(snackBar)).toBe(true);
+    const snack = (await snackBar.boundingBox())!;
     // The button to try again stands clear above it, the others with it.
     const lifted = await bottomOf('SET AS WALLPAPER');
     expect(lifted).toBeLessThanOrEqual(snack.y);
