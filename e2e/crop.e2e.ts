@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type PhoneUI } from './fixtures';
 
 const firstTitle = 'Plaitora (98)';
@@ -7,11 +7,12 @@ const firstTitle = 'Plaitora (98)';
 async function openCrop(ui: PhoneUI, page: Page) {
   await ui.openApp();
   await page.getByText('Click to View All Styles').click();
-  await ui.currentScreen('Gallery page').getByRole('button', { name: firstTitle }).click();
-  const viewer = ui.currentScreen('Photo page');
+  const gallery = await ui.settledScreen('Gallery page');
+  await gallery.getByRole('button', { name: firstTitle }).click();
+  const viewer = await ui.settledScreen('Photo page');
   await expect(viewer.getByRole('heading', { name: firstTitle })).toBeVisible();
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  const crop = ui.currentScreen('Crop page');
+  const crop = await ui.settledScreen('Crop page');
   await expect(crop.getByRole('heading', { name: firstTitle })).toBeVisible();
   return crop;
 }
@@ -94,18 +95,6 @@ test.describe('the crop screen', () => {
   });
 });
 
-/** Whether nothing moves `locator`: no animation on it, inside it or on what holds it. */
-function atRest(locator: Locator): Promise<boolean> {
-  return locator.evaluate((element) => {
-    if (element.getAnimations({ subtree: true }).some((a) => a.playState === 'running'))
-      return false;
-    for (let node = element.parentElement; node; node = node.parentElement) {
-      if (node.getAnimations().some((a) => a.playState === 'running')) return false;
-    }
-    return true;
-  });
-}
-
 test.describe('a snack bar over the viewer', () => {
   test('pushes the viewer’s buttons up while it shows, and lets them down after', async ({
     ui,
@@ -113,13 +102,13 @@ test.describe('a snack bar over the viewer', () => {
   }) => {
     await ui.openApp();
     await page.getByText('Click to View All Styles').click();
-    await ui.currentScreen('Gallery page').getByRole('button', { name: firstTitle }).click();
-    const viewer = ui.currentScreen('Photo page');
+    const gallery = await ui.settledScreen('Gallery page');
+    await gallery.getByRole('button', { name: firstTitle }).click();
+    const viewer = await ui.settledScreen('Photo page');
     const setAsWallpaper = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
     await expect(setAsWallpaper).toBeVisible();
-    const buttons = viewer.getByRole('button', { name: 'Zoom' }).locator('..');
     const bottomOf = async (name: string) => {
-      await expect.poll(() => atRest(buttons)).toBe(true);
+      await ui.motionEnded();
       const box = (await viewer.getByRole('button', { name }).boundingBox())!;
       return box.y + box.height;
     };
@@ -132,7 +121,7 @@ test.describe('a snack bar over the viewer', () => {
     const message = page.getByText('An error has occurred while trying to set wallpaper.');
     await expect(message).toBeVisible();
     const snackBar = page.getByTestId('snack-bar');
-    await expect.poll(() => atRest(snackBar)).toBe(true);
+    await ui.motionEnded();
     const snack = (await snackBar.boundingBox())!;
     // The button to try again stands clear above it, the others with it.
     const lifted = await bottomOf('SET AS WALLPAPER');
