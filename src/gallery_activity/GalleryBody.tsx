@@ -3,16 +3,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
 import { useCallback, useState } from 'react';
 import { useCubitListener, useCubitState } from '../builder_base/state/react';
+import { unreachable } from '../builder_base/state/unreachable';
 import { PoliteRegion } from '../builder_base/widgets/PoliteRegion';
 import { ContentFailureDialog } from '../builder_base/widgets/dialogs/ContentFailureDialog';
 import type { GalleryCubit } from './GalleryCubit';
 import type { GalleryModel } from './GalleryModel';
-import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryRefreshLoading,
-  showsGrid,
-} from './GalleryState';
+import { GalleryConnectionRestored, GalleryRefreshLoading } from './GalleryState';
 import { GalleryView } from './GalleryView';
 import { GridPhotoItem } from './GridPhotoItem';
 import type { GridScrollController } from './GridScrollController';
@@ -74,27 +70,37 @@ export function GalleryBody({
   );
 
   let body;
-  if (state instanceof GalleryFirstPageFailure) {
-    body = (
-      <ContentFailureDialog
-        title={state.title}
-        message={state.message}
-        onRetry={() => void cubit.loadFirstPage()}
-      />
-    );
-  } else if (showsGrid(state)) {
-    body = (
-      <GalleryView
-        onRefresh={refresh}
-        scrollController={scrollController}
-        itemCount={photos.length}
-        columnCount={model.columnCount}
-        itemBuilder={itemBuilder}
-        onRevealRequest={onRevealRequest}
-      />
-    );
-  } else {
-    body = <CentredSpinner />;
+  switch (state.kind) {
+    case 'galleryFirstPageFailure':
+      body = (
+        <ContentFailureDialog
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.loadFirstPage()}
+        />
+      );
+      break;
+    case 'galleryFirstPageLoaded':
+    case 'galleryRefreshLoading':
+    case 'galleryRefreshError':
+    case 'galleryConnectionRestored':
+      body = (
+        <GalleryView
+          onRefresh={refresh}
+          scrollController={scrollController}
+          itemCount={photos.length}
+          columnCount={model.columnCount}
+          itemBuilder={itemBuilder}
+          onRevealRequest={onRevealRequest}
+        />
+      );
+      break;
+    case 'galleryFirstPageInitial':
+    case 'galleryFirstPageLoading':
+      body = <CentredSpinner />;
+      break;
+    default:
+      unreachable(state);
   }
 
   return (

@@ -12,21 +12,25 @@ export type GalleryState =
 
 /** Created; nothing loaded yet. */
 export class GalleryFirstPageInitial {
+  readonly kind = 'galleryFirstPageInitial';
   readonly photos: readonly Photo[] = [];
 }
 
 /** The photo list is being loaded. */
 export class GalleryFirstPageLoading {
+  readonly kind = 'galleryFirstPageLoading';
   readonly photos: readonly Photo[] = [];
 }
 
 /** The list is loaded and not empty. */
 export class GalleryFirstPageLoaded {
+  readonly kind = 'galleryFirstPageLoaded';
   constructor(readonly photos: readonly Photo[]) {}
 }
 
 /** Showing the list failed; the screen offers to try again. */
 export class GalleryFirstPageFailure {
+  readonly kind = 'galleryFirstPageFailure';
   readonly photos: readonly Photo[] = [];
   constructor(
     readonly title: string,
@@ -36,11 +40,13 @@ export class GalleryFirstPageFailure {
 
 /** A refresh is running over the photos shown so far. */
 export class GalleryRefreshLoading {
+  readonly kind = 'galleryRefreshLoading';
   constructor(readonly photos: readonly Photo[]) {}
 }
 
 /** A refresh failed; the photos shown so far stay. */
 export class GalleryRefreshError {
+  readonly kind = 'galleryRefreshError';
   constructor(
     readonly title: string,
     readonly message: string,
@@ -50,18 +56,6 @@ export class GalleryRefreshError {
 
 /** The network came back after a refresh failed for lack of it. */
 export class GalleryConnectionRestored {
+  readonly kind = 'galleryConnectionRestored';
   constructor(readonly photos: readonly Photo[]) {}
-}
-
-/** Whether the screen shows the grid for this state (rather than a spinner or the failure). */
-export function showsGrid(
-  state: GalleryState,
-): state is
-  GalleryFirstPageLoaded | GalleryRefreshLoading | GalleryRefreshError | GalleryConnectionRestored {
-  return (
-    state instanceof GalleryFirstPageLoaded ||
-    state instanceof GalleryRefreshLoading ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored
-  );
 }

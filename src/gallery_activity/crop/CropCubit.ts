@@ -9,13 +9,18 @@ import { cropFileName } from './cropFileName';
 import { markCrop } from './cropTimings';
 
 /** No crop in progress. */
-export class CropInitial {}
+export class CropInitial {
+  readonly kind = 'cropInitial';
+}
 
 /** The photo is being loaded, or the crop being made and written. */
-export class CropLoading {}
+export class CropLoading {
+  readonly kind = 'cropLoading';
+}
 
 /** The user is cropping `bytes`, the photo's encoded picture. */
 export class ImageCropping {
+  readonly kind = 'imageCropping';
   constructor(readonly bytes: Uint8Array) {}
 
   /** Pictures are large: the same array, or the same bytes compared in one pass. */
@@ -32,11 +37,13 @@ export class ImageCropping {
 
 /** The cropped picture is written to `file`, ready to become the wallpaper. */
 export class ImagePicked {
+  readonly kind = 'imagePicked';
   constructor(readonly file: TemporaryFile) {}
 }
 
 /** Loading or writing the picture failed; `message` is for the user. */
 export class CroppingError {
+  readonly kind = 'croppingError';
   constructor(readonly message: string) {}
 }
 

@@ -3,9 +3,9 @@ import { resolveScreenTheme } from '../../builder_base/activities/resolveScreenT
 import { PageScreen } from '../../builder_base/navigation/NavigatorView';
 import { useAppModel } from '../../builder_base/state/appScope';
 import { useCubitState } from '../../builder_base/state/react';
+import { unreachable } from '../../builder_base/state/unreachable';
 import { ScreenTheme } from '../../builder_base/theme/ScreenTheme';
 import type { Photo } from '../../gallery_utilities/Photo';
-import { CropLoading, ImageCropping } from '../crop/CropCubit';
 import { CropScreen } from '../crop/CropScreen';
 import type { GalleryModel } from '../GalleryModel';
 import { useCropCubit, ViewerHoldersProvider } from '../viewerHolders';
@@ -45,24 +45,39 @@ function PhotoPageContent({ model, photos, initialIndex }: PhotoPageViewProps) {
   const [flyInPending, setFlyInPending] = useState(true);
   const photo = photos[currentPage];
 
-  if (cropState instanceof ImageCropping && photo) {
-    return (
-      <PageScreen screen="crop">
-        <CropScreen title={photo.title} image={photo.image} bytes={cropState.bytes} model={model} />
-      </PageScreen>
-    );
-  }
-  return (
+  const viewer = (loading: boolean) => (
     <PageScreen screen="viewer">
       <PhotoViewer
         model={model}
         photos={photos}
         currentPage={currentPage}
         onPageChanged={setCurrentPage}
-        loading={cropState instanceof CropLoading}
+        loading={loading}
         flyInOnOpen={flyInPending}
         onOpened={() => setFlyInPending(false)}
       />
     </PageScreen>
   );
+  switch (cropState.kind) {
+    case 'imageCropping':
+      if (!photo) return viewer(false);
+      return (
+        <PageScreen screen="crop">
+          <CropScreen
+            title={photo.title}
+            image={photo.image}
+            bytes={cropState.bytes}
+            model={model}
+          />
+        </PageScreen>
+      );
+    case 'cropLoading':
+      return viewer(true);
+    case 'cropInitial':
+    case 'imagePicked':
+    case 'croppingError':
+      return viewer(false);
+    default:
+      return unreachable(cropState);
+  }
 }

@@ -13,16 +13,22 @@ const targets: Readonly<Record<WallpaperLocation, WallpaperTarget>> = {
   both: 'both',
 };
 
-export class SetWallpaperInitial {}
+export class SetWallpaperInitial {
+  readonly kind = 'setWallpaperInitial';
+}
 
 /** The wallpaper service is working. */
-export class SetWallpaperLoading {}
+export class SetWallpaperLoading {
+  readonly kind = 'setWallpaperLoading';
+}
 
 export class WallpaperSet {
+  readonly kind = 'wallpaperSet';
   constructor(readonly message: string) {}
 }
 
 export class WallpaperSettingError {
+  readonly kind = 'wallpaperSettingError';
   constructor(readonly message: string) {}
 }
 

@@ -8,11 +8,11 @@ import { useCubitListener } from '../../builder_base/state/react';
 import { textStyleCss } from '../../builder_base/theme/muiTheme';
 import { PoliteRegion } from '../../builder_base/widgets/PoliteRegion';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
+import { unreachable } from '../../builder_base/state/unreachable';
 import type { TemporaryFile } from '../../platform/temporary_files/definitions';
-import { CroppingError, ImagePicked } from '../crop/CropCubit';
 import { useSnackBarMeasure } from '../viewer/snackBarInset';
 import { useCropCubit, useSetWallpaperCubit } from '../viewerHolders';
-import { WallpaperSet, WallpaperSettingError, type WallpaperLocation } from './SetWallpaperCubit';
+import type { WallpaperLocation } from './SetWallpaperCubit';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
 const locations: readonly unknown[] = ['homeScreen', 'lockScreen', 'both'];
@@ -60,13 +60,36 @@ export function WallpaperFlowListener() {
   };
 
   useCubitListener(cropCubit, (state) => {
-    if (state instanceof ImagePicked) void askAndSet(state.file);
-    else if (state instanceof CroppingError) show(state.message, 'error');
+    switch (state.kind) {
+      case 'imagePicked':
+        void askAndSet(state.file);
+        return;
+      case 'croppingError':
+        show(state.message, 'error');
+        return;
+      case 'cropInitial':
+      case 'cropLoading':
+      case 'imageCropping':
+        return;
+      default:
+        unreachable(state);
+    }
   });
 
   useCubitListener(setWallpaperCubit, (state) => {
-    if (state instanceof WallpaperSet) show(state.message, 'success');
-    else if (state instanceof WallpaperSettingError) show(state.message, 'error');
+    switch (state.kind) {
+      case 'wallpaperSet':
+        show(state.message, 'success');
+        return;
+      case 'wallpaperSettingError':
+        show(state.message, 'error');
+        return;
+      case 'setWallpaperInitial':
+      case 'setWallpaperLoading':
+        return;
+      default:
+        unreachable(state);
+    }
   });
 
   // The region stays while snack bars come and go, so each one is spoken.

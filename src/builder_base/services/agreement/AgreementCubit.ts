@@ -1,8 +1,12 @@
 import { Cubit } from '../../state/Cubit';
 
 /** States carry no fields: two states are equal exactly when they are of one kind. */
-export class AgreementInitialState {}
-export class AgreementDisabledState {}
+export class AgreementInitialState {
+  readonly kind = 'agreementInitialState';
+}
+export class AgreementDisabledState {
+  readonly kind = 'agreementDisabledState';
+}
 export type AgreementState = AgreementInitialState | AgreementDisabledState;
 
 /** Where the user's agreement would be read and recorded; nothing uses it in this build. */

@@ -1,15 +1,21 @@
 import { Bloc } from '../../state/Bloc';
 import { FocusHandle } from './FocusHandle';
 
-export class OpenSearchBarEvent {}
-export class CloseSearchBarEvent {}
+export class OpenSearchBarEvent {
+  readonly kind = 'openSearchBarEvent';
+}
+export class CloseSearchBarEvent {
+  readonly kind = 'closeSearchBarEvent';
+}
 export type SearchBarEvent = OpenSearchBarEvent | CloseSearchBarEvent;
 
 /** Both states carry the one focus handle of their holder, so two states of a kind are equal. */
 export class SearchBarOpenState {
+  readonly kind = 'searchBarOpenState';
   constructor(readonly focus: FocusHandle) {}
 }
 export class SearchBarClosedState {
+  readonly kind = 'searchBarClosedState';
   constructor(readonly focus: FocusHandle) {}
 }
 export type SearchBarState = SearchBarOpenState | SearchBarClosedState;

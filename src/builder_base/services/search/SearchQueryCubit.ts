@@ -10,12 +10,14 @@ const noResults: readonly SearchResult[] = [];
 
 /** No query: the screen shows its own content. */
 export class SearchQueryEmpty {
+  readonly kind = 'searchQueryEmpty';
   readonly results = noResults;
   readonly isLoading = false;
 }
 
 /** A search is running (the previous results, loading) or has finished (the new results). */
 export class SearchResultsUpdated {
+  readonly kind = 'searchResultsUpdated';
   constructor(
     readonly results: readonly SearchResult[],
     readonly isLoading: boolean,
@@ -24,6 +26,7 @@ export class SearchResultsUpdated {
 
 /** The last search failed. */
 export class SearchError {
+  readonly kind = 'searchError';
   readonly results = noResults;
   readonly isLoading = false;
 }

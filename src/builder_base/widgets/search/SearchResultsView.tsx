@@ -3,7 +3,8 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { SearchError, type SearchQueryState } from '../../services/search/SearchQueryCubit';
+import type { SearchQueryState } from '../../services/search/SearchQueryCubit';
+import { unreachable } from '../../state/unreachable';
 import { textStyleCss } from '../../theme/muiTheme';
 import { useAppTheme } from '../../theme/ScreenTheme';
 import { blurActiveElement } from './blurActiveElement';
@@ -38,10 +39,17 @@ export function SearchStatusText({ text }: { text: string }) {
  * views show before their lists.
  */
 export function searchStatusOf(state: SearchQueryState): ReactNode {
-  if (state instanceof SearchError) return <SearchStatusText text={searchErrorText} />;
-  if (state.results.length > 0) return null;
-  if (state.isLoading) return <CircularProgress aria-label="Searching" />;
-  return <SearchStatusText text={noMatchesText} />;
+  switch (state.kind) {
+    case 'searchError':
+      return <SearchStatusText text={searchErrorText} />;
+    case 'searchQueryEmpty':
+    case 'searchResultsUpdated':
+      if (state.results.length > 0) return null;
+      if (state.isLoading) return <CircularProgress aria-label="Searching" />;
+      return <SearchStatusText text={noMatchesText} />;
+    default:
+      return unreachable(state);
+  }
 }
 
 /**
