@@ -77,8 +77,8 @@ describe('the Android project', () => {
   it('registers each plugin of ours under the name its TypeScript bridge asks for', () => {
     const plugins = ownPlugins();
     assert.ok(
-      plugins.length >= 3,
-      'at least the wallpaper, name-resolution and ad-network plugins',
+      plugins.length >= 4,
+      'the wallpaper, name-resolution, ad-network and analytics plugins',
     );
     const activity = read('android/app/src/main/java/com/plaitora/gallery/MainActivity.java');
     const bridges = execFileSync(

@@ -1,5 +1,5 @@
 import { capacitorAdNetwork } from './ad_network/capacitor';
-import { offAnalytics } from './analytics/off';
+import { capacitorAnalytics } from './analytics/capacitor';
 import { capacitorAssetBundle } from './asset_bundle/capacitor';
 import { capacitorBackButton } from './back_button/capacitor';
 import { webClock } from './clock/web';
@@ -28,7 +28,7 @@ export async function capacitorPlatform(log: PlatformLog): Promise<Platform> {
     locales: await capacitorLocales(),
     crashReports: sentryCrashReports(offCrashReports((message, error) => log.log(message, error))),
     // Flurry's native bridge is the Android app's; until it is there, nothing is sent.
-    analytics: offAnalytics((message) => log.debug(message)),
+    analytics: capacitorAnalytics,
     firebase: capacitorFirebase,
     urlLauncher: capacitorUrlLauncher,
     backButton: capacitorBackButton,

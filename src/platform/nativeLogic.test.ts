@@ -97,16 +97,24 @@ describe('native plugins, plain rules', () => {
     expect(ask(['host', host])).toEqual([answer]);
   });
 
-  it('sets the analytics session up in its order, and refuses a malformed key', () => {
-    expect(
-      ask(
-        ['flurry', 'ABCDEFGHIJ0123456789', '1632823627', '2.78.10'],
-        ['flurry', 'short', '1', '2'],
-      ),
-    ).toEqual([
+  it.each([
+    [
+      'every option',
+      ['ABCDEFGHIJ0123456789', 'false', 'false', 'true', '1632823627', '2.78.10'],
       '[reportLocation=false, includeBackgroundSessionsInMetrics=false, dataSaleOptOut=true, build=ABCDEFGHIJ0123456789, userId=1632823627, versionName=2.78.10]',
+    ],
+    [
+      'the key alone',
+      ['ABCDEFGHIJ0123456789', '-', '-', '-', '-', '-'],
+      '[build=ABCDEFGHIJ0123456789]',
+    ],
+    [
+      'a malformed key',
+      ['short', 'false', '-', '-', '-', '-'],
       'error: The analytics key is missing or malformed',
-    ]);
+    ],
+  ])('sets the analytics session up in the builder order, given %s', (_name, options, steps) => {
+    expect(ask(['flurry', ...options])).toEqual([steps]);
   });
 
   it.each([

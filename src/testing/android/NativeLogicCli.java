@@ -22,6 +22,15 @@ public final class NativeLogicCli {
         }
     }
 
+    /** "-" stands for an option the web side did not give. */
+    private static Boolean flag(String word) {
+        return word.equals("-") ? null : Boolean.valueOf(word);
+    }
+
+    private static String text(String word) {
+        return word.equals("-") ? null : word;
+    }
+
     private static String answer(String[] w) {
         switch (w[0]) {
             case "flags":
@@ -31,7 +40,7 @@ public final class NativeLogicCli {
             case "host":
                 return String.valueOf(HostNames.isHostName(w[1]));
             case "flurry":
-                return FlurrySetup.steps(w[1], w[2], w[3]).toString();
+                return FlurrySetup.steps(w[1], flag(w[2]), flag(w[3]), flag(w[4]), text(w[5]), text(w[6])).toString();
             case "status":
                 return FlurrySetup.statusFor(w[1]);
             case "banner":

@@ -35,20 +35,28 @@ public final class FlurrySetup {
     private FlurrySetup() {}
 
     /**
-     * The steps for a session with {@code apiKey}: report location off, background sessions off,
-     * data-sale opt-out on (the builder's options, which the SDK takes before it builds), then the
-     * build with the key, the user id and the version name.
+     * The steps for a session with {@code apiKey}: the builder's options that were given (report
+     * location, background sessions in metrics, data-sale opt-out, in that order, which the SDK
+     * takes before it builds), then the build with the key, then the user id and the version name.
      *
      * @throws IllegalArgumentException when the key is not 20 capitals and digits
      */
-    public static List<Step> steps(String apiKey, String userId, String versionName) {
+    public static List<Step> steps(
+            String apiKey,
+            Boolean reportLocation,
+            Boolean includeBackgroundSessionsInMetrics,
+            Boolean dataSaleOptOut,
+            String userId,
+            String versionName) {
         if (apiKey == null || !apiKey.matches("[A-Z0-9]{20}")) {
             throw new IllegalArgumentException("The analytics key is missing or malformed");
         }
         List<Step> steps = new ArrayList<>();
-        steps.add(new Step(REPORT_LOCATION, "false"));
-        steps.add(new Step(BACKGROUND_SESSIONS, "false"));
-        steps.add(new Step(DATA_SALE_OPT_OUT, "true"));
+        if (reportLocation != null) steps.add(new Step(REPORT_LOCATION, reportLocation.toString()));
+        if (includeBackgroundSessionsInMetrics != null) {
+            steps.add(new Step(BACKGROUND_SESSIONS, includeBackgroundSessionsInMetrics.toString()));
+        }
+        if (dataSaleOptOut != null) steps.add(new Step(DATA_SALE_OPT_OUT, dataSaleOptOut.toString()));
         steps.add(new Step(BUILD, apiKey));
         if (userId != null) steps.add(new Step(USER_ID, userId));
         if (versionName != null) steps.add(new Step(VERSION_NAME, versionName));

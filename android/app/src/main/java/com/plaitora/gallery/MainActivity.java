@@ -4,6 +4,7 @@ import android.os.Bundle;
 import androidx.activity.EdgeToEdge;
 import com.getcapacitor.BridgeActivity;
 import com.plaitora.gallery.ads.AdNetworkPlugin;
+import com.plaitora.gallery.analytics.AnalyticsPlugin;
 import com.plaitora.gallery.nameresolution.NameResolutionPlugin;
 import com.plaitora.gallery.wallpaper.WallpaperPlugin;
 
@@ -13,6 +14,7 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         // The app's own plugins; the npm ones are registered by Capacitor from capacitor.plugins.json.
         registerPlugin(AdNetworkPlugin.class);
+        registerPlugin(AnalyticsPlugin.class);
         registerPlugin(NameResolutionPlugin.class);
         registerPlugin(WallpaperPlugin.class);
         super.onCreate(savedInstanceState);
