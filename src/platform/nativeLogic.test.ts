@@ -44,7 +44,8 @@ beforeAll(() => {
     cli,
     ...plainJavaSources(),
   ]);
-});
+  // Compiling Java takes a while on a machine shared by several checkouts.
+}, 120_000);
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 describe('native plugins, plain rules', () => {

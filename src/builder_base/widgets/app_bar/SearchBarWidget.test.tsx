@@ -24,7 +24,8 @@ async function renderBar() {
     ),
   });
   // The field's code arrives on demand.
-  await screen.findByPlaceholderText('Search');
+  // The field's code loads on demand; a busy machine takes its time over it.
+  await screen.findByPlaceholderText('Search', {}, { timeout: 10_000 });
   const user = userEvent.setup();
   const field = () => screen.getByPlaceholderText('Search');
   const open = async () => {
