@@ -1,37 +1,20 @@
-import createCache, { type EmotionCache } from '@emotion/cache';
+import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { createContext, useContext, type ReactNode } from 'react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { lazy, Suspense, useContext, type ReactNode } from 'react';
+import { InterfaceLocaleContext, type InterfaceLocale } from './interfaceLocaleContext';
 import { toolkitLabels, type ToolkitLabels } from './toolkitLabels';
 
-export type TextDirection = 'ltr' | 'rtl';
+export {
+  usEnglishInterface,
+  type InterfaceLocale,
+  type TextDirection,
+} from './interfaceLocaleContext';
 
-/** The locale the interface is presented in: the toolkit's texts and the writing direction. */
-export interface InterfaceLocale {
-  readonly languageCode: string;
-  readonly countryCode?: string;
-  readonly direction: TextDirection;
-}
+const leftToRightCache = createCache({ key: 'mui' });
 
-export const usEnglishInterface: InterfaceLocale = {
-  languageCode: 'en',
-  countryCode: 'US',
-  direction: 'ltr',
-};
-
-const InterfaceLocaleContext = createContext<InterfaceLocale>(usEnglishInterface);
-
-// One style cache per direction, made once. Right to left, every style MUI and our `sx` write is
-// mirrored (left and right swapped), as the library documents for its styling engine.
-const caches: Partial<Record<TextDirection, EmotionCache>> = {};
-function styleCache(direction: TextDirection): EmotionCache {
-  caches[direction] ??=
-    direction === 'rtl'
-      ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] })
-      : createCache({ key: 'mui' });
-  return caches[direction];
-}
+// The mirroring plugin and the toolkit's translations load only on a right-to-left device, so
+// everyone else's first frame carries neither.
+const RightToLeftScope = lazy(() => import('./RightToLeftScope'));
 
 /** Everything below is presented in `locale`, with styles mirrored for a right-to-left one. */
 export function InterfaceLocaleScope({
@@ -41,11 +24,17 @@ export function InterfaceLocaleScope({
   locale: InterfaceLocale;
   children: ReactNode;
 }) {
-  return (
-    <CacheProvider value={styleCache(locale.direction)}>
-      <InterfaceLocaleContext.Provider value={locale}>{children}</InterfaceLocaleContext.Provider>
-    </CacheProvider>
+  const content = (
+    <InterfaceLocaleContext.Provider value={locale}>{children}</InterfaceLocaleContext.Provider>
   );
+  if (locale.direction === 'rtl') {
+    return (
+      <Suspense fallback={null}>
+        <RightToLeftScope locale={locale}>{content}</RightToLeftScope>
+      </Suspense>
+    );
+  }
+  return <CacheProvider value={leftToRightCache}>{content}</CacheProvider>;
 }
 
 export function useInterfaceLocale(): InterfaceLocale {

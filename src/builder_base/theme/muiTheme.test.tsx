@@ -1,4 +1,5 @@
 import Alert from '@mui/material/Alert';
+import { arEG } from '@mui/material/locale';
 import { render, screen } from '@testing-library/react';
 import {
   dashboardActivity1725268189302218Theme,
@@ -15,10 +16,10 @@ describe('toMuiTheme', () => {
   it('shares one MUI theme between equal configured themes, per locale', () => {
     const gallery = toMuiTheme(galleryActivity1725268189291130Theme());
     expect(toMuiTheme(dashboardActivity1725268189302218Theme())).toBe(gallery);
-    const arabic = toMuiTheme(galleryActivity1725268189291130Theme(), egyptianArabic);
+    const arabic = toMuiTheme(galleryActivity1725268189291130Theme(), 'rtl', arEG);
     expect(arabic).not.toBe(gallery);
     expect(arabic.direction).toBe('rtl');
-    expect(toMuiTheme(dashboardActivity1725268189302218Theme(), egyptianArabic)).toBe(arabic);
+    expect(toMuiTheme(dashboardActivity1725268189302218Theme(), 'rtl', arEG)).toBe(arabic);
   });
 
   it('renders the configured colours and the Roboto 300 type scale', () => {
@@ -38,7 +39,7 @@ describe('the toolkit texts of a screen', () => {
     ['Hebrew', { languageCode: 'he', countryCode: 'IL', direction: 'rtl' }, 'סגור'],
     ['Persian', { languageCode: 'fa', direction: 'rtl' }, 'بستن'],
     ['Urdu', { languageCode: 'ur', countryCode: 'PK', direction: 'rtl' }, 'بند کریں'],
-  ])('follow the device language: %s', (_name, locale, close) => {
+  ])('follow the device language: %s', async (_name, locale, close) => {
     render(
       <InterfaceLocaleScope locale={locale}>
         <ScreenTheme theme={globalTheme()}>
@@ -46,6 +47,7 @@ describe('the toolkit texts of a screen', () => {
         </ScreenTheme>
       </InterfaceLocaleScope>,
     );
-    expect(screen.getByRole('button')).toHaveAccessibleName(close);
+    // Right to left, the translations arrive with the code that mirrors the styles.
+    expect(await screen.findByRole('button')).toHaveAccessibleName(close);
   });
 });

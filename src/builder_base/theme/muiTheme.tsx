@@ -1,20 +1,10 @@
-import {
-  arEG,
-  arSA,
-  arSD,
-  enUS,
-  faIR,
-  heIL,
-  psAF,
-  urPK,
-  type Localization,
-} from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import type { AppTheme } from '../models/AppTheme';
 import { argbToCss } from '../models/Color';
 import type { TextStyle } from '../models/TextTheme';
 import { valueEquals } from '../state/valueEquals';
-import { usEnglishInterface, type InterfaceLocale } from './InterfaceLocale';
+import type { TextDirection } from './interfaceLocaleContext';
 
 /** A text style as CSS; a type alias, so it fits both React styles and MUI's `sx`. */
 export type TextCss = {
@@ -39,35 +29,24 @@ export function textStyleCss(style: TextStyle | undefined): TextCss {
   };
 }
 
-/**
- * The toolkit's own texts for the interface locale. Only the right-to-left languages are ever
- * declared besides US English; Arabic takes its country's variant where MUI has one.
- */
-export function muiLocalization(locale: InterfaceLocale): Localization {
-  switch (locale.languageCode) {
-    case 'ar':
-      return locale.countryCode === 'SA' ? arSA : locale.countryCode === 'SD' ? arSD : arEG;
-    case 'fa':
-      return faIR;
-    case 'he':
-      return heIL;
-    case 'ps':
-      return psAF;
-    case 'ur':
-      return urPK;
-    default:
-      return enUS;
-  }
-}
-
 // Configured themes are few and often equal by value (screen themes derived alike), so the
 // built MUI themes are shared by value, not only by identity.
-const built: { theme: AppTheme; localization: Localization; direction: string; mui: Theme }[] = [];
+const built: {
+  theme: AppTheme;
+  localization: Localization | undefined;
+  direction: TextDirection;
+  mui: Theme;
+}[] = [];
 
-/** The MUI theme a screen renders with, built once per distinct configured theme and locale. */
-export function toMuiTheme(theme: AppTheme, locale: InterfaceLocale = usEnglishInterface): Theme {
-  const localization = muiLocalization(locale);
-  const { direction } = locale;
+/**
+ * The MUI theme a screen renders with, built once per distinct configured theme, direction and
+ * localisation (MUI's own texts; none for its built-in US English).
+ */
+export function toMuiTheme(
+  theme: AppTheme,
+  direction: TextDirection = 'ltr',
+  localization?: Localization,
+): Theme {
   const found = built.find(
     (entry) =>
       entry.direction === direction &&
@@ -75,15 +54,15 @@ export function toMuiTheme(theme: AppTheme, locale: InterfaceLocale = usEnglishI
       (entry.theme === theme || valueEquals(entry.theme, theme)),
   );
   if (found) return found.mui;
-  const mui = buildMuiTheme(theme, locale.direction, localization);
+  const mui = buildMuiTheme(theme, direction, localization);
   built.push({ theme, localization, direction, mui });
   return mui;
 }
 
 function buildMuiTheme(
   theme: AppTheme,
-  direction: InterfaceLocale['direction'],
-  localization: Localization,
+  direction: TextDirection,
+  localization: Localization | undefined,
 ): Theme {
   const scheme = theme.colorScheme;
   const t = theme.textTheme;
@@ -148,6 +127,6 @@ function buildMuiTheme(
         },
       },
     },
-    localization,
+    localization ?? {},
   );
 }
