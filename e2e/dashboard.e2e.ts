@@ -236,3 +236,66 @@ test.describe('the dashboard', () => {
       });
   });
 });
+
+test.describe('actions that leave the app', () => {
+  /** Swaps in a share sheet that stays open until the journey closes it, and a link launcher. */
+  async function recordLeaving(page: Page) {
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>;
+      const left = { shares: 0, links: [] as string[] };
+      w.leftTheApp = left;
+      w.plaitoraPlatformOverrides = {
+        ...(w.plaitoraPlatformOverrides as object | undefined),
+        share: {
+          shareText: () =>
+            new Promise<void>((resolve) => {
+              left.shares++;
+              w.closeShareSheet = resolve;
+            }),
+          shareFiles: async () => {},
+        },
+        urlLauncher: {
+          canOpen: async () => true,
+          openExternal: async (url: string) => {
+            left.links.push(url);
+          },
+        },
+      };
+    });
+    return async () => {
+      // Every tap has been handled by the time two frames have passed.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      return page.evaluate(
+        () => (window as unknown as { leftTheApp: { shares: number; links: string[] } }).leftTheApp,
+      );
+    };
+  }
+
+  test('five quick taps on Share open one share sheet; closed, it opens again', async ({
+    ui,
+    page,
+  }) => {
+    const left = await recordLeaving(page);
+    await ui.openApp();
+    const share = ui.currentScreen('Dashboard page').getByRole('button', { name: 'Share' });
+    await ui.tapRapidly(share, 5);
+    await expect.poll(async () => (await left()).shares).toBeGreaterThan(0);
+    expect((await left()).shares).toBe(1);
+    await page.evaluate(() =>
+      (window as unknown as { closeShareSheet: () => void }).closeShareSheet(),
+    );
+    await share.click();
+    await expect.poll(async () => (await left()).shares).toBe(2);
+  });
+
+  test('five quick taps on "MORE APPS" open the store once', async ({ ui, page }) => {
+    const left = await recordLeaving(page);
+    await ui.openApp();
+    const moreApps = ui.currentScreen('Dashboard page').getByRole('button', { name: 'MORE APPS' });
+    await ui.tapRapidly(moreApps, 5);
+    await expect.poll(async () => (await left()).links.length).toBeGreaterThan(0);
+    expect((await left()).links).toEqual([moreAppsUrl]);
+  });
+});

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/BaseActivityWidget';
 import { argbToCss, withOpacity } from '../builder_base/models/Color';
 import type { TextStyle } from '../builder_base/models/TextTheme';
-import { launchExternalUrl } from '../builder_base/services/launchExternalUrl';
+import { openExternalLink } from '../builder_base/services/launchExternalUrl';
 import { useAppServices } from '../builder_base/state/appScope';
 import { textStyleCss } from '../builder_base/theme/muiTheme';
 import { useAppTheme } from '../builder_base/theme/ScreenTheme';
@@ -49,7 +49,7 @@ function TextLine({
 }
 
 function TopArea({ model }: { model: AboutModel }) {
-  const { appModel, platform } = useAppServices();
+  const { appModel, platform, externalActions } = useAppServices();
   const theme = useAppTheme();
   const { textTheme, colorScheme } = theme;
   const secondary = colorScheme.secondary;
@@ -76,7 +76,7 @@ function TopArea({ model }: { model: AboutModel }) {
       <Button
         onClick={() => {
           // Not caught: a link nothing can open reaches error reporting, and the page stays.
-          void launchExternalUrl(platform.urlLauncher, model.developerPageUrl);
+          void openExternalLink(externalActions, platform.urlLauncher, model.developerPageUrl);
         }}
         sx={{
           ...textStyleCss(textTheme.labelLarge),

@@ -10,6 +10,7 @@ import { NativeAdManager } from '../builder_base/services/ads/NativeAdManager';
 import type { AdServices, AppServices } from '../builder_base/services/AppServices';
 import { ErrorReporting } from '../builder_base/services/error_reporting/ErrorReporting';
 import { analyticsEventLogger } from '../builder_base/services/firebase/logAnalyticsEvent';
+import { ExternalActionGate } from '../builder_base/services/ExternalActionGate';
 import { NavigationController } from '../builder_base/services/NavigationController';
 import { RateApp } from '../builder_base/services/rate_app/RateApp';
 import type { Platform } from '../platform/Platform';
@@ -72,6 +73,10 @@ export function composeAppServices<P extends Platform>({
       preferences: platform.preferences,
       clock: platform.clock,
       urlLauncher: platform.urlLauncher,
+    }),
+    externalActions: new ExternalActionGate({
+      lifecycle: platform.lifecycle,
+      clock: platform.clock,
     }),
   };
 }

@@ -9,6 +9,7 @@ import type { NativeAdManager } from './ads/NativeAdManager';
 import type { StartedAds } from './ads/startAds';
 import type { ErrorReporting } from './error_reporting/ErrorReporting';
 import type { LogAnalyticsEvent } from './firebase/logAnalyticsEvent';
+import type { ExternalActionGate } from './ExternalActionGate';
 import type { NavigationController } from './NavigationController';
 import type { RateApp } from './rate_app/RateApp';
 
@@ -43,4 +44,6 @@ export interface AppServices<P extends Platform = Platform> {
   readonly ads: AdServices;
   /** The rate prompt, set up by the start-up sequence and asked by every screen's frames. */
   readonly ratePrompt: RateApp;
+  /** Shares and links that leave the app: one at a time. */
+  readonly externalActions: ExternalActionGate;
 }

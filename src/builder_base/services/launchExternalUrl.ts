@@ -1,4 +1,5 @@
 import type { UrlLauncherPort } from '../../platform/url_launcher/definitions';
+import type { ExternalActionGate } from './ExternalActionGate';
 
 /** The failure of a link that no application on the device would open. */
 export class LaunchUrlError extends Error {
@@ -23,4 +24,16 @@ export async function launchExternalUrl(launcher: UrlLauncherPort, url: string):
     // The launcher said yes and then started nothing: the same failure for the caller.
     throw new LaunchUrlError(url, { cause: error });
   }
+}
+
+/**
+ * A link the user tapped: opened through the gate of actions that leave the app, so further taps
+ * do nothing until the user is back. Rejects as `launchExternalUrl` does.
+ */
+export function openExternalLink(
+  gate: ExternalActionGate,
+  launcher: UrlLauncherPort,
+  url: string,
+): Promise<void> {
+  return gate.run(() => launchExternalUrl(launcher, url), { untilBack: true });
 }

@@ -17,8 +17,7 @@ export function ShareButton({
   photos: readonly Photo[];
   currentIndex: () => number;
 }) {
-  const { navigator, platform } = useAppServices();
-  const sharing = useRef(false);
+  const { navigator, platform, externalActions } = useAppServices();
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -28,23 +27,26 @@ export function ShareButton({
     };
   }, []);
 
-  const share = async () => {
-    // The dialog covers the button, but a second tap can land before it opens.
-    if (sharing.current) return;
-    const photo = photos[photoIndexAt(currentIndex(), photos.length)];
-    if (!photo) return;
-    sharing.current = true;
-    void navigator.push(dialogRoute(() => <ShareMobileAlertDialog />, { dismissible: false }));
-    const dialog = navigator.top;
-    try {
-      await sharePhoto(photo, platform, () => mounted.current);
-    } catch (error) {
-      logger.ignored(`sharing ${photo.fileName} failed; nothing was shared`, error, 'ShareButton');
-    } finally {
-      if (dialog) navigator.removeRoute(dialog);
-      sharing.current = false;
-    }
-  };
+  // Through the gate of actions that leave the app: a second tap that lands before the dialog
+  // covers the button, or any other share or link meanwhile, does nothing.
+  const share = () =>
+    externalActions.run(async () => {
+      const photo = photos[photoIndexAt(currentIndex(), photos.length)];
+      if (!photo) return;
+      void navigator.push(dialogRoute(() => <ShareMobileAlertDialog />, { dismissible: false }));
+      const dialog = navigator.top;
+      try {
+        await sharePhoto(photo, platform, () => mounted.current);
+      } catch (error) {
+        logger.ignored(
+          `sharing ${photo.fileName} failed; nothing was shared`,
+          error,
+          'ShareButton',
+        );
+      } finally {
+        if (dialog) navigator.removeRoute(dialog);
+      }
+    });
 
   return (
     <Fab color="secondary" aria-label="Share" onClick={() => void share()}>

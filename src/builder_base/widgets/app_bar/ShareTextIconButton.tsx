@@ -6,10 +6,10 @@ import { sharePlayStoreLink } from './sharePlayStoreLink';
 
 /** A handler that shares the app's store link. */
 export function useSharePlayStoreLink(): () => void {
-  const { appModel, platform } = useAppServices();
+  const { appModel, platform, externalActions } = useAppServices();
   return useCallback(
-    () => void sharePlayStoreLink(appModel, new ShareHelper(platform)),
-    [appModel, platform],
+    () => void externalActions.run(() => sharePlayStoreLink(appModel, new ShareHelper(platform))),
+    [appModel, platform, externalActions],
   );
 }
 

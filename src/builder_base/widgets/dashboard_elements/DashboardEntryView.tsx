@@ -1,5 +1,5 @@
 import { useAppServices } from '../../state/appScope';
-import { launchExternalUrl } from '../../services/launchExternalUrl';
+import { openExternalLink } from '../../services/launchExternalUrl';
 import { ActivityCard, DashboardCard, LinkCard } from './DashboardCard';
 import { DashboardCardView } from './DashboardCardView';
 import type { DashboardWidget } from './DashboardWidget';
@@ -17,9 +17,12 @@ function ActivityCardView({ card }: { card: ActivityCard }) {
 function LinkCardView({ card }: { card: LinkCard }) {
   // Not caught on purpose: a link nothing can open becomes an uncaught error of the app, which
   // error reporting records; the card itself stays as it was and shows nothing.
-  const { urlLauncher } = useAppServices().platform;
+  const { platform, externalActions } = useAppServices();
   return (
-    <DashboardCardView card={card} onTap={() => void launchExternalUrl(urlLauncher, card.url)} />
+    <DashboardCardView
+      card={card}
+      onTap={() => void openExternalLink(externalActions, platform.urlLauncher, card.url)}
+    />
   );
 }
 
