@@ -237,42 +237,42 @@ test.describe('the dashboard', () => {
   });
 });
 
-test.describe('actions that leave the app', () => {
-  /** Swaps in a share sheet that stays open until the journey closes it, and a link launcher. */
-  async function recordLeaving(page: Page) {
-    await page.addInitScript(() => {
-      const w = window as unknown as Record<string, unknown>;
-      const left = { shares: 0, links: [] as string[] };
-      w.leftTheApp = left;
-      w.plaitoraPlatformOverrides = {
-        ...(w.plaitoraPlatformOverrides as object | undefined),
-        share: {
-          shareText: () =>
-            new Promise<void>((resolve) => {
-              left.shares++;
-              w.closeShareSheet = resolve;
-            }),
-          shareFiles: async () => {},
+/** Swaps in a share sheet that stays open until the journey closes it, and a link launcher. */
+async function recordLeaving(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const left = { shares: 0, links: [] as string[] };
+    w.leftTheApp = left;
+    w.plaitoraPlatformOverrides = {
+      ...(w.plaitoraPlatformOverrides as object | undefined),
+      share: {
+        shareText: () =>
+          new Promise<void>((resolve) => {
+            left.shares++;
+            w.closeShareSheet = resolve;
+          }),
+        shareFiles: async () => {},
+      },
+      urlLauncher: {
+        canOpen: async () => true,
+        openExternal: async (url: string) => {
+          left.links.push(url);
         },
-        urlLauncher: {
-          canOpen: async () => true,
-          openExternal: async (url: string) => {
-            left.links.push(url);
-          },
-        },
-      };
-    });
-    return async () => {
-      // Every tap has been handled by the time two frames have passed.
-      await page.evaluate(
-        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-      );
-      return page.evaluate(
-        () => (window as unknown as { leftTheApp: { shares: number; links: string[] } }).leftTheApp,
-      );
+      },
     };
-  }
+  });
+  return async () => {
+    // Every tap has been handled by the time two frames have passed.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    return page.evaluate(
+      () => (window as unknown as { leftTheApp: { shares: number; links: string[] } }).leftTheApp,
+    );
+  };
+}
 
+test.describe('actions that leave the app', () => {
   test('five quick taps on Share open one share sheet; closed, it opens again', async ({
     ui,
     page,
@@ -297,5 +297,35 @@ test.describe('actions that leave the app', () => {
     await ui.tapRapidly(moreApps, 5);
     await expect.poll(async () => (await left()).links.length).toBeGreaterThan(0);
     expect((await left()).links).toEqual([moreAppsUrl]);
+  });
+});
+
+test.describe('a long press', () => {
+  test('on an action or a card shows the tooltip, if any, and does nothing else', async ({
+    ui,
+    page,
+  }) => {
+    const left = await recordLeaving(page);
+    await ui.openApp();
+    const dashboard = ui.currentScreen('Dashboard page');
+    const cdp = await page.context().newCDPSession(page);
+    for (const [name, tooltip] of [
+      ['Share', 'Share'],
+      ['Search', 'Search'],
+      ['About', null],
+      ['Click to View All Styles', null],
+      ['MORE APPS', null],
+    ] as const) {
+      const box = (await dashboard.getByRole('button', { name, exact: true }).boundingBox())!;
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      // The finger rests until the press is a long one.
+      if (tooltip) await expect(page.getByRole('tooltip', { name: tooltip })).toBeVisible();
+      else await page.waitForTimeout(800);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(left, { message: name }).toEqual({ shares: 0, links: [] });
+      await expect(page.getByRole('textbox', { name: 'Search' }), name).toBeHidden();
+      await expect(page.locator('.route-page'), name).toHaveCount(1);
+    }
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-
-const longPressMs = 500;
+import { longPressMs } from './longPress';
 const shownMs = 1500;
 
 /**

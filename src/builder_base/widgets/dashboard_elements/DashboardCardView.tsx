@@ -3,6 +3,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { argbToCss } from '../../models/Color';
 import { textStyleCss } from '../../theme/muiTheme';
 import { assetUrl } from '../../../platform/asset_bundle/assetUrls';
+import { useLongPressSwallowsClick } from '../longPress';
 import { cardImageUrl } from './cardImageUrls';
 import type { DashboardCard } from './DashboardCard';
 
@@ -15,6 +16,8 @@ export const titleStripMinHeight = 67;
  */
 export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () => void }) {
   const { margin, shape } = card;
+  // A card held down and let go opens nothing, as on Android.
+  const longPress = useLongPressSwallowsClick();
   return (
     <Card
       elevation={0}
@@ -33,6 +36,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
       }}
     >
       <CardActionArea
+        {...longPress}
         onClick={onTap}
         disabled={!onTap}
         sx={{ position: 'relative', width: '100%', height: '100%', display: 'block' }}
