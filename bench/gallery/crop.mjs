@@ -13,7 +13,7 @@ import { openGallery, openViewer } from '../lib/app.mjs';
 const firstTitle = 'Plaitora (98)';
 
 async function openCropScreen(page) {
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await page.locator('.cropper-crop-box').waitFor();
   // The cropper has laid its frame out once its picture is ready.
   await page.waitForFunction(
@@ -94,7 +94,7 @@ async function appCrop(page) {
     };
     requestAnimationFrame(watch);
   });
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
   await page.waitForFunction(() => window.__dialogAt !== undefined);
   const result = await page.evaluate(async () => {

@@ -40,7 +40,7 @@ async function appGrid(phone) {
   try {
     await openGallery(page);
     await page
-      .getByRole('region', { name: 'Gallery page' })
+      .locator('[aria-label="Gallery page"]')
       .getByRole('img', { name: 'Plaitora (98)' })
       .waitFor();
     await page.waitForTimeout(800);

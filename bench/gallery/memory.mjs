@@ -42,7 +42,7 @@ async function decodedImageMemory(cdp) {
 /** Opens the viewer on the tile at `index` of the grid and waits for its full-size photo. */
 async function openAt(page, index) {
   const tile = page.locator('[aria-label="Gallery page"] [role="listitem"]').nth(index);
-  await tile.getByRole('button').click();
+  await tile.getByRole('button').tap();
   await page.waitForFunction(
     (i) => {
       const img = document.querySelector(`[aria-label="Photo page"] [data-page="${i}"] img`);

@@ -23,7 +23,7 @@ async function once(phone) {
     }
     const frames = await recorder.stop();
     const landedOn = await page
-      .getByRole('region', { name: 'Photo page' })
+      .locator('[aria-label="Photo page"]')
       .getByRole('heading')
       .textContent();
     return { ...frames, landedOn };

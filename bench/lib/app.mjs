@@ -10,7 +10,9 @@ export async function openGallery(page) {
   const card = page.getByText('Click to View All Styles');
   await card.waitFor();
   const tappedAt = await page.evaluate(() => performance.now());
-  await card.click();
+  // A finger, not a mouse: a mouse left over the page makes the browser hit-test it on every
+  // scrolled frame to keep hover up to date, which no phone does.
+  await card.tap();
   await page.locator(gridSelector).waitFor();
   return tappedAt;
 }
@@ -53,18 +55,15 @@ export const gridMotion = { scrollOf: gridScroller };
 /** Opens the viewer from the tile titled `title` and waits for its heading. */
 export async function openViewer(page, title) {
   await page
-    .getByRole('region', { name: 'Gallery page' })
+    .locator('[aria-label="Gallery page"]')
     .getByRole('button', { name: title, exact: true })
-    .click();
-  await page
-    .getByRole('region', { name: 'Photo page' })
-    .getByRole('heading', { name: title })
-    .waitFor();
+    .tap();
+  await page.locator('[aria-label="Photo page"]').getByRole('heading', { name: title }).waitFor();
 }
 
 /** Presses back as the platform's back key does, and waits for the viewer to leave. */
 export async function closeViewer(page) {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await page.getByRole('region', { name: 'Photo page' }).waitFor({ state: 'detached' });
+  await page.locator('[aria-label="Photo page"]').waitFor({ state: 'detached' });
   await page.waitForFunction(() => !document.querySelector('img[data-hero="flight"]'));
 }
