@@ -106,9 +106,16 @@ test.describe('the gallery grid', () => {
     await expect(first).toHaveAttribute('aria-setsize', '98');
     const firstImage = first.getByRole('img', { name: 'Plaitora (98)' });
     await expect(firstImage).toHaveAttribute('src', /file_1685121480592.*\.webp$/);
+    // Square, at the tile's device size: no more pixels decoded than the tile shows.
     await expect
-      .poll(() => firstImage.evaluate((img: HTMLImageElement) => img.naturalWidth))
-      .toBe(360);
+      .poll(() =>
+        firstImage.evaluate((img: HTMLImageElement) => [
+          img.naturalWidth,
+          img.naturalHeight,
+          Math.round(img.getBoundingClientRect().width * devicePixelRatio),
+        ]),
+      )
+      .toEqual([354, 354, expect.closeTo(354, 0)]);
     await expect(first.getByRole('button', { name: 'Plaitora (98)' })).toBeVisible();
     await ui.expectAccessible('the gallery grid');
 

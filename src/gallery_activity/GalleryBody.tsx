@@ -46,14 +46,8 @@ export function GalleryBody({
 
   const photos = state.photos;
   const itemBuilder = useCallback(
-    (index: number, load: boolean) => (
-      <GridPhotoItem
-        tileStyle={model.tileStyle}
-        photos={photos}
-        index={index}
-        model={model}
-        load={load}
-      />
+    (index: number) => (
+      <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={index} model={model} />
     ),
     [model, photos],
   );

@@ -16,25 +16,19 @@ import { argbToCss } from '../builder_base/models/Color';
 import { useAppTheme } from '../builder_base/theme/ScreenTheme';
 import {
   anchorAt,
+  builtRows,
   gridLayout,
   offsetOfAnchor,
   offsetRevealing,
-  rowWindow,
-  type RowWindow,
-  type ScrollMotion,
+  type RowRange,
 } from './gridLayout';
 import type { GridScrollController } from './GridScrollController';
-import { ThumbnailSpinnerStyles } from './ImageThumbnail';
+import { ThumbnailLoaderContext, ThumbnailSpinnerStyles } from './ImageThumbnail';
+import { ThumbnailLoader } from './ThumbnailLoader';
 
 const spacing = 4;
-function sameWindow(a: RowWindow, b: RowWindow): boolean {
-  return (
-    a.built?.[0] === b.built?.[0] &&
-    a.built?.[1] === b.built?.[1] &&
-    a.fetched?.[0] === b.fetched?.[0] &&
-    a.fetched?.[1] === b.fetched?.[1]
-  );
-}
+/** Pictures fetched ahead of a moving grid, in rows, so they are decoded before they show. */
+const fetchAheadRows = 3;
 
 /** Android's refresh indicator: a spinner on a small raised disc. */
 function RefreshDisc({ spinning }: { spinning: boolean }) {
@@ -65,20 +59,19 @@ export interface GalleryViewProps {
   scrollController: GridScrollController;
   itemCount: number;
   columnCount: number;
-  /** Builds the tile for an index; `load` says whether it may fetch its picture yet. */
-  itemBuilder: (index: number, load: boolean) => ReactNode;
+  /** Builds the tile for an index. */
+  itemBuilder: (index: number) => ReactNode;
   /** Registers the grid's way of bringing the tile of an index into view; returns its removal. */
   onRevealRequest: (reveal: (index: number) => boolean) => () => void;
 }
 
-/** One positioned cell; memoised, so scrolling builds only the cells that come into range. */
+/** One positioned cell; memoised, so a change of the built rows builds only the new cells. */
 const GridCell = memo(function GridCell({
   index,
   itemCount,
   top,
   start,
   size,
-  load,
   itemBuilder,
 }: {
   index: number;
@@ -87,7 +80,6 @@ const GridCell = memo(function GridCell({
   /** From the start edge of the reading direction. */
   start: number;
   size: number;
-  load: boolean;
   itemBuilder: GalleryViewProps['itemBuilder'];
 }) {
   return (
@@ -106,7 +98,7 @@ const GridCell = memo(function GridCell({
         contain: 'strict',
       }}
     >
-      {itemBuilder(index, load)}
+      {itemBuilder(index)}
     </div>
   );
 });
@@ -114,8 +106,9 @@ const GridCell = memo(function GridCell({
 type VirtualGridProps = Omit<GalleryViewProps, 'onRefresh'>;
 
 /**
- * A lazily built grid of square tiles with 4 px gaps: only the rows near the screen exist, and
- * only those meeting it (give or take half a row) fetch their pictures.
+ * A lazily built grid of square tiles with 4 px gaps: the rows around the screen exist (far enough
+ * that a fling does not rebuild the grid), and a tile fetches its picture only as it comes near
+ * the screen (see `ThumbnailLoader`). Nothing is rendered while the grid moves.
  */
 function VirtualGrid({
   scrollController,
@@ -130,21 +123,20 @@ function VirtualGrid({
     () => gridLayout(size.width, itemCount, columnCount, spacing),
     [size.width, itemCount, columnCount],
   );
-  const [rows, setRows] = useState<RowWindow>({ built: null, fetched: null });
+  const [rows, setRows] = useState<RowRange | null>(null);
   const latest = useRef({ layout, height: size.height, rows });
   latest.current = { layout, height: size.height, rows };
+  const [loader, setLoader] = useState<ThumbnailLoader | null>(null);
+  const aheadPx = fetchAheadRows * (layout.tileSize + spacing);
 
-  const update = useCallback(
-    (motion: ScrollMotion = 'still') => {
-      const element = scroller.current;
-      if (!element) return;
-      const { layout: current, height } = latest.current;
-      if (current.tileSize > 0) scrollController.remember(anchorAt(current, element.scrollTop));
-      const next = rowWindow(current, element.scrollTop, height, motion);
-      if (!sameWindow(next, latest.current.rows)) setRows(next);
-    },
-    [scrollController],
-  );
+  const update = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const { layout: current, height, rows: built } = latest.current;
+    if (current.tileSize > 0) scrollController.remember(anchorAt(current, element.scrollTop));
+    const next = builtRows(current, element.scrollTop, height, built);
+    if (next !== built) setRows(next);
+  }, [scrollController]);
 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -161,8 +153,14 @@ function VirtualGrid({
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
-    return () => observer.disconnect();
+    const created = new ThumbnailLoader(element, 0);
+    setLoader(created);
+    return () => {
+      observer.disconnect();
+      created.dispose();
+    };
   }, []);
+  useEffect(() => loader?.setAhead(aheadPx), [loader, aheadPx]);
 
   // Laid out anew (a first layout after a reload, or a new width), the grid goes back to the
   // photos it showed, before the rows for the position are worked out.
@@ -173,13 +171,19 @@ function VirtualGrid({
       element.scrollTop = offsetOfAnchor(layout, anchor);
     }
   }, [layout, scrollController]);
-  useLayoutEffect(() => update(), [update, layout, size.height]);
+  // A new size builds the rows afresh; within one size, only leaving the built rows rebuilds.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    setRows(builtRows(layout, element.scrollTop, size.height, null));
+  }, [layout, size.height]);
   useEffect(
     () =>
-      scrollController.addListener((position) =>
-        update(position.towardsEnd ? 'towardsEnd' : 'towardsStart'),
-      ),
-    [scrollController, update],
+      scrollController.addListener(() => {
+        loader?.noteScroll();
+        update();
+      }),
+    [scrollController, update, loader],
   );
 
   useEffect(
@@ -191,20 +195,21 @@ function VirtualGrid({
         const row = Math.floor(index / current.columnCount);
         element.scrollTop = offsetRevealing(current, row, element.scrollTop, height);
         // Build the tile now, so the caller can measure it right away.
-        flushSync(() => setRows(rowWindow(current, element.scrollTop, height)));
+        flushSync(() =>
+          setRows(builtRows(current, element.scrollTop, height, latest.current.rows)),
+        );
         return true;
       }),
     [onRevealRequest, itemCount],
   );
 
   const tiles: ReactNode[] = [];
-  if (rows.built && layout.tileSize > 0) {
-    const [firstRow, lastRow] = rows.built;
+  if (rows && loader && layout.tileSize > 0) {
+    const [firstRow, lastRow] = rows;
     for (let row = firstRow; row <= lastRow; row++) {
       for (let column = 0; column < layout.columnCount; column++) {
         const index = row * layout.columnCount + column;
         if (index >= itemCount) break;
-        const load = rows.fetched !== null && row >= rows.fetched[0] && row <= rows.fetched[1];
         tiles.push(
           <GridCell
             key={index}
@@ -213,7 +218,6 @@ function VirtualGrid({
             top={row * (layout.tileSize + spacing)}
             start={column * (layout.tileSize + spacing)}
             size={layout.tileSize}
-            load={load}
             itemBuilder={itemBuilder}
           />,
         );
@@ -237,7 +241,7 @@ function VirtualGrid({
         aria-label="Photos"
         style={{ position: 'relative', height: layout.contentHeight }}
       >
-        {tiles}
+        {loader && <ThumbnailLoaderContext value={loader}>{tiles}</ThumbnailLoaderContext>}
       </div>
     </div>
   );

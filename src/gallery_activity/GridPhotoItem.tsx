@@ -6,6 +6,11 @@ import type { Photo } from '../gallery_utilities/Photo';
 import type { GalleryModel, GridTileStyle } from './GalleryModel';
 import { ImageThumbnail } from './ImageThumbnail';
 import { photoViewerRoute } from './viewer/photoViewerRoute';
+import { decodeFullSize } from './viewer/viewerImages';
+
+/** The longest a tap waits for the full-size photo's decode before the viewer opens. */
+const decodeWaitMs = 250;
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * One tile of the grid: with the `imageOnly` style, the picture alone. A tap opens the viewer on
@@ -16,14 +21,11 @@ export function GridPhotoItem({
   photos,
   index,
   model,
-  load,
 }: {
   tileStyle: GridTileStyle;
   photos: readonly Photo[];
   index: number;
   model: GalleryModel;
-  /** Whether the tile is near enough to the screen to fetch its picture. */
-  load: boolean;
 }) {
   const { navigator } = useRoute();
   const { navigationController } = useAppServices();
@@ -35,8 +37,17 @@ export function GridPhotoItem({
   const open = () => {
     if (opening.current) return;
     opening.current = true;
-    navigationController
-      .navigateWithRoute(model, navigator, photoViewerRoute({ model, photos, initialIndex: index }))
+    // The flight starts from the full-size photo, decoded, so it lands on the photo itself; a
+    // decode that takes too long (or fails) lets the thumbnail fly instead.
+    const decoded = decodeFullSize(photo.image.assetName).catch(() => undefined);
+    Promise.race([decoded, delay(decodeWaitMs)])
+      .then(() =>
+        navigationController.navigateWithRoute(
+          model,
+          navigator,
+          photoViewerRoute({ model, photos, initialIndex: index }),
+        ),
+      )
       .catch((error: unknown) => logger.log('Opening the viewer failed', 'GridPhotoItem', error))
       .finally(() => {
         opening.current = false;
@@ -61,7 +72,7 @@ export function GridPhotoItem({
         display: 'block',
       }}
     >
-      <ImageThumbnail index={index} photo={photo} load={load} />
+      <ImageThumbnail index={index} photo={photo} />
     </button>
   );
 }

@@ -11,34 +11,39 @@ import { ImageThumbnail } from './ImageThumbnail';
 
 const theme = galleryActivity1725268189291130Theme();
 
-function renderThumbnail(photo: Photo, index: number, load = true) {
+function renderThumbnail(photo: Photo, index: number) {
   return render(
     <ScreenTheme theme={theme}>
-      <ImageThumbnail index={index} photo={photo} load={load} />
+      <ImageThumbnail index={index} photo={photo} />
     </ScreenTheme>,
   );
 }
 
+const tileState = (image: HTMLElement) => image.parentElement?.getAttribute('data-thumbnail');
+
 const errorIcon = () => screen.queryByTitle('The picture cannot be shown');
 
 describe('ImageThumbnail', () => {
-  it('draws the thumbnail, not the photo, and fades it in once loaded', () => {
+  it('draws the thumbnail, not the photo, and marks the tile loaded for the fade', () => {
     const photo = galleryPhotos()[1]!;
-    const { container } = renderThumbnail(photo, 1);
+    renderThumbnail(photo, 1);
     const image = screen.getByRole('img', { name: photo.title });
     const name = photo.image.assetName;
     expect(image.getAttribute('src')).toBe(thumbnailUrl(name));
     expect(thumbnailUrl(name)).not.toBe(assetUrl(name));
-    expect(image).toHaveStyle({ opacity: '0', objectFit: 'cover' });
-    expect(container.querySelector('[aria-hidden] div')).not.toBeNull();
+    expect(image).toHaveStyle({ objectFit: 'cover' });
+    expect(tileState(image)).toBe('loading');
     fireEvent.load(image);
-    expect(image).toHaveStyle({ opacity: '1', transition: 'opacity 500ms ease-in' });
-    expect(container.querySelector('[aria-hidden] div')).toBeNull();
+    expect(tileState(image)).toBe('loaded');
   });
 
-  it('fetches nothing until the grid says the tile is near the screen', () => {
-    renderThumbnail(galleryPhotos()[2]!, 2, false);
-    expect(screen.queryByRole('img')).toBeNull();
+  it('shows a picture decoded before at once when its tile is built again', () => {
+    const photo = galleryPhotos()[5]!;
+    const first = renderThumbnail(photo, 5);
+    fireEvent.load(screen.getByRole('img', { name: photo.title }));
+    first.unmount();
+    renderThumbnail(photo, 5);
+    expect(tileState(screen.getByRole('img', { name: photo.title }))).toBe('loaded-instantly');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { useCallback, useState } from 'react';
+import { createContext, useCallback, useContext, useState } from 'react';
 import { argbToCss } from '../builder_base/models/Color';
 import { useAppTheme } from '../builder_base/theme/ScreenTheme';
 import { MaterialIcon } from '../builder_base/widgets/icons/MaterialIcon';
@@ -7,21 +7,45 @@ import { assetUrl, hasAsset } from '../platform/asset_bundle/assetUrls';
 import type { Photo } from '../gallery_utilities/Photo';
 import { thumbnailUrl } from '../gallery_utilities/thumbnailUrls';
 import { heroTag, heroTiles } from './heroTiles';
+import { ThumbnailLoader, thumbnailStateAttribute as state } from './ThumbnailLoader';
+
+/** Without a grid around it, a thumbnail fetches its picture at once. */
+const immediate = new ThumbnailLoader(null, 0, undefined);
+
+/** The grid's loader, which fetches pictures as their tiles come near the screen. */
+export const ThumbnailLoaderContext = createContext<ThumbnailLoader>(immediate);
 
 /**
- * The tiles' spinner keyframes, once for the grid. A tile's spinner is a plain element: a fling
- * builds a row of tiles in a frame, and each MUI progress indicator costs a styled component.
+ * The tiles' style sheet, once for the grid: every state of a tile is drawn by the browser from
+ * its state attribute, so a picture arriving changes no React state. A loaded picture fades in
+ * over 500 ms (ease-in) while its spinner fades out over 1 s (ease-out); one that arrived while
+ * the grid moved shows at once.
  */
 export function ThumbnailSpinnerStyles() {
   return (
     <GlobalStyles
-      styles={{ '@keyframes plaitora-tile-spin': { to: { transform: 'rotate(360deg)' } } }}
+      styles={{
+        '@keyframes plaitora-tile-spin': { to: { transform: 'rotate(360deg)' } },
+        '.plaitora-tile-picture': { opacity: 0 },
+        [`[${state}^="loaded"] .plaitora-tile-picture`]: { opacity: 1 },
+        [`[${state}="loaded"] .plaitora-tile-picture`]: { transition: 'opacity 500ms ease-in' },
+        '.plaitora-tile-spinner': { opacity: 1 },
+        // Only a picture on its way turns its spinner: dozens of turning spinners off screen
+        // would cost every frame of a fling.
+        [`[${state}="loading"] .plaitora-tile-spinner > div`]: {
+          animation: 'plaitora-tile-spin 0.9s linear infinite',
+        },
+        [`[${state}="loaded"] .plaitora-tile-spinner`]: {
+          opacity: 0,
+          visibility: 'hidden',
+          transition: 'opacity 1s ease-out, visibility 0s 1s',
+        },
+        [`[${state}="loaded-instantly"] .plaitora-tile-spinner, [${state}="failed"] .plaitora-tile-spinner`]:
+          { display: 'none' },
+      }}
     />
   );
 }
-
-/** Pictures decoded once already: a tile built again shows them at once, without the fade. */
-const shownBefore = new Set<string>();
 
 function pictureUrl(photo: Photo): string | undefined {
   const name = photo.image.assetName;
@@ -38,41 +62,32 @@ const centred = {
 
 /**
  * A photo scaled to cover its square tile. While the picture loads the tile shows a spinner; a
- * picture that cannot be decoded shows the error icon. `load` false keeps the picture unfetched
- * (the tile is built but not near the screen yet).
+ * picture that cannot be decoded shows the error icon. The grid's loader decides when the picture
+ * is fetched (once the tile is near the screen).
  */
-export function ImageThumbnail({
-  index,
-  photo,
-  load,
-}: {
-  index: number;
-  photo: Photo;
-  load: boolean;
-}) {
+export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
   const theme = useAppTheme();
+  const loader = useContext(ThumbnailLoaderContext);
   const url = pictureUrl(photo);
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(() =>
-    url === undefined ? 'failed' : url && shownBefore.has(url) ? 'loaded' : 'loading',
-  );
-  const [fade] = useState(() => status !== 'loaded');
+  const [failed, setFailed] = useState(url === undefined);
   const tag = heroTag(photo.image.assetName);
   const register = useCallback(
     (element: HTMLDivElement | null) => heroTiles.register(tag, element),
     [tag],
   );
+  const track = useCallback(
+    (img: HTMLImageElement | null) => {
+      const tile = img?.parentElement;
+      if (!img || !tile || url === undefined) return undefined;
+      return loader.track(tile, img, url, () => setFailed(true));
+    },
+    [loader, url],
+  );
 
   return (
     <div ref={register} data-hero-tag={index} style={{ ...fill, overflow: 'hidden' }}>
-      <div
-        aria-hidden
-        style={{
-          ...centred,
-          opacity: status === 'loading' ? 1 : 0,
-          transition: 'opacity 1s ease-out',
-        }}
-      >
-        {status === 'loading' && (
+      {!failed && (
+        <div aria-hidden className="plaitora-tile-spinner" style={centred}>
           <div
             style={{
               width: 24,
@@ -80,12 +95,11 @@ export function ImageThumbnail({
               borderRadius: '50%',
               border: `3px solid ${argbToCss(theme.colorScheme.primary)}`,
               borderRightColor: 'transparent',
-              animation: 'plaitora-tile-spin 0.9s linear infinite',
             }}
           />
-        )}
-      </div>
-      {status === 'failed' && (
+        </div>
+      )}
+      {failed && (
         <div style={centred}>
           <MaterialIcon
             name="errorOutline"
@@ -94,25 +108,19 @@ export function ImageThumbnail({
           />
         </div>
       )}
-      {url !== undefined && (load || status === 'loaded') && (
+      {url !== undefined && !failed && (
         <img
-          src={url}
+          ref={track}
           alt={photo.title}
+          className="plaitora-tile-picture"
           decoding="async"
           draggable={false}
-          onLoad={() => {
-            shownBefore.add(url);
-            setStatus('loaded');
-          }}
-          onError={() => setStatus('failed')}
           style={{
             ...fill,
             width: '100%',
             height: '100%',
             objectFit: 'cover',
             objectPosition: 'center',
-            opacity: status === 'loaded' ? 1 : 0,
-            transition: fade ? 'opacity 500ms ease-in' : undefined,
           }}
         />
       )}

@@ -1,10 +1,10 @@
 import {
   anchorAt,
+  builtRows,
   gridLayout,
   offsetOfAnchor,
   offsetRevealing,
   rowsBetween,
-  rowWindow,
 } from './gridLayout';
 import { paginationScrollTrigger } from './PaginationTrigger';
 
@@ -39,15 +39,28 @@ describe('gridLayout', () => {
   });
 });
 
-describe('rowWindow', () => {
-  // Tiles of 100 with gaps of 4, a viewport of 300 showing rows 0 to 2 at rest.
-  const layout = gridLayout(308, 60, 3, 4);
+describe('builtRows', () => {
+  // Tiles of 100 with gaps of 4, a viewport of 300: rows 0 to 2 show at offset 0.
+  const grid = gridLayout(308, 98 * 3, 3, 4);
+  const first = builtRows(grid, 0, 300, null);
+
+  it('builds far around the screen, so the gallery of 98 is built whole', () => {
+    expect(first).toEqual([0, 42]);
+    expect(builtRows(gridLayout(412, 98, 3, 4), 0, 800, null)).toEqual([0, 32]);
+  });
+
   it.each([
-    ['at rest, the first screen fetches its own rows only', 0, 'still', [0, 4], [0, 2]],
-    ['moving down, three rows ahead are fetched and built', 520, 'towardsEnd', [3, 10], [5, 10]],
-    ['moving up, three rows behind are fetched and built', 520, 'towardsStart', [2, 9], [2, 7]],
-  ] as const)('%s', (_, offset, motion, built, fetched) => {
-    expect(rowWindow(layout, offset, 300, motion)).toEqual({ built, fetched });
+    ['a fling that stays within the built rows keeps them', 3000, first],
+    // Rows 39 to 42 show: the overscan needs row 44, beyond the built 42.
+    ['nearing their edge builds anew around the screen', 4100, [0, 82]],
+  ])('%s', (_, offset, expected) => {
+    const next = builtRows(grid, offset, 300, first);
+    if (expected === first) expect(next).toBe(first);
+    else expect(next).toEqual(expected);
+  });
+
+  it('keeps what it has for an offset past the end', () => {
+    expect(builtRows(grid, 1e6, 300, first)).toBe(first);
   });
 });
 

@@ -73,36 +73,31 @@ export function offsetOfAnchor(layout: GridLayout, anchor: GridAnchor): number {
   return (row + anchor.intoRow) * (layout.tileSize + layout.spacing);
 }
 
-/** Which rows exist and which fetch their pictures, for one scroll position. */
-export interface RowWindow {
-  readonly built: readonly [number, number] | null;
-  readonly fetched: readonly [number, number] | null;
-}
+export type RowRange = readonly [number, number];
 
-export type ScrollMotion = 'still' | 'towardsEnd' | 'towardsStart';
-
-/** Rows built beyond the screen, so a scroll never meets an empty row. */
+/**
+ * Rows built around the screen: far enough that a fling seldom reaches the edge of what exists
+ * (a grid of 98 photos is built whole), so the grid is not rebuilt while it moves.
+ */
+const builtAroundRows = 40;
+/** Rows that must exist beyond the screen, so a scroll never meets an empty row. */
 const overscanRows = 2;
-/** At rest only what meets the screen fetches its picture: the first screen costs what it shows. */
-const fetchAheadRows = 0;
-/** Pictures fetched ahead of a moving grid, so they are decoded before they come into view. */
-const fetchAheadMovingRows = 3;
 
-export function rowWindow(
+/**
+ * The rows to build for one scroll position: `current` itself (the same array, so nothing is
+ * rebuilt) while it still covers the screen and its overscan, else a new range around the screen.
+ */
+export function builtRows(
   layout: GridLayout,
   offset: number,
   height: number,
-  motion: ScrollMotion = 'still',
-): RowWindow {
-  const extent = layout.tileSize + layout.spacing;
-  const before = extent * (motion === 'towardsStart' ? fetchAheadMovingRows : fetchAheadRows);
-  const after = extent * (motion === 'towardsEnd' ? fetchAheadMovingRows : fetchAheadRows);
-  const fetched = rowsBetween(layout, offset - before, offset + height + after);
+  current: RowRange | null,
+): RowRange | null {
   const visible = rowsBetween(layout, offset, offset + height);
-  if (!visible || !fetched) return { built: visible, fetched };
-  const built = [
-    Math.max(0, Math.min(visible[0] - overscanRows, fetched[0])),
-    Math.min(layout.rowCount - 1, Math.max(visible[1] + overscanRows, fetched[1])),
-  ] as const;
-  return { built, fetched };
+  if (!visible) return current;
+  const last = layout.rowCount - 1;
+  const neededFirst = Math.max(0, visible[0] - overscanRows);
+  const neededLast = Math.min(last, visible[1] + overscanRows);
+  if (current && current[0] <= neededFirst && current[1] >= neededLast) return current;
+  return [Math.max(0, visible[0] - builtAroundRows), Math.min(last, visible[1] + builtAroundRows)];
 }

@@ -5,14 +5,15 @@ import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import { argbToCss } from '../../builder_base/models/Color';
 import { MaterialIcon } from '../../builder_base/widgets/icons/MaterialIcon';
 import type { Photo } from '../../gallery_utilities/Photo';
-import { fullSizeUrl, previewUrl } from './viewerImages';
+import { decodeFullSize, fullSizeUrl, isFullSizeDecoded, previewUrl } from './viewerImages';
 import type { Size } from './zoomMath';
 import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
 
 /**
  * One page's picture, laid out at its contained size in the middle of the screen; zoom is a
- * transform the pager sets on it. It shows the grid's thumbnail at once and swaps in the
- * full-size photo once that has been decoded, so a swipe never waits for a decode.
+ * transform the pager sets on it. It shows the full-size photo when it is decoded already (the
+ * tapped photo, a neighbour decoded ahead), else the grid's thumbnail until it is, so a swipe
+ * never waits for a decode.
  */
 export function PagePhoto({
   photo,
@@ -34,17 +35,18 @@ export function PagePhoto({
   const assetName = photo.image.assetName;
   const preview = previewUrl(assetName);
   const full = fullSizeUrl(assetName);
-  const [src, setSrc] = useState(preview);
-  const [failed, setFailed] = useState(preview === undefined);
+  const [src, setSrc] = useState(() =>
+    full !== undefined && isFullSizeDecoded(assetName) ? full : preview,
+  );
+  const [failed, setFailed] = useState(src === undefined);
   const [shown, setShown] = useState(false);
   const theme = useAppTheme();
 
   useEffect(() => {
-    if (full === undefined || full === preview) return undefined;
+    if (full === undefined || src === full) return undefined;
     let live = true;
-    const loader = new Image();
-    loader.src = full;
-    loader.decode().then(
+    // The pager holds the decodes of its page and the neighbours, and lets the others go.
+    decodeFullSize(assetName).then(
       () => {
         if (live) setSrc(full);
       },
@@ -56,10 +58,8 @@ export function PagePhoto({
     );
     return () => {
       live = false;
-      // Let go of the decode for a page that left the neighbourhood.
-      loader.src = '';
     };
-  }, [assetName, full, preview]);
+  }, [assetName, full, src]);
 
   if (failed) {
     return (
@@ -92,7 +92,8 @@ export function PagePhoto({
         onLoad={(event) => {
           const img = event.currentTarget;
           setShown(true);
-          onNaturalSize({ width: img.naturalWidth, height: img.naturalHeight });
+          // The square preview says nothing of the photo's own proportions.
+          if (src === full) onNaturalSize({ width: img.naturalWidth, height: img.naturalHeight });
         }}
         onError={() => {
           if (src !== preview && preview !== undefined) setSrc(preview);
@@ -105,6 +106,8 @@ export function PagePhoto({
           width: displayed.width,
           height: displayed.height,
           maxWidth: 'none',
+          // The square preview covers the photo's place until the photo itself is decoded.
+          objectFit: 'cover',
           transformOrigin: '50% 50%',
           visibility: hidden ? 'hidden' : 'visible',
           userSelect: 'none',

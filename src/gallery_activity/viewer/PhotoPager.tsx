@@ -14,6 +14,7 @@ import type { Photo } from '../../gallery_utilities/Photo';
 import { pageExtent, pagesHoldingFullSize } from './pagerMath';
 import { PagePhoto } from './PagePhoto';
 import { PhotoPagerEngine, type PagerView } from './PhotoPagerEngine';
+import { keepDecoded } from './viewerImages';
 import type { ScaleState } from './scaleStates';
 import type { Offset, Size } from './zoomMath';
 
@@ -67,6 +68,16 @@ export function PhotoPager({
   const across = useInterfaceLocale().direction === 'rtl' ? -1 : 1;
   const mirror = useRef(across);
   mirror.current = across;
+  // Decoded full-size photos: the page on screen and its neighbours only.
+  useEffect(() => {
+    keepDecoded(
+      pagesHoldingFullSize(near, photos.length).flatMap((page) => {
+        const photo = photos[page];
+        return photo ? [photo.image.assetName] : [];
+      }),
+    );
+  }, [near, photos]);
+  useEffect(() => () => keepDecoded([]), []);
 
   const callbacks = useRef({ onPageSettled, onSingleTap, onScaleStateChanged });
   useEffect(() => {

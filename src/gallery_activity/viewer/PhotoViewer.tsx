@@ -14,7 +14,7 @@ import { heroTag, heroTiles } from '../heroTiles';
 import { prefersReducedMotion } from '../../builder_base/helpers/reducedMotion';
 import { flyIn, flyOut, nextFrame, type HeroFlight } from './heroFlight';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
-import { previewUrl } from './viewerImages';
+import { fullSizeUrl, isFullSizeDecoded, previewUrl } from './viewerImages';
 import { ViewerControls } from './ViewerControls';
 import { photoRect, scaleBounds, zeroOffset } from './zoomMath';
 import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
@@ -186,7 +186,13 @@ function useHeroFlyIn(
     const done = () => landed.current();
     const assetName = photo?.image.assetName;
     const tile = assetName === undefined ? undefined : heroTiles.rect(heroTag(assetName));
-    const src = assetName === undefined ? undefined : previewUrl(assetName);
+    // The full-size photo when its decode was done in time (it then lands as itself).
+    const src =
+      assetName === undefined
+        ? undefined
+        : isFullSizeDecoded(assetName)
+          ? fullSizeUrl(assetName)
+          : previewUrl(assetName);
     const size = photo?.image.size;
     const screen = pager.current?.screen();
     if (!tile || !src || !size || !screen || prefersReducedMotion()) {

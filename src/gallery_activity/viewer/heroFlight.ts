@@ -27,6 +27,8 @@ function createPicture(src: string, photo: Rect): HTMLImageElement {
     width: `${photo.width}px`,
     height: `${photo.height}px`,
     margin: '0',
+    // A square preview covers the photo's place as the tile showed it.
+    objectFit: 'cover',
     transformOrigin: '0 0',
     pointerEvents: 'none',
     // Level with the viewer's page but later in the document, so above it; below MUI's dialogs.
