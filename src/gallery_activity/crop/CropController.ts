@@ -1,11 +1,16 @@
 import type Cropper from 'cropperjs';
 import { markCrop } from './cropTimings';
-import { CropSource, type SourceRect } from './encodeCrop';
+import { CropSource, type CropTarget, type SourceRect } from './encodeCrop';
 import { fitWithin, screenPixelSize } from './screenGeometry';
 
 /** What the crop view does with the cropper's outcome. */
 export interface CropDelivery {
+  /** Where the encoder may write the crop itself (the name of its file, in a private folder). */
+  readonly writeTo?: CropTarget;
+  /** The crop as bytes, for the page to write. */
   onCropped(bytes: Uint8Array): Promise<void>;
+  /** The crop is written to `writeTo`. */
+  onWritten(target: CropTarget): Promise<void>;
   onFailed(error: unknown): void;
 }
 
@@ -84,10 +89,12 @@ export class CropController {
     if (rect.width < 1 || rect.height < 1) return false;
     markCrop('start');
     const size = fitWithin(rect, screenPixelSize());
-    void source.encode(rect, size).then(
-      (bytes) => {
+    void source.encode(rect, size, delivery.writeTo).then(
+      (crop) => {
         markCrop('encoded');
-        return delivery.onCropped(bytes);
+        return crop.kind === 'written'
+          ? delivery.onWritten(crop.target)
+          : delivery.onCropped(crop.bytes);
       },
       (error: unknown) => delivery.onFailed(error),
     );

@@ -7,7 +7,9 @@ import { argbToCss } from '../../builder_base/models/Color';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import type { AssetImage } from '../../gallery_utilities/Photo';
 import { useCropCubit } from '../viewerHolders';
-import type { CropController } from './CropController';
+import type { CropController, CropDelivery } from './CropController';
+import { cropFileName } from './cropFileName';
+import { useAppServices } from '../../builder_base/state/appScope';
 import { describeCropHandle } from './cropHandleAccess';
 import { screenAspectRatio } from './screenGeometry';
 
@@ -29,6 +31,7 @@ export function CropView({
   bytes: Uint8Array;
 }) {
   const cropCubit = useCropCubit();
+  const { temporaryFiles } = useAppServices().platform;
   const imageRef = useRef<HTMLImageElement>(null);
   const hostRef = useRef<HTMLDivElement>(null);
   const handleColor = argbToCss(useAppTheme().colorScheme.onSecondary);
@@ -39,9 +42,16 @@ export function CropView({
     if (!element || !host) return undefined;
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     element.src = url;
-    const delivery = {
-      onCropped: (cropped: Uint8Array) => cropCubit.saveCropped(cropped, image),
-      onFailed: (error: unknown) => cropCubit.cropFailed(error),
+    const access = temporaryFiles.workerAccess;
+    const delivery: CropDelivery = {
+      writeTo: access && { folder: access.folder, name: cropFileName(image) },
+      onCropped: (cropped) => cropCubit.saveCropped(cropped, image),
+      onWritten: async (target) => {
+        // Only asked of the encoder when the directory is one it can reach.
+        if (access) await cropCubit.cropWritten(access.file(target.name));
+        else cropCubit.cropFailed(new Error('The encoder wrote where no file can be named.'));
+      },
+      onFailed: (error) => cropCubit.cropFailed(error),
     };
     let cropper: Cropper | undefined;
     let detach = () => {};
@@ -89,7 +99,7 @@ export function CropView({
       cropper?.destroy();
       URL.revokeObjectURL(url);
     };
-  }, [bytes, image, controller, cropCubit]);
+  }, [bytes, image, controller, cropCubit, temporaryFiles]);
 
   return (
     <div

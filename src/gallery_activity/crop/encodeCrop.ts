@@ -21,11 +21,25 @@ export type EncoderRequest =
       readonly rect: SourceRect;
       readonly size: PixelSize;
       readonly quality: number;
+      /** Where the encoder writes the JPEG itself, answering once it is written. */
+      readonly writeTo?: CropTarget;
     };
+
+/** A file of the origin's private file system: `name` in the folder `folder`. */
+export interface CropTarget {
+  readonly folder: string;
+  readonly name: string;
+}
 
 export type EncoderReply =
   | { readonly id: number; readonly buffer: ArrayBuffer }
+  | { readonly id: number; readonly written: CropTarget }
   | { readonly id: number; readonly error: string };
+
+/** The crop as JPEG bytes in hand, or already written to its file. */
+export type EncodedCrop =
+  | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
+  | { readonly kind: 'written'; readonly target: CropTarget };
 
 export class CropEncodingError extends Error {
   constructor(reason: string) {
@@ -38,18 +52,25 @@ export class CropEncodingError extends Error {
 export const cropJpegQuality = 0.92;
 
 /** The main-thread way: a canvas and `toBlob`, for browsers without workers or OffscreenCanvas. */
-function encodeOnCanvas(picture: CanvasImageSource, rect: SourceRect, size: PixelSize) {
+function encodeOnCanvas(
+  picture: CanvasImageSource,
+  rect: SourceRect,
+  size: PixelSize,
+): Promise<EncodedCrop> {
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;
   const context = canvas.getContext('2d');
   if (!context) return Promise.reject(new CropEncodingError('no 2D canvas'));
   drawCrop(context, picture, rect, size);
-  return new Promise<Uint8Array>((resolve, reject) => {
+  return new Promise<EncodedCrop>((resolve, reject) => {
     canvas.toBlob(
       (blob) => {
         if (!blob) reject(new CropEncodingError('toBlob answered nothing'));
-        else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
+        else
+          blob
+            .arrayBuffer()
+            .then((buffer) => resolve({ kind: 'bytes', bytes: new Uint8Array(buffer) }), reject);
       },
       'image/jpeg',
       cropJpegQuality,
@@ -69,7 +90,7 @@ let encoder: Worker | undefined;
 let nextId = 0;
 const pending = new Map<
   number,
-  { resolve: (bytes: Uint8Array) => void; reject: (e: Error) => void }
+  { resolve: (crop: EncodedCrop) => void; reject: (e: Error) => void }
 >();
 
 function worker(): Worker {
@@ -81,7 +102,8 @@ function worker(): Worker {
     const waiting = pending.get(data.id);
     pending.delete(data.id);
     if (!waiting) return;
-    if ('buffer' in data) waiting.resolve(new Uint8Array(data.buffer));
+    if ('buffer' in data) waiting.resolve({ kind: 'bytes', bytes: new Uint8Array(data.buffer) });
+    else if ('written' in data) waiting.resolve({ kind: 'written', target: data.written });
     else waiting.reject(new CropEncodingError(data.error));
   };
   created.onerror = (event) => {
@@ -97,7 +119,7 @@ function worker(): Worker {
 
 function request(message: Omit<Extract<EncoderRequest, { kind: 'encode' }>, 'id' | 'kind'>) {
   const id = ++nextId;
-  return new Promise<Uint8Array>((resolve, reject) => {
+  return new Promise<EncodedCrop>((resolve, reject) => {
     pending.set(id, { resolve, reject });
     const transfer = message.bitmap ? [message.bitmap] : [];
     worker().postMessage({ kind: 'encode', id, ...message } satisfies EncoderRequest, transfer);
@@ -133,14 +155,20 @@ export class CropSource {
       );
   }
 
-  /** `rect` of the picture scaled to `size`, as JPEG bytes. The pixels are read at once. */
-  encode(rect: SourceRect, size: PixelSize): Promise<Uint8Array> {
+  /**
+   * `rect` of the picture scaled to `size`, as JPEG: written by the encoder to `writeTo` when
+   * given (it answers the bytes instead if it cannot write there), else as bytes. The pixels are
+   * read at once.
+   */
+  encode(rect: SourceRect, size: PixelSize, writeTo?: CropTarget): Promise<EncodedCrop> {
     const onCanvas = () => encodeOnCanvas(this.picture, rect, size);
     if (!canUseWorker()) return onCanvas();
     const quality = cropJpegQuality;
     const inWorker = this.#handedOver
-      ? request({ sourceId: this.#id, rect, size, quality })
-      : createImageBitmap(this.picture).then((bitmap) => request({ bitmap, rect, size, quality }));
+      ? request({ sourceId: this.#id, rect, size, quality, writeTo })
+      : createImageBitmap(this.picture).then((bitmap) =>
+          request({ bitmap, rect, size, quality, writeTo }),
+        );
     // Should the worker fail, the page's own canvas still can.
     return inWorker.catch(onCanvas);
   }

@@ -29,4 +29,16 @@ export interface TemporaryFilesPort {
   exists(name: string): Promise<boolean>;
   /** The names of the files in the directory, in no particular order. */
   list(): Promise<string[]>;
+  /**
+   * Present when a worker may write into this directory itself: the directory is a folder of the
+   * origin's private file system (`folder`), and `file` names what a worker wrote there. Absent on
+   * a phone, whose directory only the main thread's plugin reaches.
+   */
+  readonly workerAccess?: WorkerFileAccess;
+}
+
+export interface WorkerFileAccess {
+  /** The folder's name at the root of `navigator.storage.getDirectory()`. */
+  readonly folder: string;
+  file(name: string): TemporaryFile;
 }

@@ -76,6 +76,7 @@ export function opfsTemporaryFiles(
       }
       return names;
     },
+    workerAccess: { folder: webTemporaryDirectoryName, file: fileOf },
   } satisfies TemporaryFilesPort;
 }
 
