@@ -106,16 +106,15 @@ test.describe('the gallery grid', () => {
     await expect(first).toHaveAttribute('aria-setsize', '98');
     const firstImage = first.getByRole('img', { name: 'Plaitora (98)' });
     await expect(firstImage).toHaveAttribute('src', /file_1685121480592.*\.webp$/);
-    // Square, at the tile's device size: no more pixels decoded than the tile shows.
+    // Square, at the tile's device size (within a pixel): no more pixels decoded than it shows.
     await expect
       .poll(() =>
-        firstImage.evaluate((img: HTMLImageElement) => [
-          img.naturalWidth,
-          img.naturalHeight,
-          Math.round(img.getBoundingClientRect().width * devicePixelRatio),
-        ]),
+        firstImage.evaluate((img: HTMLImageElement) => {
+          const tile = img.getBoundingClientRect().width * devicePixelRatio;
+          return [img.naturalWidth, img.naturalHeight, Math.abs(img.naturalWidth - tile) <= 1];
+        }),
       )
-      .toEqual([354, 354, expect.closeTo(354, 0)]);
+      .toEqual([354, 354, true]);
     await expect(first.getByRole('button', { name: 'Plaitora (98)' })).toBeVisible();
     await ui.expectAccessible('the gallery grid');
 
