@@ -13,7 +13,7 @@ export function CropButton({ controller }: { controller: CropController }) {
       color="secondary"
       onClick={() => {
         // A second tap landing before the screen changes must not start a second crop.
-        if (!(cropCubit.state instanceof ImageCropping) || cropCubit.cropUnderway) return;
+        if (!(cropCubit.state instanceof ImageCropping)) return;
         // The cropper takes the pixels at once, before the crop screen makes way for the spinner.
         if (controller.crop()) cropCubit.cropStarted();
       }}

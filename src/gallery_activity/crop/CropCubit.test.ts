@@ -13,7 +13,6 @@ import {
   ImageCropping,
   ImagePicked,
   type CropState,
-  type Schedule,
 } from './CropCubit';
 import { cropFileName } from './cropFileName';
 
@@ -40,16 +39,6 @@ function recorded(cubit: CropCubit): CropState[] {
   return states;
 }
 
-/** The spinner's timer, run by the test: `elapse()` runs what is due. */
-let timers: { run: () => void; cancelled: boolean }[];
-const schedule: Schedule = (run) => {
-  const timer = { run, cancelled: false };
-  timers.push(timer);
-  return () => (timer.cancelled = true);
-};
-const elapse = () => timers.filter((t) => !t.cancelled).forEach((t) => t.run());
-beforeEach(() => (timers = []));
-
 /** A cubit on the crop screen with `photo` loaded. */
 async function cropping(): Promise<CropCubit> {
   const cubit = newCubit();
@@ -63,7 +52,6 @@ const newCubit = () =>
   new CropCubit({
     temporaryFiles: fakes.temporaryFiles,
     captureError: new ErrorReporting(fakes.crashReports).captureHandled,
-    schedule,
   });
 
 describe('CropCubit', () => {
@@ -119,38 +107,10 @@ describe('CropCubit', () => {
 
     const confirmed = await cropping();
     confirmed.cropStarted();
+    expect(confirmed.state).toBeInstanceOf(CropLoading);
     // A second press, or a close arriving after the crop started, changes nothing.
-    confirmed.cropStarted();
     confirmed.cropCancelled();
-    expect([confirmed.state, confirmed.cropUnderway]).toEqual([
-      new ImageCropping(photoBytes),
-      true,
-    ]);
-    expect(timers).toHaveLength(1);
-  });
-
-  it.each([
-    ['a slow crop shows the spinner before the file', true, [new CropLoading(), 'picked']],
-    ['a quick crop goes straight to the file, with no spinner', false, ['picked']],
-  ])('%s', async (_, slow, expected) => {
-    const cubit = await cropping();
-    const states = recorded(cubit);
-    cubit.cropStarted();
-    if (slow) elapse();
-    await cubit.saveCropped(new Uint8Array([1]), photo);
-    elapse();
-    expect(states.map((state) => (state instanceof ImagePicked ? 'picked' : state))).toEqual(
-      expected,
-    );
-    expect(cubit.cropUnderway).toBe(false);
-  });
-
-  it('takes a crop the encoder wrote itself as the picked file', async () => {
-    const cubit = await cropping();
-    cubit.cropStarted();
-    const file = fakes.temporaryFiles.fileOf(cropFileName(photo));
-    await cubit.cropWritten(file);
-    expect(cubit.state).toEqual(new ImagePicked(file));
+    expect(confirmed.state).toBeInstanceOf(CropLoading);
   });
 
   it('ignores a load requested while the crop screen is open', async () => {
@@ -170,6 +130,14 @@ describe('CropCubit', () => {
     const name = cropFileName(photo);
     expect(cubit.state).toEqual(new ImagePicked(fakes.temporaryFiles.fileOf(name)));
     expect(fakes.temporaryFiles.files.get(name)).toEqual(cropped);
+  });
+
+  it('takes a crop the encoder wrote itself as the picked file', async () => {
+    const cubit = await cropping();
+    cubit.cropStarted();
+    const file = fakes.temporaryFiles.fileOf(cropFileName(photo));
+    await cubit.cropWritten(file);
+    expect(cubit.state).toEqual(new ImagePicked(file));
   });
 
   it('removes a crop that was written after the viewer had gone', async () => {

@@ -67,45 +67,15 @@ function isProgrammingFault(error: unknown): boolean {
 /** Hands a handled error to error reporting. */
 type CaptureError = (error: unknown, hint: CrashHint) => Promise<void>;
 
-/**
- * How long a crop may take before the viewer's spinner shows. Showing it at once redraws the
- * whole viewer, and the encoder's answer then waits behind that render; a crop done sooner goes
- * straight on to the location dialog.
- */
-export const cropSpinnerDelayMs = 150;
-
-/** Runs `run` after `ms`; answers its cancellation. */
-export type Schedule = (run: () => void, ms: number) => () => void;
-
-const timeout: Schedule = (run, ms) => {
-  const id = setTimeout(run, ms);
-  return () => clearTimeout(id);
-};
-
 /** The crop stage of the viewer: load the photo, let the user crop it, write the crop. */
 export class CropCubit extends Cubit<CropState> {
   readonly #temporaryFiles: TemporaryFilesPort;
   readonly #captureError: CaptureError;
-  readonly #schedule: Schedule;
-  /** Set from the crop button's press until the crop is written or has failed. */
-  #cancelSpinner: (() => void) | undefined;
 
-  constructor(deps: {
-    temporaryFiles: TemporaryFilesPort;
-    captureError: CaptureError;
-    /** The spinner's timer; tests drive it. */
-    schedule?: Schedule;
-  }) {
+  constructor(deps: { temporaryFiles: TemporaryFilesPort; captureError: CaptureError }) {
     super(new CropInitial());
     this.#temporaryFiles = deps.temporaryFiles;
     this.#captureError = deps.captureError;
-    this.#schedule = deps.schedule ?? timeout;
-    this.addCloseHook(() => this.#cropEnded());
-  }
-
-  /** Whether a crop has been asked for and is not yet written. */
-  get cropUnderway(): boolean {
-    return this.#cancelSpinner !== undefined;
   }
 
   /** Loads `image` from `assets` and opens the crop screen with it. */
@@ -125,28 +95,20 @@ export class CropCubit extends Cubit<CropState> {
     }
   }
 
-  /**
-   * The crop button was pressed: the viewer shows its spinner (`CropLoading`) if the crop is not
-   * written within `cropSpinnerDelayMs`.
-   */
+  /** The crop button was pressed: the viewer shows its spinner while the crop is made. */
   cropStarted(): void {
-    if (!(this.state instanceof ImageCropping) || this.cropUnderway) return;
-    this.#cancelSpinner = this.#schedule(() => {
-      if (this.cropUnderway && this.state instanceof ImageCropping) this.emit(new CropLoading());
-    }, cropSpinnerDelayMs);
+    if (this.state instanceof ImageCropping) this.emit(new CropLoading());
   }
 
   /** The crop screen was closed without cropping. */
   cropCancelled(): void {
-    if (this.state instanceof ImageCropping && !this.cropUnderway) this.emit(new CropInitial());
+    if (this.state instanceof ImageCropping) this.emit(new CropInitial());
   }
 
   /** The cropper could not deliver a picture: end with a message rather than a spinner. */
   cropFailed(error: unknown): void {
     logger.log('The cropper delivered no picture', 'CropCubit', error);
-    const waiting = this.cropUnderway || this.state instanceof CropLoading;
-    this.#cropEnded();
-    if (waiting) this.emit(new CroppingError(generalCropMessage));
+    if (this.state instanceof CropLoading) this.emit(new CroppingError(generalCropMessage));
   }
 
   /** Writes the cropped picture to the temporary directory and hands it to the wallpaper stage. */
@@ -156,7 +118,6 @@ export class CropCubit extends Cubit<CropState> {
     try {
       file = await files.write(cropFileName(image), bytes);
     } catch (error) {
-      this.#cropEnded();
       logger.log('The cropped picture could not be written', 'CropCubit', error);
       this.emit(new CroppingError(generalCropMessage));
       return;
@@ -167,7 +128,6 @@ export class CropCubit extends Cubit<CropState> {
   /** The cropped picture is in `file` (written where it was encoded): on to the wallpaper stage. */
   async cropWritten(file: TemporaryFile): Promise<void> {
     markCrop('written');
-    this.#cropEnded();
     if (this.isClosed) {
       // The viewer went away while the crop was made: nobody will set or delete this file.
       await this.#temporaryFiles.delete(file.name).catch((error: unknown) => {
@@ -176,10 +136,5 @@ export class CropCubit extends Cubit<CropState> {
       return;
     }
     this.emit(new ImagePicked(file));
-  }
-
-  #cropEnded(): void {
-    this.#cancelSpinner?.();
-    this.#cancelSpinner = undefined;
   }
 }
