@@ -40,8 +40,8 @@ function renderDrawerScreen() {
 
 async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  // The drawer's code arrives on demand, which a busy machine can take over a second to load.
-  return screen.findByRole('navigation', { name: 'Navigation menu' }, { timeout: 5000 });
+  // The drawer's code arrives on demand; the set-up's wait ceiling covers a busy machine.
+  return screen.findByRole('navigation', { name: 'Navigation menu' });
 }
 
 describe('the app drawer on a "drawer" screen', () => {

@@ -106,7 +106,7 @@ describe('the common frame with activity search', () => {
     const user = userEvent.setup();
     await user.click(within(frame).getByRole('button', { name: 'Search' }));
     // The search field's code arrives on demand, which a busy machine can take over a second to load.
-    await user.type(await screen.findByPlaceholderText('Search', {}, { timeout: 5000 }), 'photo');
+    await user.type(await screen.findByPlaceholderText('Search'), 'photo');
     expect(await screen.findByRole('button', { name: 'Click to View All Styles' })).toBeVisible();
     expect(screen.getByText('the content')).not.toBeVisible();
 
