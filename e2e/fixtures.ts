@@ -99,7 +99,33 @@ export class PhoneUI {
     await this.page.goto('/');
     await this.settledScreen('Dashboard page');
   }
+
+  /** From the dashboard to the viewer on the first photo, as a person gets there. */
+  async openFirstPhoto(): Promise<Locator> {
+    await this.openApp();
+    await this.page.getByText('Click to View All Styles').click();
+    const gallery = this.currentScreen('Gallery page');
+    await gallery.getByRole('button', { name: firstPhotoTitle }).click();
+    const viewer = await this.settledScreen('Photo page');
+    await expect(viewer.getByRole('heading', { name: firstPhotoTitle })).toBeVisible();
+    return viewer;
+  }
+
+  /** The names in the temporary directory (the browser build keeps it in the private file system). */
+  temporaryFiles(): Promise<string[]> {
+    return this.page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const folder = (await root.getDirectoryHandle('tmp', { create: true })) as unknown as {
+        keys(): AsyncIterable<string>;
+      };
+      const names: string[] = [];
+      for await (const name of folder.keys()) names.push(name);
+      return names.sort();
+    });
+  }
 }
+
+export const firstPhotoTitle = 'Plaitora (98)';
 
 /** Scrolls (unless `to` is null) the closest ancestor of `inside` that scrolls; its scrollTop. */
 function scrollViewAround(inside: Locator, to: number | null): Promise<number> {

@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type PhoneUI } from './fixtures';
+import { expect, firstPhotoTitle, test, type PhoneUI } from './fixtures';
 
-const firstTitle = 'Plaitora (98)';
+const firstTitle = firstPhotoTitle;
 const firstFileName = 'file_1685121480592.jpg';
-
-/** From the dashboard to the viewer on the first photo, as a person gets there. */
-async function openViewer(ui: PhoneUI, page: Page) {
-  await ui.openApp();
-  await page.getByText('Click to View All Styles').click();
-  const gallery = ui.currentScreen('Gallery page');
-  await gallery.getByRole('button', { name: firstTitle }).click();
-  const viewer = await ui.settledScreen('Photo page');
-  await expect(viewer.getByRole('heading', { name: firstTitle })).toBeVisible();
-  return viewer;
-}
 
 /** A finger swiping the viewer's photo to the next one. */
 async function swipeToNextPhoto(page: Page) {
@@ -26,19 +15,6 @@ async function swipeToNextPhoto(page: Page) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** The names in the browser's temporary directory (the app keeps it in the private file system). */
-function temporaryFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const folder = (await root.getDirectoryHandle('tmp', { create: true })) as unknown as {
-      keys(): AsyncIterable<string>;
-    };
-    const names: string[] = [];
-    for await (const name of folder.keys()) names.push(name);
-    return names;
-  });
 }
 
 /** The pixel size of a picture in the temporary directory, decoded as the wallpaper service would. */
@@ -79,7 +55,7 @@ async function useFakeWallpaperService(page: Page) {
 
 /** "SET AS WALLPAPER", then the crop screen's own button; answers the location dialog. */
 async function cropFirstPhoto(ui: PhoneUI, page: Page) {
-  const viewer = await openViewer(ui, page);
+  const viewer = await ui.openFirstPhoto();
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   const crop = await ui.settledScreen('Crop page');
   await expect(crop.getByRole('heading', { name: firstTitle })).toBeVisible();
@@ -95,7 +71,7 @@ test.describe('setting a photo as the wallpaper', () => {
     ui,
     page,
   }) => {
-    const viewer = await openViewer(ui, page);
+    const viewer = await ui.openFirstPhoto();
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const crop = await ui.settledScreen('Crop page');
     await expect(crop.getByRole('heading', { name: firstTitle })).toBeVisible();
@@ -112,7 +88,7 @@ test.describe('setting a photo as the wallpaper', () => {
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
     await ui.expectAccessible('the location dialog');
-    const written = await temporaryFiles(page);
+    const written = await ui.temporaryFiles();
     expect(written).toHaveLength(1);
     expect(written[0]).toMatch(/^cropped_image_\d+\.jpg$/);
     // A JPEG with the screen's proportions, never more pixels than the screen has (412×915 at 2.625).
@@ -126,7 +102,7 @@ test.describe('setting a photo as the wallpaper', () => {
     await expect(ui.messages()).toHaveText(['😢 Wallpaper could not be applied.']);
     await ui.expectAccessible('the viewer with a snack bar');
     // Answered, so the file is gone all the same.
-    await expect.poll(() => temporaryFiles(page)).toEqual([]);
+    await expect.poll(() => ui.temporaryFiles()).toEqual([]);
     await expect(viewer.getByRole('heading', { name: firstTitle })).toBeVisible();
   });
 
@@ -134,7 +110,7 @@ test.describe('setting a photo as the wallpaper', () => {
     ui,
     page,
   }) => {
-    const viewer = await openViewer(ui, page);
+    const viewer = await ui.openFirstPhoto();
     const crop = ui.currentScreen('Crop page');
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await crop.getByRole('button', { name: 'Close' }).click();
@@ -152,14 +128,14 @@ test.describe('setting a photo as the wallpaper', () => {
   test('applies the crop to the home screen and removes the file', async ({ ui, page }) => {
     const calls = await useFakeWallpaperService(page);
     const { dialog } = await cropFirstPhoto(ui, page);
-    const [written] = await temporaryFiles(page);
+    const [written] = await ui.temporaryFiles();
 
     await dialog.getByRole('button', { name: 'Home screen' }).click();
 
     await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
     await ui.expectAccessible('the viewer with the success snack bar');
     expect(await calls()).toEqual([{ path: `/tmp/${written}`, target: 'home' }]);
-    await expect.poll(() => temporaryFiles(page)).toEqual([]);
+    await expect.poll(() => ui.temporaryFiles()).toEqual([]);
   });
 
   test('"Both" targets both screens in one call', async ({ ui, page }) => {
@@ -199,7 +175,7 @@ test.describe('a photo that cannot be loaded for cropping', () => {
     ['the asset is missing', 'missing', 'An error has occurred while trying to set wallpaper.'],
   ] as const) {
     test(`says so when ${failure}, and the viewer stays usable`, async ({ ui, page }) => {
-      const viewer = await openViewer(ui, page);
+      const viewer = await ui.openFirstPhoto();
       // From now on the full-size photo cannot be had.
       const fullSizePhoto = /file_1685121480592[^/]*\.jpe?g$/;
       await page.route(fullSizePhoto, (route) =>
@@ -230,7 +206,7 @@ test.describe('setting another photo after paging', () => {
     const calls = await useFakeWallpaperService(page);
     const { viewer } = await cropFirstPhoto(ui, page);
     await ui.pressBack();
-    const [firstCrop] = await temporaryFiles(page);
+    const [firstCrop] = await ui.temporaryFiles();
 
     await ui.settledScreen('Photo page');
     await swipeToNextPhoto(page);
@@ -251,7 +227,7 @@ test.describe('setting another photo after paging', () => {
     expect(call!.path).toMatch(/\/cropped_image_\d+\.jpg$/);
     expect(call!.path).not.toBe(`/tmp/${firstCrop}`);
     // The first crop was never set, so it stays; the second is gone.
-    expect(await temporaryFiles(page)).toEqual([firstCrop]);
+    expect(await ui.temporaryFiles()).toEqual([firstCrop]);
   });
 });
 
@@ -270,7 +246,7 @@ test.describe('sharing a photo', () => {
           }),
       });
     });
-    const viewer = await openViewer(ui, page);
+    const viewer = await ui.openFirstPhoto();
 
     await viewer.getByRole('button', { name: 'Share' }).click();
 
@@ -307,7 +283,7 @@ test.describe('sharing a photo', () => {
       (window as unknown as { closeShareSheet: () => void }).closeShareSheet(),
     );
     await expect(sharing).toHaveCount(0);
-    expect(await temporaryFiles(page)).toEqual([firstFileName]);
+    expect(await ui.temporaryFiles()).toEqual([firstFileName]);
   });
 
   test('where the browser cannot share files, the dialog closes without an error', async ({
@@ -319,7 +295,7 @@ test.describe('sharing a photo', () => {
     });
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    const viewer = await openViewer(ui, page);
+    const viewer = await ui.openFirstPhoto();
 
     await viewer.getByRole('button', { name: 'Share' }).click();
 

@@ -7,6 +7,7 @@ import type { AppServices } from '../builder_base/services/AppServices';
 import { AppScope } from '../builder_base/state/appScope';
 import { InterfaceLocaleScope, type InterfaceLocale } from '../builder_base/theme/InterfaceLocale';
 import { ScreenTheme } from '../builder_base/theme/ScreenTheme';
+import { ScreenErrorBoundary } from '../builder_base/widgets/ScreenErrorBoundary';
 import type { LocalesPort } from '../platform/locales/definitions';
 import {
   isRightToLeft,
@@ -62,9 +63,13 @@ export function MyApp({ services }: { services: AppServices }) {
       <InterfaceLocaleScope locale={locale}>
         <ScreenTheme theme={appModel.globalTheme}>
           <CssBaseline />
-          <AgreementScope>
-            <NavigatorView navigator={navigator} />
-          </AgreementScope>
+          <ScreenErrorBoundary
+            report={(error, hint) => void services.errorReporting.captureHandled(error, hint)}
+          >
+            <AgreementScope>
+              <NavigatorView navigator={navigator} />
+            </AgreementScope>
+          </ScreenErrorBoundary>
         </ScreenTheme>
       </InterfaceLocaleScope>
     </AppScope>

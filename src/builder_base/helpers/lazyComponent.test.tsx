@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
+import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
 import { lazyComponent } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
@@ -45,5 +47,26 @@ describe('lazyComponent', () => {
     });
     await expect(preload()).rejects.toThrow('offline');
     await expect(preload()).resolves.toBe(Greeting);
+  });
+
+  it('shows the failure view when its code fails to load, and loads afresh on "Try again"', async () => {
+    // React reports the error the boundary caught; that is expected here.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let online = false;
+    const { Component } = lazyComponent(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return Greeting;
+    });
+    render(
+      <ScreenErrorBoundary report={() => {}}>
+        <Suspense fallback={<p>waiting</p>}>
+          <Component name="cy" />
+        </Suspense>
+      </ScreenErrorBoundary>,
+    );
+    expect(await screen.findByText('This screen could not be shown.')).toBeInTheDocument();
+    online = true;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('hello cy')).toBeInTheDocument();
   });
 });

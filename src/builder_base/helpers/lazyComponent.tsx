@@ -1,9 +1,23 @@
 import { lazy, type ComponentType, type JSX } from 'react';
 
+/** Each on-demand component's way to forget a failed load; see `retryFailedLoads`. */
+const forgetters = new Set<() => void>();
+
+/**
+ * Lets the on-demand components whose code failed to load try again at their next render (an
+ * error boundary's "Try again"). React's lazy component keeps its first rejection for good, so a
+ * failed one is replaced; until this is called it stays failed, so a render after the failure
+ * shows the failure rather than loading again and again.
+ */
+export function retryFailedLoads(): void {
+  for (const forget of forgetters) forget();
+}
+
 /**
  * A component whose code loads on demand. Once loaded (by `preload` or a first render) it renders
  * directly: React suspends only while the code is really missing, so a preloaded screen never
  * waits behind a fallback (React holds a shown fallback for a while before revealing content).
+ * A failed load is thrown to the nearest error boundary.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -14,12 +28,27 @@ export function lazyComponent<P extends object>(
     (pending ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        // A failed load may be retried by the next render.
+        // The next call loads afresh.
         pending = undefined;
         throw error;
       },
     ));
-  const Lazy = lazy(async () => ({ default: await preload() }));
+  let failed = false;
+  const lazyLoader = () =>
+    lazy(async () => {
+      try {
+        return { default: await preload() };
+      } catch (error) {
+        failed = true;
+        throw error;
+      }
+    });
+  let Lazy = lazyLoader();
+  forgetters.add(() => {
+    if (!failed) return;
+    failed = false;
+    Lazy = lazyLoader();
+  });
   function Component(props: P) {
     const Loaded = loaded;
     const attributes = props as P & JSX.IntrinsicAttributes;

@@ -70,6 +70,15 @@ describe('Navigator', () => {
     expect(taken).toEqual([]);
   });
 
+  it('lets a dialog that may not be dismissed take the back key itself (its failure view does)', () => {
+    const { navigator } = setup();
+    void navigator.push({ kind: 'dialog', dismissible: false, content: 'sharing' });
+    const dialog = navigator.top!;
+    navigator.addBackInterceptor(dialog.key, () => navigator.removeRoute(dialog), 10);
+    expect(navigator.handleBack()).toBe(true);
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
   it('lets only the top page’s highest interceptor take back, and pops when it declines', () => {
     const { navigator } = setup();
     const calls: string[] = [];

@@ -237,15 +237,15 @@ export class Navigator<C> extends Cubit<NavigatorState<C>> {
   handleBack(): boolean {
     const top = this.top;
     if (!top) return false;
-    if (top.kind === 'dialog') {
-      // A dialog the user may not dismiss also ignores the back key; its owner closes it.
-      return top.dismissible ? this.pop() : true;
-    }
     const candidates = this.#interceptors
       .filter((i) => i.routeKey === top.key)
       .sort((a, b) => b.priority - a.priority);
     const highest = candidates[0];
     if (highest && highest.handler()) return true;
+    if (top.kind === 'dialog') {
+      // A dialog the user may not dismiss also ignores the back key; its owner closes it.
+      return top.dismissible ? this.pop() : true;
+    }
     if (this.pop()) return true;
     this.#onExit();
     return false;

@@ -144,6 +144,15 @@ export function PageScreen({ screen, children }: { screen: string; children: Rea
   );
 }
 
+/** While a dialog shows its failure view, the back key closes it, dismissible or not. */
+function BackKeyCloses({ route, navigator }: { route: AppRoute; navigator: AppNavigator }) {
+  useBackInterceptor(true, () => {
+    navigator.removeRoute(route);
+    return true;
+  });
+  return null;
+}
+
 /** Builds a route's content inside its own component, so a failing builder is caught per screen. */
 function RouteContent({ route }: { route: AppRoute }) {
   return route.content();
@@ -203,16 +212,25 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                 {content}
               </PageLayer>
             ) : (
-              <Suspense fallback={null}>
-                <DialogLayer
-                  open={!isExiting}
-                  dismissible={route.dismissible}
-                  onDismiss={() => navigator.removeRoute(route)}
-                  onExited={() => navigator.didLeave(route)}
-                >
-                  {content}
-                </DialogLayer>
-              </Suspense>
+              // The dialog's frame loads on demand too: should it fail, the failure view takes the
+              // dialog's place, and the back key or "Go back" closes it even when not dismissible.
+              <ScreenErrorBoundary
+                report={(error, hint) => void captureHandled(error, hint)}
+                onLeave={() => navigator.removeRoute(route)}
+                whileFailed={<BackKeyCloses route={route} navigator={navigator} />}
+                exiting={isExiting ? { onExited: () => navigator.didLeave(route) } : undefined}
+              >
+                <Suspense fallback={null}>
+                  <DialogLayer
+                    open={!isExiting}
+                    dismissible={route.dismissible}
+                    onDismiss={() => navigator.removeRoute(route)}
+                    onExited={() => navigator.didLeave(route)}
+                  >
+                    {content}
+                  </DialogLayer>
+                </Suspense>
+              </ScreenErrorBoundary>
             )}
           </RouteContext.Provider>
         );

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { retryFailedLoads } from '../helpers/lazyComponent';
 import { logger } from '../services/logging/logger';
 
 interface Props {
@@ -9,10 +10,17 @@ interface Props {
   readonly onLeave?: (() => void) | undefined;
   /** Hands the failure to error reporting. */
   readonly report: (error: unknown, hint: Readonly<Record<string, string>>) => void;
+  /** Mounted only while the failure view shows (a back-key handler, say). */
+  readonly whileFailed?: ReactNode;
+  /**
+   * The route is on its way out, waiting for its exit transition to end. A failure view has none
+   * to play, so it ends its exit at once through `onExited`.
+   */
+  readonly exiting?: { readonly onExited: () => void } | undefined;
 }
 
 /** A plain text button: the failure view must not pull a component library into first paint. */
-function GoBackButton({ onClick }: { onClick: () => void }) {
+function TextAction({ label, onClick }: { label: string; onClick: () => void }) {
   const theme = useTheme();
   return (
     <button
@@ -29,14 +37,24 @@ function GoBackButton({ onClick }: { onClick: () => void }) {
         cursor: 'pointer',
       }}
     >
-      Go back
+      {label}
     </button>
   );
 }
 
-/** A screen that fails to draw shows a message and a way out, never a blank page. */
+/**
+ * A screen that fails to draw shows a message and a way out, never a blank page. "Try again"
+ * draws it afresh: code that failed to load (offline at the first visit) loads then, once the
+ * network is back.
+ */
 export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
+
+  constructor(props: Props) {
+    super(props);
+    // A screen or dialog opened anew loads the code that failed for an earlier one afresh.
+    retryFailedLoads();
+  }
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -47,8 +65,18 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
     this.props.report(error, { componentStack: info.componentStack ?? '' });
   }
 
+  readonly #retry = () => {
+    retryFailedLoads();
+    this.setState({ failed: false });
+  };
+
+  override componentDidUpdate(): void {
+    if (this.state.failed) this.props.exiting?.onExited();
+  }
+
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    if (this.props.exiting) return null;
     return (
       <div
         role="alert"
@@ -66,7 +94,11 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
         }}
       >
         <Typography variant="subtitle1">This screen could not be shown.</Typography>
-        {this.props.onLeave && <GoBackButton onClick={this.props.onLeave} />}
+        <div style={{ display: 'flex', gap: 8 }}>
+          {this.props.onLeave && <TextAction label="Go back" onClick={this.props.onLeave} />}
+          {this.props.whileFailed}
+          <TextAction label="Try again" onClick={this.#retry} />
+        </div>
       </div>
     );
   }

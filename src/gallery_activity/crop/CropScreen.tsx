@@ -1,7 +1,8 @@
 import { PageGroup } from '../../builder_base/navigation/PageGroup';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+import { Suspense, useState, useSyncExternalStore } from 'react';
+import { lazyComponent } from '../../builder_base/helpers/lazyComponent';
 import { argbToCss } from '../../builder_base/models/Color';
 import { useBackInterceptor } from '../../builder_base/navigation/NavigatorView';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
@@ -17,7 +18,7 @@ import { CropButton } from './CropButton';
 import { CropController } from './CropController';
 
 // The cropper and its fonts load only when someone crops.
-const CropView = lazy(async () => ({ default: (await import('./CropView')).CropView }));
+const CropView = lazyComponent(async () => (await import('./CropView')).CropView).Component;
 
 const cropBackPriority = 20;
 const noActions: never[] = [];

@@ -1,12 +1,22 @@
 import type { PreferencesPort } from './definitions';
 
 /**
- * Browser preferences in localStorage. Where storage is refused (private modes, quota), values
- * are kept in memory for the session so callers still get answers.
+ * The page's localStorage, or none where the browser refuses it: with site data blocked, merely
+ * reading `localStorage` throws.
  */
-export function webPreferences(
-  storage: Storage | undefined = globalThis.localStorage,
-): PreferencesPort {
+function pageStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Browser preferences in localStorage. Where storage is refused (site data blocked, private
+ * modes, quota), values are kept in memory for the session so callers still get answers.
+ */
+export function webPreferences(storage: Storage | undefined = pageStorage()): PreferencesPort {
   const memory = new Map<string, string>();
   const attempt = <T>(operation: (s: Storage) => T, fallback: () => T): T => {
     if (!storage) return fallback();

@@ -1,5 +1,6 @@
 import IconButton from '@mui/material/IconButton';
-import { Fragment, lazy, Suspense, useState, type ReactNode } from 'react';
+import { Fragment, Suspense, useState, type ReactNode } from 'react';
+import { lazyComponent } from '../../helpers/lazyComponent';
 import type { AppBarAction, AppBarActionKind } from '../../models/AppBarAction';
 import { useToolkitLabels } from '../../theme/InterfaceLocale';
 import { MaterialIcon } from '../icons/MaterialIcon';
@@ -44,7 +45,9 @@ export function splitActions(actions: readonly AppBarAction[]): {
 }
 
 // The menu's code loads only for a bar that overflows; no screen of this build does.
-const AppBarOverflowMenu = lazy(() => import('./AppBarOverflowMenu'));
+const AppBarOverflowMenu = lazyComponent(
+  async () => (await import('./AppBarOverflowMenu')).default,
+).Component;
 
 function OverflowButton({ actions }: { actions: readonly AppBarAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);

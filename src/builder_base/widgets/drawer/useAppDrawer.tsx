@@ -1,5 +1,6 @@
 import IconButton from '@mui/material/IconButton';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
+import { lazyComponent } from '../../helpers/lazyComponent';
 import type { BaseActivityModel } from '../../activities/BaseActivityModel';
 import type { AppTheme } from '../../models/AppTheme';
 import { useAppModel } from '../../state/appScope';
@@ -7,7 +8,9 @@ import { useToolkitLabels } from '../../theme/InterfaceLocale';
 import { MaterialIcon } from '../icons/MaterialIcon';
 
 // Loaded only by screens that have a drawer, so the icon font stays off the others' first paint.
-const AppDrawerView = lazy(() => import('./AppDrawerView'));
+const AppDrawerView = lazyComponent(
+  async () => (await import('./AppDrawerView')).default,
+).Component;
 
 export interface AppDrawerSlot {
   /** The app bar's leading button that opens the drawer; undefined without a drawer. */
