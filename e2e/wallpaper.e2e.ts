@@ -106,10 +106,7 @@ test.describe('setting a photo as the wallpaper', () => {
     await expect(viewer.getByRole('heading', { name: firstTitle })).toBeVisible();
   });
 
-  test('the close button and the back key leave the crop screen for the viewer', async ({
-    ui,
-    page,
-  }) => {
+  test('the close button and the back key leave the crop screen for the viewer', async ({ ui }) => {
     const viewer = await ui.openFirstPhoto();
     const crop = ui.currentScreen('Crop page');
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
