@@ -5,10 +5,14 @@
  * rejected uncaught, and no temporary file is left behind.
  */
 import type { Page, Route } from '@playwright/test';
-import { expect, firstPhotoTitle, test as base, type PhoneUI } from './fixtures';
+import { Finger } from './finger';
+import { expect, firstPhotoTitle, PhoneUI, test as base } from './fixtures';
 
 const failureText = 'This screen could not be shown.';
 const sharedFileName = 'file_1685121480592.jpg';
+
+const loadTimeLimitMs = 15_000;
+const writeTimeLimitMs = 10_000;
 
 const test = base.extend<{ filesAllowedToStay: readonly string[]; faults: undefined }>({
   // A photo that was shared stays in the temporary directory: the receiving app reads it later.
@@ -70,6 +74,61 @@ async function useHeldShareSheet(page: Page) {
       (window as unknown as { closeShareSheet: () => void }).closeShareSheet(),
     );
   };
+}
+
+/**
+ * A clock that stands still until the journey moves it (`advanceClock(ms)`), through the
+ * start-up hook, so a time limit passes without the journey waiting for it.
+ */
+async function useHandClock(page: Page) {
+  await page.addInitScript(() => {
+    let offset = 0;
+    let timers: { due: number; run: () => void }[] = [];
+    const now = () => Date.now() + offset;
+    const hook = window as unknown as { plaitoraPlatformOverrides?: object };
+    hook.plaitoraPlatformOverrides = Object.assign(hook.plaitoraPlatformOverrides ?? {}, {
+      clock: {
+        now,
+        schedule(delayMs: number, run: () => void) {
+          const timer = { due: now() + delayMs, run };
+          timers.push(timer);
+          return () => (timers = timers.filter((t) => t !== timer));
+        },
+      },
+    });
+    Object.assign(window, {
+      advanceClock(ms: number) {
+        offset += ms;
+        const due = timers.filter((t) => t.due <= now());
+        timers = timers.filter((t) => !due.includes(t));
+        due.forEach((t) => t.run());
+      },
+    });
+  });
+  return (ms: number) =>
+    page.evaluate(
+      (by) => (window as unknown as { advanceClock: (ms: number) => void }).advanceClock(by),
+      ms,
+    );
+}
+
+/** The first photo's full-size picture, the bytes that sharing and cropping load. */
+const firstPhotoRequest = /\/assets\/file_1685121480592-[\w-]+\.jpg$/;
+
+/** The photo's request never answers. */
+function stallFirstPhoto(page: Page) {
+  return page.route(firstPhotoRequest, () => {});
+}
+
+/** The photo's request answers, with bytes that are no picture. */
+function corruptFirstPhoto(page: Page) {
+  return page.route(firstPhotoRequest, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'image/jpeg',
+      body: Buffer.from('<html>captive portal</html>'),
+    }),
+  );
 }
 
 async function openGallery(ui: PhoneUI) {
@@ -152,5 +211,193 @@ test.describe('faults at start-up and in on-demand code', () => {
       await ui.pressBack();
       await expect(ui.currentScreen('Gallery page')).toBeVisible();
     });
+  });
+});
+
+test.describe('faults while sharing a photo', () => {
+  test('the photo’s bytes stall: after the time limit "Sharing" closes, the viewer is usable', async ({
+    ui,
+    page,
+  }) => {
+    const advance = await useHandClock(page);
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await stallFirstPhoto(page);
+    const viewer = await ui.openFirstPhoto();
+
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    const sharing = page.getByRole('dialog', { name: 'Sharing' });
+    await expect(sharing).toBeVisible();
+    await advance(loadTimeLimitMs - 1000);
+    await expect(sharing).toBeVisible();
+    await advance(1000);
+    await expect(sharing).toHaveCount(0);
+    expect(logged.filter((line) => line.includes('nothing was shared'))).toHaveLength(1);
+    await expect(viewer.getByRole('button', { name: 'Share' })).toBeVisible();
+    await ui.pressBack();
+    await expect(ui.currentScreen('Gallery page')).toBeVisible();
+  });
+
+  test('the temporary write stalls: the attempt ends, and the late file is removed', async ({
+    ui,
+    page,
+  }) => {
+    const advance = await useHandClock(page);
+    // The temporary directory in the private file system, whose writes finish only on release.
+    await page.addInitScript(() => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const folder = async () =>
+        (await navigator.storage.getDirectory()).getDirectoryHandle('tmp', { create: true });
+      const fileOf = (name: string) => ({ name, path: `/tmp/${name}`, uri: `opfs:/tmp/${name}` });
+      Object.assign(window, { finishWrites: () => release() });
+      const hook = window as unknown as { plaitoraPlatformOverrides?: object };
+      hook.plaitoraPlatformOverrides = Object.assign(hook.plaitoraPlatformOverrides ?? {}, {
+        temporaryFiles: {
+          async write(name: string, bytes: Uint8Array) {
+            await held;
+            const handle = await (await folder()).getFileHandle(name, { create: true });
+            const writable = await handle.createWritable();
+            await writable.write(bytes as Uint8Array<ArrayBuffer>);
+            await writable.close();
+            return fileOf(name);
+          },
+          async read(name: string) {
+            const handle = await (await folder()).getFileHandle(name);
+            return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+          },
+          async delete(name: string) {
+            await (await folder()).removeEntry(name);
+          },
+          async exists(name: string) {
+            return (await this.list()).includes(name);
+          },
+          async list() {
+            const names: string[] = [];
+            const entries = (await folder()) as unknown as { keys(): AsyncIterable<string> };
+            for await (const name of entries.keys()) names.push(name);
+            return names;
+          },
+        },
+      });
+    });
+    const viewer = await ui.openFirstPhoto();
+
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    const sharing = page.getByRole('dialog', { name: 'Sharing' });
+    await expect(sharing).toBeVisible();
+    await advance(writeTimeLimitMs);
+    await expect(sharing).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as { finishWrites: () => void }).finishWrites());
+    // The write lands after the attempt gave up on it; the app removes what it left.
+    await expect.poll(() => ui.temporaryFiles()).toEqual([]);
+    await ui.pressBack();
+    await expect(ui.currentScreen('Gallery page')).toBeVisible();
+  });
+
+  test('the share sheet throws: the dialog closes and the copy is removed', async ({
+    ui,
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: () => Promise.reject(new DOMException('Share failed', 'DataError')),
+      });
+    });
+    const viewer = await ui.openFirstPhoto();
+
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    await expect.poll(() => ui.temporaryFiles()).toEqual([]);
+    await expect(viewer.getByRole('button', { name: 'Share' })).toBeEnabled();
+    await ui.pressBack();
+    await expect(ui.currentScreen('Gallery page')).toBeVisible();
+  });
+});
+
+test.describe('faults while cropping a photo', () => {
+  const cases = [
+    {
+      fault: 'the photo request stalls',
+      inject: stallFirstPhoto,
+      waitMs: loadTimeLimitMs,
+      message: 'Could not download the wallpaper. Please, check the internet connection.',
+    },
+    {
+      fault: 'the photo answers with bytes that are no picture',
+      inject: corruptFirstPhoto,
+      waitMs: 0,
+      message: 'An error has occurred while trying to set wallpaper.',
+    },
+  ];
+  for (const { fault, inject, waitMs, message } of cases) {
+    test(`${fault}: the crop ends in its message, and the viewer stays usable`, async ({
+      ui,
+      page,
+    }) => {
+      const advance = await useHandClock(page);
+      await inject(page);
+      const viewer = await ui.openFirstPhoto();
+
+      await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      if (waitMs > 0) {
+        await expect(viewer.getByRole('progressbar')).toBeVisible();
+        await advance(waitMs);
+      }
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(ui.currentScreen('Crop page')).toHaveCount(0);
+      await expect(viewer.getByRole('heading', { name: firstPhotoTitle })).toBeVisible();
+      await expect(viewer.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeEnabled();
+      await ui.pressBack();
+      await expect(ui.currentScreen('Gallery page')).toBeVisible();
+    });
+  }
+});
+
+test.describe('faults in the gallery’s thumbnails', () => {
+  const thumbnails = /\/assets\/file_\d+-[\w-]+\.webp$/;
+  const errorIcons = (page: Page) =>
+    new PhoneUI(page)
+      .currentScreen('Gallery page')
+      .getByRole('img', { name: 'The picture cannot be shown' });
+
+  test('opened offline, the failed thumbnails come back with a pull to refresh', async ({
+    ui: phone,
+    page,
+  }) => {
+    const failThumbnails = (route: Route) => route.abort('internetdisconnected');
+    await page.route(thumbnails, failThumbnails);
+    await phone.openApp();
+    await openGallery(phone);
+    await expect(errorIcons(page).first()).toBeVisible();
+
+    await page.unroute(thumbnails, failThumbnails);
+    const finger = await Finger.of(page);
+    await finger.drag({ x: 206, y: 250 }, { x: 206, y: 520 });
+    await expect(errorIcons(page)).toHaveCount(0);
+    const gallery = phone.currentScreen('Gallery page');
+    await expect(gallery.getByRole('img', { name: firstPhotoTitle })).toBeVisible();
+    await phone.pressBack();
+    await expect(phone.currentScreen('Dashboard page')).toBeVisible();
+  });
+
+  test('opened offline, the failed thumbnails come back when the network does', async ({
+    ui: phone,
+    page,
+    context,
+  }) => {
+    const failThumbnails = (route: Route) => route.abort('internetdisconnected');
+    await page.route(thumbnails, failThumbnails);
+    await phone.openApp();
+    await openGallery(phone);
+    await expect(errorIcons(page).first()).toBeVisible();
+
+    await context.setOffline(true);
+    await page.unroute(thumbnails, failThumbnails);
+    await context.setOffline(false);
+    await expect(errorIcons(page)).toHaveCount(0);
+    await phone.pressBack();
+    await expect(phone.currentScreen('Dashboard page')).toBeVisible();
   });
 });

@@ -65,7 +65,12 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
     <BaseActivityWidget model={model}>
       {holder ? (
         <GalleryCubitScope value={holder.cubit} key={holder.key}>
-          <GalleryBody model={model} cubit={holder.cubit} scrollController={scrollController} />
+          <GalleryBody
+            model={model}
+            cubit={holder.cubit}
+            scrollController={scrollController}
+            connectivity={services.platform.connectivity}
+          />
         </GalleryCubitScope>
       ) : (
         <CentredSpinner />

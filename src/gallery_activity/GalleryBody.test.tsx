@@ -30,7 +30,12 @@ function renderBody(...outcomes: (readonly Photo[] | Error)[]) {
   );
   render(
     <ScreenTheme theme={galleryActivity1725268189291130Theme()}>
-      <GalleryBody model={model} cubit={cubit} scrollController={new GridScrollController()} />
+      <GalleryBody
+        model={model}
+        cubit={cubit}
+        scrollController={new GridScrollController()}
+        connectivity={connectivity}
+      />
     </ScreenTheme>,
   );
   return { cubit, fetches, connectivity };

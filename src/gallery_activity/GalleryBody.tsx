@@ -1,7 +1,8 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import type { ConnectivityPort } from '../platform/connectivity/definitions';
 import { useCubitListener, useCubitState } from '../builder_base/state/react';
 import { unreachable } from '../builder_base/state/unreachable';
 import { PoliteRegion } from '../builder_base/widgets/PoliteRegion';
@@ -31,25 +32,49 @@ export function GalleryBody({
   model,
   cubit,
   scrollController,
+  connectivity,
 }: {
   model: GalleryModel;
   cubit: GalleryCubit;
   scrollController: GridScrollController;
+  /** Tells when the network comes back, for thumbnails that failed meanwhile. */
+  connectivity: ConnectivityPort;
 }) {
   const state = useCubitState(cubit);
   const [restoredOpen, setRestoredOpen] = useState(false);
+  // Thumbnails that failed (offline, say) load again on a pull to refresh and when the network
+  // comes back: each such moment starts a new round.
+  const [thumbnailRound, setThumbnailRound] = useState(0);
+  const retryThumbnails = useCallback(() => setThumbnailRound((round) => round + 1), []);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
+    if (next instanceof GalleryRefreshLoading) {
+      scrollController.jumpTo(0);
+      retryThumbnails();
+    }
     if (next instanceof GalleryConnectionRestored) setRestoredOpen(true);
   });
+
+  useEffect(
+    () =>
+      connectivity.watch((kind) => {
+        if (kind === 'wifi' || kind === 'mobile') retryThumbnails();
+      }),
+    [connectivity, retryThumbnails],
+  );
 
   const photos = state.photos;
   const itemBuilder = useCallback(
     (index: number) => (
-      <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={index} model={model} />
+      <GridPhotoItem
+        tileStyle={model.tileStyle}
+        photos={photos}
+        index={index}
+        model={model}
+        retryRound={thumbnailRound}
+      />
     ),
-    [model, photos],
+    [model, photos, thumbnailRound],
   );
   const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
   const onRevealRequest = useCallback(

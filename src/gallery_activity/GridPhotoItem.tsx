@@ -21,11 +21,14 @@ export function GridPhotoItem({
   photos,
   index,
   model,
+  retryRound,
 }: {
   tileStyle: GridTileStyle;
   photos: readonly Photo[];
   index: number;
   model: GalleryModel;
+  /** A failed picture loads again whenever this changes. */
+  retryRound: number;
 }) {
   const { navigator } = useRoute();
   const { navigationController } = useAppServices();
@@ -72,7 +75,7 @@ export function GridPhotoItem({
         display: 'block',
       }}
     >
-      <ImageThumbnail index={index} photo={photo} />
+      <ImageThumbnail index={index} photo={photo} retryRound={retryRound} />
     </button>
   );
 }

@@ -11,12 +11,16 @@ import { ImageThumbnail } from './ImageThumbnail';
 
 const theme = galleryActivity1725268189291130Theme();
 
-function renderThumbnail(photo: Photo, index: number) {
-  return render(
+function thumbnail(photo: Photo, index: number, retryRound = 0) {
+  return (
     <ScreenTheme theme={theme}>
-      <ImageThumbnail index={index} photo={photo} />
-    </ScreenTheme>,
+      <ImageThumbnail index={index} photo={photo} retryRound={retryRound} />
+    </ScreenTheme>
   );
+}
+
+function renderThumbnail(photo: Photo, index: number) {
+  return render(thumbnail(photo, index));
 }
 
 const tileState = (image: HTMLElement) => image.parentElement?.getAttribute('data-thumbnail');
@@ -59,6 +63,34 @@ describe('ImageThumbnail', () => {
     const icon = errorIcon();
     expect(icon).not.toBeNull();
     expect(icon!.closest('svg')).toHaveStyle({ color: argbToCss(theme.colorScheme.error) });
+  });
+
+  it('fetches a failed picture again, in a new image, when a new round starts', () => {
+    const [failing, shown] = [galleryPhotos()[7]!, galleryPhotos()[8]!];
+    const view = render(
+      <>
+        {thumbnail(failing, 7, 0)}
+        {thumbnail(shown, 8, 0)}
+      </>,
+    );
+    const failedImage = screen.getByRole('img', { name: failing.title });
+    const shownImage = screen.getByRole('img', { name: shown.title });
+    fireEvent.error(failedImage);
+    fireEvent.load(shownImage);
+    expect(errorIcon()).not.toBeNull();
+
+    view.rerender(
+      <>
+        {thumbnail(failing, 7, 1)}
+        {thumbnail(shown, 8, 1)}
+      </>,
+    );
+    expect(errorIcon()).toBeNull();
+    const retried = screen.getByRole('img', { name: failing.title });
+    expect(retried).not.toBe(failedImage);
+    expect(tileState(retried)).toBe('loading');
+    // A picture already shown is left as it is.
+    expect(screen.getByRole('img', { name: shown.title })).toBe(shownImage);
   });
 
   it('registers its element under the photo hero tag while mounted', () => {

@@ -62,14 +62,33 @@ const centred = {
 
 /**
  * A photo scaled to cover its square tile. While the picture loads the tile shows a spinner; a
- * picture that cannot be decoded shows the error icon. The grid's loader decides when the picture
- * is fetched (once the tile is near the screen).
+ * picture that cannot be decoded shows the error icon until `retryRound` changes, when it is
+ * fetched again. The grid's loader decides when the picture is fetched (once the tile is near the
+ * screen).
  */
-export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
+export function ImageThumbnail({
+  index,
+  photo,
+  retryRound = 0,
+}: {
+  index: number;
+  photo: Photo;
+  retryRound?: number;
+}) {
   const theme = useAppTheme();
   const loader = useContext(ThumbnailLoaderContext);
   const url = pictureUrl(photo);
   const [failed, setFailed] = useState(url === undefined);
+  // A new image element for each attempt: the failed one would not fetch again.
+  const [attempt, setAttempt] = useState(0);
+  const [round, setRound] = useState(retryRound);
+  if (round !== retryRound) {
+    setRound(retryRound);
+    if (failed && url !== undefined) {
+      setFailed(false);
+      setAttempt(attempt + 1);
+    }
+  }
   const tag = heroTag(photo.image.assetName);
   const register = useCallback(
     (element: HTMLDivElement | null) => heroTiles.register(tag, element),
@@ -110,6 +129,7 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
       )}
       {url !== undefined && !failed && (
         <img
+          key={attempt}
           ref={track}
           alt={photo.title}
           className="plaitora-tile-picture"

@@ -8,14 +8,23 @@ const cropScope = defineHolderScope<CropCubit>('CropCubit');
 const setWallpaperScope = defineHolderScope<SetWallpaperCubit>('SetWallpaperCubit');
 
 /** The viewer's two holders of the wallpaper flow: each created on first read, closed with the viewer. */
-export function ViewerHoldersProvider({ children }: { children: ReactNode }) {
+export function ViewerHoldersProvider({
+  children,
+  checkPicture,
+}: {
+  children: ReactNode;
+  /** How the crop stage tells a picture from corrupt bytes, where not by decoding (component tests). */
+  checkPicture?: (bytes: Uint8Array) => Promise<void>;
+}) {
   const { platform, errorReporting } = useAppServices();
   return (
     <cropScope.Provider
       create={() =>
         new CropCubit({
           temporaryFiles: platform.temporaryFiles,
+          clock: platform.clock,
           captureError: errorReporting.captureHandled,
+          ...(checkPicture && { checkPicture }),
         })
       }
     >

@@ -26,7 +26,8 @@ export function renderInViewer(content: ReactNode) {
       [
         '/viewer',
         () => (
-          <ViewerHoldersProvider>
+          // The fake pictures here are a few bytes, not decodable JPEGs.
+          <ViewerHoldersProvider checkPicture={async () => {}}>
             <Holders />
             {content}
           </ViewerHoldersProvider>

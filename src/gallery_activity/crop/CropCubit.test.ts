@@ -14,7 +14,9 @@ import {
   ImagePicked,
   type CropState,
 } from './CropCubit';
+import { UndecodablePictureError } from './checkDecodable';
 import { cropFileName } from './cropFileName';
+import { assetLoadTimeLimitMs } from '../../builder_base/helpers/timeLimit';
 
 const photo = new AssetImage('downloaded_assets/gallery/file_1.jpg');
 const otherPhoto = new AssetImage('downloaded_assets/gallery/file_2.jpg');
@@ -32,6 +34,9 @@ beforeEach(() => {
 });
 
 afterEach(() => resetLogging());
+
+/** Bytes that fail `checkPicture`, as a corrupt download does. */
+const corruptBytes = new Uint8Array([0x3c, 0x68, 0x74, 0x6d, 0x6c]);
 
 function recorded(cubit: CropCubit): CropState[] {
   const states: CropState[] = [];
@@ -51,7 +56,11 @@ async function cropping(): Promise<CropCubit> {
 const newCubit = () =>
   new CropCubit({
     temporaryFiles: fakes.temporaryFiles,
+    clock: fakes.clock,
     captureError: new ErrorReporting(fakes.crashReports).captureHandled,
+    checkPicture: async (bytes) => {
+      if (bytes.every((b, i) => b === corruptBytes[i])) throw new UndecodablePictureError();
+    },
   });
 
 describe('CropCubit', () => {
@@ -86,6 +95,37 @@ describe('CropCubit', () => {
 
     expect(states).toEqual([new CropLoading(), new CroppingError(message)]);
     expect(fakes.crashReports.captured).toHaveLength(0);
+  });
+
+  it('ends a load that stalls, after its time limit, in the connection message', async () => {
+    assets.hold = new Promise(() => {});
+    const cubit = newCubit();
+    const states = recorded(cubit);
+
+    const loading = cubit.loadForCropping(photo, assets);
+    await Promise.resolve();
+    fakes.clock.advance(assetLoadTimeLimitMs - 1);
+    expect(states).toEqual([new CropLoading()]);
+    fakes.clock.advance(1);
+    await loading;
+
+    expect(states).toEqual([
+      new CropLoading(),
+      new CroppingError('Could not download the wallpaper. Please, check the internet connection.'),
+    ]);
+  });
+
+  it('ends a picture that cannot be decoded in the general message, never a blank crop screen', async () => {
+    assets.assets.set(photo.assetName, corruptBytes);
+    const cubit = newCubit();
+    const states = recorded(cubit);
+
+    await cubit.loadForCropping(photo, assets);
+
+    expect(states).toEqual([
+      new CropLoading(),
+      new CroppingError('An error has occurred while trying to set wallpaper.'),
+    ]);
   });
 
   it('reports a programming fault while loading, and still ends with a message', async () => {

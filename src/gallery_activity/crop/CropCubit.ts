@@ -1,10 +1,13 @@
-import { SocketError } from '../../platform/network/NetworkErrors';
+import { NetworkTimeoutError, SocketError } from '../../platform/network/NetworkErrors';
+import { assetLoadTimeLimitMs, withinTime } from '../../builder_base/helpers/timeLimit';
 import { logger } from '../../builder_base/services/logging/logger';
 import { Cubit } from '../../builder_base/state/Cubit';
 import type { AssetImage } from '../../gallery_utilities/Photo';
 import type { CrashHint } from '../../platform/crash_reports/definitions';
 import type { AssetBundlePort } from '../../platform/asset_bundle/definitions';
 import type { TemporaryFile, TemporaryFilesPort } from '../../platform/temporary_files/definitions';
+import type { ClockPort } from '../../platform/clock/definitions';
+import { checkDecodable } from './checkDecodable';
 import { cropFileName } from './cropFileName';
 import { markCrop } from './cropTimings';
 
@@ -67,30 +70,50 @@ function isProgrammingFault(error: unknown): boolean {
 /** Hands a handled error to error reporting. */
 type CaptureError = (error: unknown, hint: CrashHint) => Promise<void>;
 
+export interface CropCubitDeps {
+  readonly temporaryFiles: TemporaryFilesPort;
+  readonly clock: ClockPort;
+  readonly captureError: CaptureError;
+  /** Rejects for bytes that are no picture, on which the crop screen would stay blank. */
+  readonly checkPicture?: (bytes: Uint8Array) => Promise<void>;
+}
+
 /** The crop stage of the viewer: load the photo, let the user crop it, write the crop. */
 export class CropCubit extends Cubit<CropState> {
   readonly #temporaryFiles: TemporaryFilesPort;
+  readonly #clock: ClockPort;
   readonly #captureError: CaptureError;
+  readonly #checkPicture: (bytes: Uint8Array) => Promise<void>;
 
-  constructor(deps: { temporaryFiles: TemporaryFilesPort; captureError: CaptureError }) {
+  constructor(deps: CropCubitDeps) {
     super(new CropInitial());
     this.#temporaryFiles = deps.temporaryFiles;
+    this.#clock = deps.clock;
     this.#captureError = deps.captureError;
+    this.#checkPicture = deps.checkPicture ?? checkDecodable;
   }
 
-  /** Loads `image` from `assets` and opens the crop screen with it. */
+  /**
+   * Loads `image` from `assets` and opens the crop screen with it. A load that stalls ends, after
+   * its time limit, like a lost connection; bytes that are no picture end in the general message.
+   */
   async loadForCropping(image: AssetImage, assets: AssetBundlePort): Promise<void> {
     // The button is not on the crop screen; a stray call must not throw the user out of it.
     if (this.state instanceof ImageCropping) return;
     this.emit(new CropLoading());
     try {
-      const bytes = await assets.load(image.assetName);
+      const bytes = await withinTime(
+        assets.load(image.assetName),
+        assetLoadTimeLimitMs,
+        this.#clock,
+        `Loading ${image.assetName}`,
+      );
+      await this.#checkPicture(bytes);
       this.emit(new ImageCropping(bytes));
     } catch (error) {
       logger.debug(String(error), 'CropCubit');
-      this.emit(
-        new CroppingError(error instanceof SocketError ? connectionMessage : generalCropMessage),
-      );
+      const connectionLost = error instanceof SocketError || error instanceof NetworkTimeoutError;
+      this.emit(new CroppingError(connectionLost ? connectionMessage : generalCropMessage));
       if (isProgrammingFault(error)) void this.#captureError(error, { stage: 'loadForCropping' });
     }
   }

@@ -2,6 +2,8 @@
 import { readFile } from 'node:fs/promises';
 import { galleryPhotos } from '../../builder/config/galleryPhotos';
 import { fakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { assetLoadTimeLimitMs, fileWriteTimeLimitMs } from '../../builder_base/helpers/timeLimit';
+import { NetworkTimeoutError } from '../../platform/network/NetworkErrors';
 import { photoIndexAt } from './photoFileName';
 import { sharePhoto } from './sharePhoto';
 
@@ -54,9 +56,52 @@ describe('sharePhoto', () => {
       (f: FakePlatform) => (f.temporaryFiles.failWritesWith = new Error('full')),
     ],
     ['the share service refuses', (f: FakePlatform) => (f.share.failWith = new Error('refused'))],
-  ])('fails when %s, for the button to handle', async (_case, breakIt) => {
+  ])('fails when %s, for the button to handle, and leaves no file', async (_case, breakIt) => {
     breakIt(fakes);
     await expect(sharePhoto(first!, fakes)).rejects.toThrow();
+    expect(await fakes.temporaryFiles.list()).toEqual([]);
+  });
+
+  describe('time limits', () => {
+    /** Lets pending promise callbacks run between clock moves. */
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('gives up loading a photo that stalls, after its time limit', async () => {
+      fakes.assetBundle.hold = new Promise(() => {});
+      const outcome = sharePhoto(first!, fakes).catch((error: unknown) => error);
+      fakes.clock.advance(assetLoadTimeLimitMs - 1);
+      await settle();
+      fakes.clock.advance(1);
+      expect(await outcome).toBeInstanceOf(NetworkTimeoutError);
+      expect(fakes.share.fileShares).toEqual([]);
+    });
+
+    it('gives up a write that stalls, and removes the file once the late write lands', async () => {
+      let finishWrite!: () => void;
+      fakes.temporaryFiles.holdWrites = new Promise((resolve) => (finishWrite = resolve));
+      const outcome = sharePhoto(first!, fakes).catch((error: unknown) => error);
+      await settle();
+      fakes.clock.advance(fileWriteTimeLimitMs);
+      expect(await outcome).toBeInstanceOf(NetworkTimeoutError);
+      finishWrite();
+      await settle();
+      expect(await fakes.temporaryFiles.list()).toEqual([]);
+      expect(fakes.share.fileShares).toEqual([]);
+    });
+
+    it('never times the user in the share sheet', async () => {
+      let closeSheet!: () => void;
+      fakes.share.hold = new Promise((resolve) => (closeSheet = resolve));
+      let ended = false;
+      const attempt = sharePhoto(first!, fakes).finally(() => (ended = true));
+      await settle();
+      fakes.clock.advance(10 * 60_000);
+      await settle();
+      expect(ended).toBe(false);
+      closeSheet();
+      await attempt;
+      expect(await fakes.temporaryFiles.list()).toEqual(['file_1685121480592.jpg']);
+    });
   });
 });
 

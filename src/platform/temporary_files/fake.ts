@@ -6,12 +6,15 @@ export class FakeTemporaryFiles implements TemporaryFilesPort {
   failWritesWith: Error | undefined;
   /** Set to make deletions fail. */
   failDeletesWith: Error | undefined;
+  /** Finishes writes only when released, as a stalled disk does. */
+  holdWrites: Promise<void> | undefined;
 
   fileOf(name: string): TemporaryFile {
     return { name, path: `/tmp/${name}`, uri: `file:///tmp/${name}` };
   }
 
   async write(name: string, bytes: Uint8Array) {
+    await this.holdWrites;
     if (this.failWritesWith) throw this.failWritesWith;
     this.files.set(name, bytes.slice());
     return this.fileOf(name);
