@@ -76,6 +76,20 @@ export default tseslint.config(
     },
   },
   {
+    // The build hands the app its settings one by one (`settings()`); the environment as a whole
+    // (`import.meta.env`) would carry every variable of the build machine into the bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.type='MetaProperty'][property.name='env']",
+          message: 'Read build settings through settings(), never import.meta.env.',
+        },
+      ],
+    },
+  },
+  {
     // Only the Capacitor implementations of the ports may import Capacitor plugins.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [

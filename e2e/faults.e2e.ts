@@ -21,16 +21,26 @@ const test = base.extend<{ filesAllowedToStay: readonly string[]; faults: undefi
     async ({ page, ui, filesAllowedToStay }, use) => {
       await page.addInitScript(() => {
         const rejections: string[] = [];
-        Object.assign(window, { unhandledRejections: rejections });
+        const refused: string[] = [];
+        Object.assign(window, { unhandledRejections: rejections, policyViolations: refused });
         window.addEventListener('unhandledrejection', (event) =>
           rejections.push(String(event.reason)),
         );
+        // What the content-security policy refused: the app itself must need nothing it refuses.
+        document.addEventListener('securitypolicyviolation', (event) =>
+          refused.push(`${event.effectiveDirective} ${event.blockedURI}`),
+        );
       });
       await use(undefined);
-      const rejections = await page.evaluate(
-        () => (window as unknown as { unhandledRejections: string[] }).unhandledRejections,
-      );
+      const { rejections, violations } = await page.evaluate(() => {
+        const seen = window as unknown as {
+          unhandledRejections: string[];
+          policyViolations: string[];
+        };
+        return { rejections: seen.unhandledRejections, violations: seen.policyViolations };
+      });
       expect(rejections, 'unhandled rejections in the page').toEqual([]);
+      expect(violations, 'content refused by the security policy').toEqual([]);
       // A browser with site data blocked has no file system to leave files in.
       const files = await ui.temporaryFiles().catch(() => []);
       const leftBehind = files.filter((name) => !filesAllowedToStay.includes(name));
@@ -214,6 +224,33 @@ test.describe('faults at start-up and in on-demand code', () => {
   });
 });
 
+test.describe('an older WebView', () => {
+  test('without ResizeObserver the gallery lays out, and follows a rotation', async ({
+    ui,
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Reflect.deleteProperty(window, 'ResizeObserver');
+    });
+    await ui.openApp();
+    await openGallery(ui);
+    const gallery = ui.currentScreen('Gallery page');
+    const firstTile = gallery.getByRole('button', { name: firstPhotoTitle });
+    await expect(firstTile).toBeVisible();
+    // Three columns with 4 px between them, in portrait and then in landscape.
+    const tileWidth = async () => (await firstTile.boundingBox())?.width ?? 0;
+    expect(await tileWidth()).toBeCloseTo((412 - 8) / 3, 0);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(tileWidth).toBeCloseTo((915 - 8) / 3, 0);
+
+    await firstTile.click();
+    const viewer = ui.currentScreen('Photo page');
+    await expect(viewer.getByRole('heading', { name: firstPhotoTitle })).toBeVisible();
+    await ui.pressBack();
+    await expect(gallery).toBeVisible();
+  });
+});
+
 test.describe('faults while sharing a photo', () => {
   test('the photo’s bytes stall: after the time limit "Sharing" closes, the viewer is usable', async ({
     ui,
@@ -250,11 +287,13 @@ test.describe('faults while sharing a photo', () => {
       const folder = async () =>
         (await navigator.storage.getDirectory()).getDirectoryHandle('tmp', { create: true });
       const fileOf = (name: string) => ({ name, path: `/tmp/${name}`, uri: `opfs:/tmp/${name}` });
-      Object.assign(window, { finishWrites: () => release() });
+      const writes = { started: 0 };
+      Object.assign(window, { finishWrites: () => release(), writes });
       const hook = window as unknown as { plaitoraPlatformOverrides?: object };
       hook.plaitoraPlatformOverrides = Object.assign(hook.plaitoraPlatformOverrides ?? {}, {
         temporaryFiles: {
           async write(name: string, bytes: Uint8Array) {
+            writes.started++;
             await held;
             const handle = await (await folder()).getFileHandle(name, { create: true });
             const writable = await handle.createWritable();
@@ -286,6 +325,12 @@ test.describe('faults while sharing a photo', () => {
     await viewer.getByRole('button', { name: 'Share' }).click();
     const sharing = page.getByRole('dialog', { name: 'Sharing' });
     await expect(sharing).toBeVisible();
+    // The write's time limit runs from when the write starts, after the photo has loaded.
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { writes: { started: number } }).writes.started),
+      )
+      .toBe(1);
     await advance(writeTimeLimitMs);
     await expect(sharing).toHaveCount(0);
     await page.evaluate(() => (window as unknown as { finishWrites: () => void }).finishWrites());

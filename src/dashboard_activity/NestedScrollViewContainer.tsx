@@ -20,6 +20,7 @@ import { headerElevation, headerExtents, toolbarOpacity } from './headerGeometry
 import { attachRubberBand } from './rubberBand';
 import { scrollMemory } from './scrollMemory';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
+import { observeSize } from '../builder_base/helpers/observeSize';
 
 const scrollStorageKey = 'dashboard';
 // The expanded height animates between two equal values in this build, so it is a constant.
@@ -122,10 +123,7 @@ export function NestedScrollViewContainer({
       });
     };
     place();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const resizes = new ResizeObserver(place);
-    resizes.observe(el);
-    return () => resizes.disconnect();
+    return observeSize([el], place);
   }, [showResults]);
 
   const onQueryChanged = useActivitySearchHandler(model.searchType);

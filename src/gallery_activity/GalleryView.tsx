@@ -25,6 +25,7 @@ import {
 import type { GridScrollController } from './GridScrollController';
 import { ThumbnailLoaderContext, ThumbnailSpinnerStyles } from './ImageThumbnail';
 import { ThumbnailLoader } from './ThumbnailLoader';
+import { observeSize } from '../builder_base/helpers/observeSize';
 
 const spacing = 4;
 /** Pictures fetched ahead of a moving grid, in rows, so they are decoded before they show. */
@@ -151,12 +152,11 @@ function VirtualGrid({
     if (!element) return undefined;
     const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
     measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
+    const stopObserving = observeSize([element], measure);
     const created = new ThumbnailLoader(element, 0);
     setLoader(created);
     return () => {
-      observer.disconnect();
+      stopObserving();
       created.dispose();
     };
   }, []);

@@ -1,3 +1,4 @@
+import { observeSize } from '../builder_base/helpers/observeSize';
 import type { GridAnchor } from './gridLayout';
 import type { ScrollPosition } from './PaginationTrigger';
 
@@ -12,15 +13,15 @@ export class GridScrollController {
   #anchor: GridAnchor | undefined;
   #lastOffset = 0;
   #maxExtent: number | undefined;
-  #sizes: ResizeObserver | undefined;
+  #stopObservingSizes: (() => void) | undefined;
   readonly #listeners = new Set<ScrollListener>();
   readonly #onScroll = () => this.#notify();
 
   /** Binds the controller to the scrolling element (null when it goes). */
   attach(element: HTMLElement | null): void {
     this.#element?.removeEventListener('scroll', this.#onScroll);
-    this.#sizes?.disconnect();
-    this.#sizes = undefined;
+    this.#stopObservingSizes?.();
+    this.#stopObservingSizes = undefined;
     this.#maxExtent = undefined;
     this.#element = element;
     this.#lastOffset = element?.scrollTop ?? 0;
@@ -28,13 +29,10 @@ export class GridScrollController {
     element.addEventListener('scroll', this.#onScroll, { passive: true });
     // The extent is measured when sizes change, after layout, rather than read on every scroll
     // event, where it would force a layout in the middle of a fling.
-    if (typeof ResizeObserver !== 'undefined') {
-      this.#sizes = new ResizeObserver(() => {
-        this.#maxExtent = Math.max(0, element.scrollHeight - element.clientHeight);
-      });
-      this.#sizes.observe(element);
-      if (element.firstElementChild) this.#sizes.observe(element.firstElementChild);
-    }
+    const content = element.firstElementChild;
+    this.#stopObservingSizes = observeSize(content ? [element, content] : [element], () => {
+      this.#maxExtent = Math.max(0, element.scrollHeight - element.clientHeight);
+    });
   }
 
   get element(): HTMLElement | null {

@@ -1,4 +1,10 @@
-import { deploymentSettings, InvalidSettingError, settingNames } from './deploymentSettings';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
+import {
+  compiledSettings,
+  deploymentSettings,
+  InvalidSettingError,
+  settingNames,
+} from './deploymentSettings';
 
 describe('deploymentSettings', () => {
   it('falls back to documented defaults and leaves secrets off', () => {
@@ -53,5 +59,98 @@ describe('deploymentSettings', () => {
     expect(error).toBeInstanceOf(InvalidSettingError);
     expect(String(error)).toContain(name);
     expect(String(error)).not.toContain(value);
+  });
+
+  it.each([
+    [
+      'user info before the host',
+      settingNames.storeHost,
+      'https://play.google.com@elsewhere.example',
+    ],
+    ['a path where only a host belongs', settingNames.storeHost, 'https://play.google.com/evil'],
+    ['a query where only a host belongs', settingNames.storeHost, 'https://play.google.com?x=1'],
+    [
+      'a backslash the parser reads as a slash',
+      settingNames.storeHost,
+      'https://a.com\\@b.example',
+    ],
+    ['a port', settingNames.adReporterBaseUrl, 'https://ads.example:8443'],
+    ['user info in a link', settingNames.moreAppsUrl, 'https://user:pw@play.google.com/store'],
+    ['a plain-HTTP link', settingNames.developerPageUrl, 'http://plaitora.app/developer'],
+    ['a DSN with a second host', settingNames.sentryDsn, `https://${'a'.repeat(32)}@x@y.example/1`],
+    ['a DSN with a query', settingNames.sentryDsn, `https://${'a'.repeat(32)}@y.example/1?x`],
+  ])('refuses %s (%s)', (_case, name, value) => {
+    expect(() => deploymentSettings({ [name]: value })).toThrow(new InvalidSettingError(name));
+  });
+
+  it.each([
+    [settingNames.storeHost, 'https://play.google.com'],
+    [settingNames.adReporterBaseUrl, 'https://ads.example/'],
+    [settingNames.moreAppsUrl, 'https://play.google.com/store/apps/developer?id=Plaitora'],
+    [settingNames.sentryDsn, `https://${'a'.repeat(32)}@o1.ingest.sentry.io/42`],
+  ])('takes a well-formed %s', (name, value) => {
+    expect(() => deploymentSettings({ [name]: value })).not.toThrow();
+  });
+});
+
+describe('compiledSettings', () => {
+  const all = deploymentSettings({
+    [settingNames.flurryAndroidApiKey]: 'ABCDEFGHIJ0123456789',
+    [settingNames.flurryIosApiKey]: 'ZYXWVUTSRQ9876543210',
+    [settingNames.sentryDsn]: `https://${'a'.repeat(32)}@o1.ingest.sentry.io/42`,
+    [settingNames.adReporterAppKey]: '01234567-89ab-cdef-0123-456789abcdef',
+    [settingNames.adReporterSigningKey]: '0badf00d',
+  });
+
+  it('compiles each secret in only where its service runs and is on', () => {
+    const browser = compiledSettings(all, 'browser');
+    const android = compiledSettings(all, 'android');
+    expect(browser.flurryAndroidApiKey).toBeUndefined();
+    expect(android.flurryAndroidApiKey).toBe('ABCDEFGHIJ0123456789');
+    expect([browser.flurryIosApiKey, android.flurryIosApiKey]).toEqual([undefined, undefined]);
+    expect(browser.sentryDsn).toBe(all.sentryDsn);
+    // The reporter lacks its address: it is off, so none of its values goes in.
+    expect([android.adReporterSigningKey, android.adReporterAppKey]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    const reporting = compiledSettings(
+      { ...all, adReporterBaseUrl: 'https://ads.example' },
+      'browser',
+    );
+    expect(reporting.adReporterSigningKey).toBe('0badf00d');
+  });
+
+  it('leaves absent values out rather than compiling them in empty', () => {
+    expect(Object.keys(compiledSettings(deploymentSettings({}), 'browser')).sort()).toEqual(
+      [
+        'connectivityCheckHost',
+        'developerPageUrl',
+        'moreAppsUrl',
+        'packageName',
+        'projectId',
+        'storeHost',
+      ].sort(),
+    );
+  });
+});
+
+describe('contentSecurityPolicy', () => {
+  const directive = (policy: string, name: string) =>
+    policy.split('; ').find((d) => d.startsWith(`${name} `));
+
+  it('lets the app connect to itself and to the configured services only', () => {
+    const policy = contentSecurityPolicy({
+      connectivityCheckHost: 'google.com',
+      sentryDsn: `https://${'a'.repeat(32)}@o1.ingest.sentry.io/42`,
+      adReporterBaseUrl: 'https://ads.example/',
+    });
+    expect(directive(policy, 'connect-src')).toBe(
+      "connect-src 'self' https://o1.ingest.sentry.io https://ads.example https://google.com",
+    );
+    expect(directive(policy, 'script-src')).toBe("script-src 'self'");
+    expect(directive(policy, 'object-src')).toBe("object-src 'none'");
+    // No key of the DSN in a policy anyone can read.
+    expect(policy).not.toContain('a'.repeat(32));
   });
 });

@@ -56,20 +56,61 @@ export const defaultSettings = {
   connectivityCheckHost: 'google.com',
 } as const;
 
-const forms: Partial<Record<keyof DeploymentSettings, RegExp>> = {
+const hostName = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i;
+
+/** What an HTTPS address setting may hold beyond its scheme and host. */
+interface UrlRule {
+  /** A path (the developer's page); otherwise only "/" or nothing after the host. */
+  readonly path?: boolean;
+  /** A query (the publisher's page "?id=..."). */
+  readonly query?: boolean;
+  /** The user-info part, which only a DSN carries (its key); never a password. */
+  readonly key?: boolean;
+  /** A port (a self-hosted crash-report collector). */
+  readonly port?: boolean;
+}
+
+/**
+ * An HTTPS address of a plain host name, checked on its parsed parts, so that "a.com@b.example"
+ * (user info), "a.com/evil" (a path where only a host belongs) or a query cannot slip past a
+ * pattern into a link that points elsewhere.
+ */
+function isHttpsUrl(value: string, rule: UrlRule): boolean {
+  if (/[\s\\]/.test(value)) return false;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' || url.hash !== '' || value.includes('#')) return false;
+  if (url.port !== '' && !rule.port) return false;
+  if (!hostName.test(url.hostname)) return false;
+  if (url.password !== '' || (url.username !== '') !== Boolean(rule.key)) return false;
+  if (!rule.path && url.pathname !== '/') return false;
+  if (!rule.query && (url.search !== '' || value.includes('?'))) return false;
+  return true;
+}
+
+type Form = RegExp | ((value: string) => boolean);
+
+const forms: Partial<Record<keyof DeploymentSettings, Form>> = {
   packageName: /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/,
   projectId: /^\d+$/,
-  storeHost: /^https:\/\/[^/?#\s]+$/,
-  moreAppsUrl: /^https:\/\/\S+$/,
-  developerPageUrl: /^https:\/\/\S+$/,
-  connectivityCheckHost: /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i,
+  storeHost: (v) => !v.endsWith('/') && isHttpsUrl(v, {}),
+  moreAppsUrl: (v) => isHttpsUrl(v, { path: true, query: true }),
+  developerPageUrl: (v) => isHttpsUrl(v, { path: true, query: true }),
+  connectivityCheckHost: hostName,
   flurryAndroidApiKey: /^[A-Z0-9]{20}$/,
   flurryIosApiKey: /^[A-Z0-9]{20}$/,
   // Plain http only for a collector on this device itself (a local relay, a test's endpoint).
-  sentryDsn:
-    /^(https:\/\/[0-9a-f]{32}@[^/\s]+|http:\/\/[0-9a-f]{32}@(127\.0\.0\.1|localhost)(:\d+)?)\/\d+$/,
+  sentryDsn: (v) =>
+    /^(https:\/\/[0-9a-f]{32}@[^/@\s]+|http:\/\/[0-9a-f]{32}@(127\.0\.0\.1|localhost)(:\d+)?)\/\d+$/.test(
+      v,
+    ) &&
+    (v.startsWith('http://') || isHttpsUrl(v, { path: true, key: true, port: true })),
   sentryUserId: /^\d+$/,
-  adReporterBaseUrl: /^https:\/\/[^/?#\s]+\/?$/,
+  adReporterBaseUrl: (v) => isHttpsUrl(v, {}),
   adReporterAppKey: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
   adReporterSigningKey: /^[0-9a-f]{8}$/,
   firebaseApiKey: /^AIza[0-9A-Za-z_-]{35}$/,
@@ -77,6 +118,10 @@ const forms: Partial<Record<keyof DeploymentSettings, RegExp>> = {
   firebaseProjectId: /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/,
   firebaseMeasurementId: /^G-[A-Z0-9]+$/,
 };
+
+function hasForm(form: Form, value: string): boolean {
+  return typeof form === 'function' ? form(value) : form.test(value);
+}
 
 const secrets = new Set<keyof DeploymentSettings>([
   'flurryAndroidApiKey',
@@ -99,7 +144,7 @@ function read(source: SettingsSource, key: keyof DeploymentSettings): string | u
   const value = raw.trim();
   if (value === '') return undefined;
   const form = forms[key];
-  if (form && !form.test(value)) throw new InvalidSettingError(settingNames[key]);
+  if (form && !hasForm(form, value)) throw new InvalidSettingError(settingNames[key]);
   return value;
 }
 
@@ -143,4 +188,42 @@ export function deploymentSettings(source: SettingsSource): DeploymentSettings {
 /** True for settings that must never be logged or shown. */
 export function isSecretSetting(key: keyof DeploymentSettings): boolean {
   return secrets.has(key);
+}
+
+/** The builds of this app: the browser's (and the installed web app's), and the Android app's. */
+export type BuildTarget = 'browser' | 'android';
+
+/** The build target of a Vite mode: "android" builds the Capacitor app's bundle. */
+export function buildTargetOf(mode: string): BuildTarget {
+  return mode === 'android' ? 'android' : 'browser';
+}
+
+/**
+ * The settings to compile into a build for `target`: every plain value, and each secret only
+ * where the service that needs it runs there and is on. A service that signs or reports has to
+ * carry its key in the app, so a key that is compiled in can be read out of it by anyone who has
+ * the app: hence none goes where its service does not run.
+ *
+ * - analytics (Flurry) runs only in the Android app, through its native SDK, with the Android key;
+ *   there is no iOS build, so its key is never compiled in;
+ * - crash reports run in both builds, once a DSN is given;
+ * - the ad reporter runs in both builds, once its address, app key and signing key are all given.
+ */
+export function compiledSettings(
+  settings: DeploymentSettings,
+  target: BuildTarget,
+): Partial<DeploymentSettings> {
+  const reporterOn = Boolean(
+    settings.adReporterBaseUrl && settings.adReporterAppKey && settings.adReporterSigningKey,
+  );
+  const compiled: Partial<Record<keyof DeploymentSettings, string | undefined>> = {
+    ...settings,
+    flurryAndroidApiKey: target === 'android' ? settings.flurryAndroidApiKey : undefined,
+    flurryIosApiKey: undefined,
+    adReporterBaseUrl: reporterOn ? settings.adReporterBaseUrl : undefined,
+    adReporterAppKey: reporterOn ? settings.adReporterAppKey : undefined,
+    adReporterSigningKey: reporterOn ? settings.adReporterSigningKey : undefined,
+  };
+  // Absent values are left out rather than compiled in as empty.
+  return Object.fromEntries(Object.entries(compiled).filter(([, v]) => v !== undefined));
 }

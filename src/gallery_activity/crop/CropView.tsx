@@ -12,6 +12,7 @@ import { cropFileName } from './cropFileName';
 import { useAppServices } from '../../builder_base/state/appScope';
 import { describeCropHandle } from './cropHandleAccess';
 import { screenAspectRatio } from './screenGeometry';
+import { observeSize } from '../../builder_base/helpers/observeSize';
 
 /** Black at alpha 100 of 255. */
 const bandColor = 'rgba(0, 0, 0, 0.392)';
@@ -90,10 +91,9 @@ export function CropView({
       cropper = next;
     };
     layOut();
-    const sizes = new ResizeObserver(layOut);
-    sizes.observe(host);
+    const stopObserving = observeSize([host], layOut);
     return () => {
-      sizes.disconnect();
+      stopObserving();
       undescribe();
       detach();
       cropper?.destroy();

@@ -17,6 +17,7 @@ import { PhotoPagerEngine, type PagerView } from './PhotoPagerEngine';
 import { keepDecoded } from './viewerImages';
 import type { ScaleState } from './scaleStates';
 import type { Offset, Size } from './zoomMath';
+import { observeSize } from '../../builder_base/helpers/observeSize';
 
 /** What the viewer asks of its pager beyond the gestures. */
 export interface PhotoPagerHandle {
@@ -141,9 +142,7 @@ export function PhotoPager({
       else setScreen(next);
     };
     measure(false);
-    const observer = new ResizeObserver(() => measure(true));
-    observer.observe(el);
-    return () => observer.disconnect();
+    return observeSize([el], () => measure(true));
   }, [engine]);
 
   useLayoutEffect(() => engine.redraw(), [engine, screen]);

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { argbToCss, withOpacity } from '../../models/Color';
 import { useAppTheme } from '../../theme/ScreenTheme';
+import { observeSize } from '../../helpers/observeSize';
 
 const thumbThickness = 4;
 const thumbMargin = 2;
@@ -53,12 +54,10 @@ export function AlwaysVisibleScrollbar({
     };
     update();
     el.addEventListener('scroll', update, { passive: true });
-    const resizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    resizes?.observe(el);
-    if (content.current) resizes?.observe(content.current);
+    const stopObserving = observeSize(content.current ? [el, content.current] : [el], update);
     return () => {
       el.removeEventListener('scroll', update);
-      resizes?.disconnect();
+      stopObserving();
     };
   }, []);
 

@@ -1,0 +1,41 @@
+import type { DeploymentSettings } from './deploymentSettings';
+
+/** The origin ("https://host") of an HTTPS address, or nothing for an absent one. */
+function originOf(url: string | undefined): string[] {
+  return url ? [new URL(url).origin] : [];
+}
+
+/**
+ * The web build's content-security policy: code, styles, fonts and pictures from the app itself,
+ * connections to it and to the configured services only (crash reports, the ad-activity service,
+ * the host looked up to tell the network is back). Links to the store and the developer's page
+ * open outside the app, which a policy does not govern.
+ *
+ * Styles allow inline ones: the component library writes its styles into style elements at run
+ * time. Pictures and fonts allow data and blob addresses: small assets are inlined by the build,
+ * and the crop screen shows the photo's bytes through a blob address.
+ */
+export function contentSecurityPolicy(settings: Partial<DeploymentSettings>): string {
+  const connections = [
+    "'self'",
+    ...originOf(settings.sentryDsn),
+    ...originOf(settings.adReporterBaseUrl),
+    ...(settings.connectivityCheckHost ? [`https://${settings.connectivityCheckHost}`] : []),
+  ];
+  const directives: Record<string, readonly string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'font-src': ["'self'", 'data:'],
+    'img-src': ["'self'", 'data:', 'blob:'],
+    'connect-src': [...new Set(connections)],
+    'worker-src': ["'self'", 'blob:'],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}

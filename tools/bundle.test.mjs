@@ -1,0 +1,142 @@
+// What the production bundle ships: built here with chosen settings, then read as a stranger who
+// downloads the app would read it.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+const unrelated = {
+  PLAITORA_HOME_PATH: '/home/builder/private-checkout',
+  PLAITORA_OTHER_TOOL_TOKEN: 'ghp_unrelatedToken1234567890',
+};
+const secrets = {
+  signingKey: '0badf00d',
+  flurryKey: 'ABCDEFGHIJ0123456789',
+  sentryDsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.example/42',
+};
+const reporterOn = {
+  PLAITORA_AD_REPORTER_BASE_URL: 'https://ads.activity.example',
+  PLAITORA_AD_REPORTER_APP_KEY: '01234567-89ab-cdef-0123-456789abcdef',
+  PLAITORA_AD_REPORTER_SIGNING_KEY: secrets.signingKey,
+};
+
+/** The environment of this run without any PLAITORA_* variable of its own. */
+function cleanEnv(extra) {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('PLAITORA_')),
+  );
+  return { ...env, ...extra };
+}
+
+const folders = [];
+
+/** Builds the app with `env` (and `mode`); answers the output folder and every file's text. */
+async function build(env, mode = 'production') {
+  const outDir = await mkdtemp(join(tmpdir(), 'plaitora-bundle-'));
+  folders.push(outDir, `${outDir}-sourcemaps`);
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--bypass-lock', '--logLevel', 'error', '--mode', mode, '--outDir', outDir],
+    { env: cleanEnv(env), encoding: 'utf8' },
+  );
+  assert.equal(result.status, 0, `the build failed: ${result.stderr}`);
+  const names = await readdir(outDir, { recursive: true });
+  const files = [];
+  for (const name of names) {
+    const content = await readFile(join(outDir, name)).catch(() => null);
+    if (content) files.push({ name, text: content.toString('latin1') });
+  }
+  return { outDir, files };
+}
+
+/** The files that mention `needle`. */
+const mentioning = (files, needle) =>
+  files.filter((f) => f.text.includes(needle)).map((f) => f.name);
+
+describe('the production bundle', () => {
+  let plain;
+  before(async () => {
+    // Secrets whose services are off here: the reporter lacks its address, Flurry runs only on
+    // Android.
+    plain = await build({
+      ...unrelated,
+      PLAITORA_AD_REPORTER_SIGNING_KEY: secrets.signingKey,
+      PLAITORA_FLURRY_ANDROID_API_KEY: secrets.flurryKey,
+    });
+  });
+  after(() => Promise.all(folders.map((f) => rm(f, { recursive: true, force: true }))));
+
+  it('holds no setting name and none of the unrelated variables', () => {
+    assert.deepEqual(mentioning(plain.files, 'PLAITORA_'), []);
+    for (const value of Object.values(unrelated))
+      assert.deepEqual(mentioning(plain.files, value), []);
+  });
+
+  it('holds no secret whose service is off in it', () => {
+    assert.deepEqual(mentioning(plain.files, secrets.signingKey), []);
+    assert.deepEqual(mentioning(plain.files, secrets.flurryKey), []);
+  });
+
+  it('ships no source maps, and its code names none', () => {
+    assert.deepEqual(
+      plain.files.filter((f) => f.name.endsWith('.map')).map((f) => f.name),
+      [],
+    );
+    assert.deepEqual(mentioning(plain.files, 'sourceMappingURL'), []);
+  });
+
+  it('carries its content-security policy in the page', () => {
+    const page = plain.files.find((f) => f.name === 'index.html');
+    assert.match(page.text, /http-equiv="Content-Security-Policy"[^>]*script-src &#39;self&#39;;/);
+  });
+
+  it('carries each secret where its service runs: the reporter and crash reports in the browser', async () => {
+    const { files } = await build({ ...reporterOn, PLAITORA_SENTRY_DSN: secrets.sentryDsn });
+    assert.notDeepEqual(mentioning(files, secrets.signingKey), []);
+    assert.notDeepEqual(mentioning(files, secrets.sentryDsn), []);
+    assert.deepEqual(mentioning(files, 'PLAITORA_'), []);
+  });
+
+  it('carries the analytics key in the Android build only', async () => {
+    const { files } = await build(
+      { ...unrelated, PLAITORA_FLURRY_ANDROID_API_KEY: secrets.flurryKey },
+      'android',
+    );
+    assert.notDeepEqual(mentioning(files, secrets.flurryKey), []);
+    for (const value of Object.values(unrelated)) assert.deepEqual(mentioning(files, value), []);
+  });
+});
+
+describe('the development server', () => {
+  it('stops on a malformed setting, naming it and not its value', async () => {
+    const value = 'https://play.google.com@elsewhere.example';
+    const server = spawn(
+      'npx',
+      ['vite', '--host', '127.0.0.1', '--port', '0', '--strictPort', '--bypass-lock'],
+      { env: cleanEnv({ PLAITORA_STORE_HOST: value }) },
+    );
+    let output = '';
+    server.stdout.on('data', (chunk) => (output += chunk));
+    server.stderr.on('data', (chunk) => (output += chunk));
+    const code = await new Promise((resolve) => {
+      const serving = setInterval(() => {
+        // It serves instead of stopping: that is the failure this guards against.
+        if (output.includes('Local:')) {
+          clearInterval(serving);
+          server.kill();
+          resolve('served');
+        }
+      }, 100);
+      server.on('exit', (exitCode) => {
+        clearInterval(serving);
+        resolve(exitCode);
+      });
+    });
+    assert.notEqual(code, 'served', 'the server started on a malformed setting');
+    assert.notEqual(code, 0);
+    assert.match(output, /PLAITORA_STORE_HOST/);
+    assert.doesNotMatch(output, /elsewhere\.example/);
+  });
+});
