@@ -36,6 +36,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    // The app's service worker would answer requests before a journey's network routing sees
+    // them; the journey of the installed web app allows it.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'retain-on-first-failure',
     launchOptions: {

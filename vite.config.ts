@@ -4,6 +4,8 @@ import { dirname, join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { imagetools } from 'vite-imagetools';
+import { VitePWA } from 'vite-plugin-pwa';
+import { appIdentity } from './src/builder/config/appIdentity.ts';
 import { contentSecurityPolicy } from './src/builder/config/contentSecurityPolicy.ts';
 import {
   buildTargetOf,
@@ -55,6 +57,61 @@ function sourceMapsApartPlugin(): Plugin {
   };
 }
 
+/**
+ * The installed web app: its manifest, and a service worker (Workbox) that precaches the code,
+ * styles, fonts, icons, card pictures and thumbnails, and caches each full-size photo the first
+ * time it is viewed. A new version waits until the old one's pages are closed and takes over on
+ * the next start, removing the old version's files; it never swaps code under a running page.
+ */
+function installedWebApp(enabled: boolean): Plugin[] {
+  return VitePWA({
+    // Disabled, it still answers the app's import of its registration, with nothing to register.
+    disable: !enabled,
+    registerType: 'prompt',
+    injectRegister: false,
+    includeAssets: ['favicon.svg'],
+    manifest: {
+      name: appIdentity.appName,
+      short_name: appIdentity.appName,
+      description: 'Hairstyle photos to browse, share and set as the wallpaper.',
+      theme_color: '#206150',
+      background_color: '#F1F7F5',
+      display: 'standalone',
+      start_url: '/',
+      scope: '/',
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        {
+          src: '/icons/maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'],
+      // Font Awesome's older font formats: browsers that run the app read its woff2.
+      globIgnores: ['**/fa-solid-900-*.{svg,eot,ttf,woff}'],
+      maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      cleanupOutdatedCaches: true,
+      // Like the app's own maps: none ship.
+      sourcemap: false,
+      // The first version takes the page it installed from; later ones wait for the next start.
+      clientsClaim: true,
+      runtimeCaching: [
+        {
+          urlPattern: /\/assets\/file_\d+-[\w-]+\.jpe?g$/,
+          handler: 'CacheFirst',
+          options: { cacheName: 'plaitora-photos', expiration: { maxEntries: 120 } },
+        },
+      ],
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => {
   // Every command checks the settings, naming a malformed one (never its value), rather than
   // build or serve a page that breaks on it. Only what the app reads is compiled in.
@@ -67,7 +124,10 @@ export default defineConfig(({ mode }) => {
     base: '/',
     // Nothing of the environment reaches the code through `import.meta.env` (see `define`).
     envPrefix: 'PLAITORA_NOTHING_',
-    define: { __PLAITORA_SETTINGS__: JSON.stringify(settings) },
+    define: {
+      __PLAITORA_SETTINGS__: JSON.stringify(settings),
+      __PLAITORA_SERVICE_WORKER__: JSON.stringify(target === 'browser'),
+    },
     plugins: [
       react(),
       // imagetools writes the grid's thumbnails at build time (`?w=360&format=webp`). Only imports
@@ -78,6 +138,8 @@ export default defineConfig(({ mode }) => {
       }),
       contentSecurityPolicyPlugin(settings),
       sourceMapsApartPlugin(),
+      // On Android the WebView loads the app from its package: no worker there.
+      installedWebApp(target === 'browser'),
     ],
     build: { target: 'es2022', sourcemap: 'hidden', chunkSizeWarningLimit: 800 },
     test: {

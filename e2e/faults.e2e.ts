@@ -446,3 +446,47 @@ test.describe('faults in the gallery’s thumbnails', () => {
     await expect(phone.currentScreen('Dashboard page')).toBeVisible();
   });
 });
+
+test.describe('offline after the first visit, as an installed web app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('with the network gone, the app, its thumbnails and a photo viewed before still show', async ({
+    ui,
+    page,
+    context,
+  }) => {
+    await ui.openApp();
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      return link ? ((await (await fetch(link.href)).json()) as Record<string, unknown>) : null;
+    });
+    expect(manifest).toMatchObject({ name: 'Plaitora', theme_color: '#206150', start_url: '/' });
+    const sizes = (manifest!.icons as { sizes: string }[]).map((icon) => icon.sizes);
+    expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    // The worker has installed the app's files and looks after this page.
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    const viewer = await ui.openFirstPhoto();
+    await expect(viewer.getByRole('img', { name: firstPhotoTitle }).first()).toBeVisible();
+
+    // No network at all: nothing reaches the server, the worker's requests included.
+    await context.route('**/*', (route) => route.abort('internetdisconnected'));
+    await context.setOffline(true);
+    await page.reload();
+    await expect(ui.currentScreen('Dashboard page')).toBeVisible();
+    await openGallery(ui);
+    const gallery = ui.currentScreen('Gallery page');
+    await expect(gallery.getByRole('img', { name: firstPhotoTitle })).toBeVisible();
+    await expect(gallery.getByRole('img', { name: 'The picture cannot be shown' })).toHaveCount(0);
+    await gallery.getByRole('button', { name: firstPhotoTitle }).click();
+    const photo = ui
+      .currentScreen('Photo page')
+      .locator('img[src*="file_1685121480592"][src$=".jpg"]');
+    await expect
+      .poll(() => photo.first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await ui.pressBack();
+    await expect(gallery).toBeVisible();
+  });
+});

@@ -92,6 +92,16 @@ describe('the production bundle', () => {
     assert.match(page.text, /http-equiv="Content-Security-Policy"[^>]*script-src &#39;self&#39;;/);
   });
 
+  it('installs as a web app: a manifest, and a worker that precaches all but the full photos', () => {
+    const names = plain.files.map((f) => f.name);
+    assert.ok(names.includes('manifest.webmanifest'), 'no web app manifest');
+    const worker = plain.files.find((f) => f.name === 'sw.js');
+    assert.ok(worker, 'no service worker');
+    assert.match(worker.text, /assets\/file_\d+-[\w-]+\.webp/, 'the thumbnails are not precached');
+    assert.match(worker.text, /\.woff2/, 'the fonts are not precached');
+    assert.doesNotMatch(worker.text, /"assets\/file_\d+-[\w-]+\.jpg"/, 'full photos are precached');
+  });
+
   it('carries each secret where its service runs: the reporter and crash reports in the browser', async () => {
     const { files } = await build({ ...reporterOn, PLAITORA_SENTRY_DSN: secrets.sentryDsn });
     assert.notDeepEqual(mentioning(files, secrets.signingKey), []);
@@ -99,13 +109,16 @@ describe('the production bundle', () => {
     assert.deepEqual(mentioning(files, 'PLAITORA_'), []);
   });
 
-  it('carries the analytics key in the Android build only', async () => {
+  it('carries the analytics key, and no service worker, in the Android build', async () => {
     const { files } = await build(
       { ...unrelated, PLAITORA_FLURRY_ANDROID_API_KEY: secrets.flurryKey },
       'android',
     );
     assert.notDeepEqual(mentioning(files, secrets.flurryKey), []);
     for (const value of Object.values(unrelated)) assert.deepEqual(mentioning(files, value), []);
+    // The WebView loads the app from its package: no worker, no manifest.
+    const names = files.map((f) => f.name);
+    assert.ok(!names.includes('sw.js') && !names.includes('manifest.webmanifest'));
   });
 });
 

@@ -13,6 +13,7 @@ import { preloadScreens } from './activityScreens';
 import { createAppServices } from './createAppServices';
 import { MyApp } from './MyApp';
 import { startAppAds } from './startAppAds';
+import { registerServiceWorker } from './serviceWorker';
 import { runStartup } from './startup';
 
 async function main(): Promise<void> {
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
       // Rendered and committed before this returns, so what follows the mount follows it.
       const root = createRoot(container);
       flushSync(() => root.render(<MyApp services={services} />));
+      registerServiceWorker();
     },
   });
 }
