@@ -361,6 +361,55 @@ test.describe('faults while sharing a photo', () => {
   });
 });
 
+test.describe('storage full', () => {
+  /** A temporary directory whose writes fail as a full disk's do, through the start-up hook. */
+  async function useFullStorage(page: Page) {
+    await page.addInitScript(() => {
+      const full = () =>
+        Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      const hook = window as unknown as { plaitoraPlatformOverrides?: object };
+      hook.plaitoraPlatformOverrides = Object.assign(hook.plaitoraPlatformOverrides ?? {}, {
+        temporaryFiles: {
+          write: full,
+          read: full,
+          delete: full,
+          exists: async () => false,
+          list: async () => [],
+        },
+      });
+    });
+  }
+
+  test('sharing ends, and the viewer stays usable', async ({ ui, page }) => {
+    await useFullStorage(page);
+    const viewer = await ui.openFirstPhoto();
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+    await expect(viewer.getByRole('button', { name: 'Share' })).toBeEnabled();
+    await ui.pressBack();
+    await expect(ui.currentScreen('Gallery page')).toBeVisible();
+  });
+
+  test('the crop cannot be written: the wallpaper message, never the spinner', async ({
+    ui,
+    page,
+  }) => {
+    await useFullStorage(page);
+    const viewer = await ui.openFirstPhoto();
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = await ui.settledScreen('Crop page');
+    await expect(crop.locator('.cropper-crop-box')).toBeVisible();
+    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(
+      page.getByText('An error has occurred while trying to set wallpaper.'),
+    ).toBeVisible();
+    await expect(viewer.getByRole('progressbar')).toHaveCount(0);
+    await expect(viewer.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeEnabled();
+    await ui.pressBack();
+    await expect(ui.currentScreen('Gallery page')).toBeVisible();
+  });
+});
+
 test.describe('faults while cropping a photo', () => {
   const cases = [
     {
