@@ -1,5 +1,14 @@
 import type { DeploymentSettings } from './deploymentSettings';
 
+const googleTagScripts = 'https://www.googletagmanager.com';
+const firebaseConnections = [
+  'https://firebase.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+  'https://www.googletagmanager.com',
+];
+
 /** The origin ("https://host") of an HTTPS address, or nothing for an absent one. */
 function originOf(url: string | undefined): string[] {
   return url ? [new URL(url).origin] : [];
@@ -8,7 +17,7 @@ function originOf(url: string | undefined): string[] {
 /**
  * The web build's content-security policy: code, styles, fonts and pictures from the app itself,
  * connections to it and to the configured services only (crash reports, the ad-activity service,
- * the host looked up to tell the network is back). Links to the store and the developer's page
+ * the host looked up to tell the network is back, Firebase's analytics when configured). Links to the store and the developer's page
  * open outside the app, which a policy does not govern.
  *
  * Styles allow inline ones: the component library writes its styles into style elements at run
@@ -16,15 +25,19 @@ function originOf(url: string | undefined): string[] {
  * and the crop screen shows the photo's bytes through a blob address.
  */
 export function contentSecurityPolicy(settings: Partial<DeploymentSettings>): string {
+  // Firebase's web analytics, where the build carries its settings, loads Google's tag script and
+  // reports to Google's collectors.
+  const firebase = Boolean(settings.firebaseApiKey && settings.firebaseAppId);
   const connections = [
     "'self'",
     ...originOf(settings.sentryDsn),
     ...originOf(settings.adReporterBaseUrl),
     ...(settings.connectivityCheckHost ? [`https://${settings.connectivityCheckHost}`] : []),
+    ...(firebase ? firebaseConnections : []),
   ];
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...(firebase ? [googleTagScripts] : [])],
     'style-src': ["'self'", "'unsafe-inline'"],
     'font-src': ["'self'", 'data:'],
     'img-src': ["'self'", 'data:', 'blob:'],

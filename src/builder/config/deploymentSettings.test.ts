@@ -152,5 +152,11 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'object-src')).toBe("object-src 'none'");
     // No key of the DSN in a policy anyone can read.
     expect(policy).not.toContain('a'.repeat(32));
+    // Google's tag script only where Firebase's web analytics is configured.
+    expect(policy).not.toContain('googletagmanager');
+    const withFirebase = contentSecurityPolicy({ firebaseApiKey: 'k', firebaseAppId: 'a' });
+    expect(directive(withFirebase, 'script-src')).toBe(
+      "script-src 'self' https://www.googletagmanager.com",
+    );
   });
 });
