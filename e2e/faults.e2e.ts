@@ -467,6 +467,8 @@ test.describe('faults in the gallery’s thumbnails', () => {
     await expect(errorIcons(page).first()).toBeVisible();
 
     await page.unroute(thumbnails, failThumbnails);
+    // A pull while the page still comes in is not taken: wait for it to settle.
+    await phone.settledScreen('Gallery page');
     const finger = await Finger.of(page);
     await finger.drag({ x: 206, y: 250 }, { x: 206, y: 520 });
     await expect(errorIcons(page)).toHaveCount(0);
