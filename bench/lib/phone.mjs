@@ -125,6 +125,10 @@ export async function startPhone({ build: rebuild = true } = {}) {
           })
         : context;
       const page = await owner.newPage();
+      // The browser build's test interstitial would cover the screen being measured.
+      await page.addInitScript(() => {
+        window.plaitoraTestAds = { interstitial: 'fail' };
+      });
       if (jankMs > 0) await page.addInitScript(burnEveryOtherFrame, jankMs);
       if (slowPhotosMs > 0)
         await page.route(/\.jpe?g(\?|$)/, async (route) => {
