@@ -13,6 +13,7 @@ import * as crop from './gallery/crop.mjs';
 import * as tapToPhoto from './gallery/tapToPhoto.mjs';
 import * as memory from './gallery/memory.mjs';
 import * as startup from './startup/index.mjs';
+import * as startupAds from './startup/ads.mjs';
 
 const argument = (name) => {
   const at = process.argv.indexOf(name);
@@ -32,6 +33,7 @@ const benchmarks = [
   ['tap-to-photo', 5, true, (phone, runs) => tapToPhoto.run(phone, { runs })],
   ['memory', 1, true, (phone) => memory.run(phone)],
   ['startup', 9, true, (phone, runs) => startup.run(phone, { runs, rebuild })],
+  ['startup-ads', 9, true, (phone, runs) => startupAds.run(phone, { runs })],
 ].filter(([name]) => !only || only.includes(name));
 
 console.log(

@@ -11,9 +11,11 @@ const baselinePort = port + 1;
 
 /**
  * When the page painted its app bar: the first contentful paint (the title is the first text
- * either page draws), and not before its heading exists.
+ * either page draws), and not before its heading exists. `setUp` runs in the page before its
+ * scripts (with `setUpArg`); `fromFirstByte` counts from the page's first byte instead of the
+ * start of the navigation.
  */
-async function paintTime(browser, url) {
+export async function paintTime(browser, url, { setUp, setUpArg, fromFirstByte = false } = {}) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor,
@@ -24,6 +26,7 @@ async function paintTime(browser, url) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (setUp) await page.addInitScript(setUp, setUpArg);
     await page.addInitScript(() => {
       const check = () => {
         if (document.querySelector('h1')) window.__heading = performance.now();
@@ -39,12 +42,13 @@ async function paintTime(browser, url) {
       null,
       { timeout: 30000 },
     );
-    const { paint, heading } = await page.evaluate(() => ({
+    const { paint, heading, firstByte } = await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       heading: window.__heading,
+      firstByte: performance.getEntriesByType('navigation')[0].responseStart,
     }));
     // A paint before the heading existed painted something else: count from the heading then.
-    return Math.max(paint, heading);
+    return Math.max(paint, heading) - (fromFirstByte ? firstByte : 0);
   } finally {
     await context.close();
   }

@@ -1,0 +1,34 @@
+// What the ads cost the start: from the first byte of the app to the dashboard's app bar painted,
+// with the ads on (the browser's test-ad network: the ads start, a banner load, an interstitial
+// preload) against the ads off (the device answers API level 19 through the start-up hook, so
+// the ads start stops at its device check). Both sides load the same build, each in a fresh
+// context (an empty cache) in the phone window at 4× CPU slow-down, in alternating turns.
+// No budget: the figure is reported as measured.
+import { alternate } from '../lib/stats.mjs';
+import { figure } from '../lib/report.mjs';
+import { paintTime } from './index.mjs';
+
+/** Through the start-up hook: a device below the ads' API level. */
+function adsOff() {
+  window.plaitoraPlatformOverrides = {
+    ...window.plaitoraPlatformOverrides,
+    device: { androidApiLevel: async () => 19 },
+  };
+}
+
+export async function run(phone, { runs = 9 } = {}) {
+  const app = `${phone.baseURL}/`;
+  const on = () => paintTime(phone.browser, app, { fromFirstByte: true });
+  const off = () => paintTime(phone.browser, app, { fromFirstByte: true, setUp: adsOff });
+  // Warm the server's file cache.
+  await on();
+  const pairs = await alternate(runs, on, off);
+  return {
+    title: 'start-up with and without ads (first byte to the dashboard painted)',
+    figures: [
+      figure('ads on (test-ad network)', pairs.a, { unit: 'ms', digits: 0 }),
+      figure('ads off (API level 19)', pairs.b, { unit: 'ms', digits: 0 }),
+      figure('ratio on / off (alternating runs)', pairs.ratios, { digits: 2 }),
+    ],
+  };
+}
