@@ -129,6 +129,8 @@ test.describe('interstitials from the test-ad network', () => {
 
     await openGalleryFromCard(ui);
     await expect(testAd(page)).toBeVisible();
+    await expect(testAd(page).getByRole('button', { name: 'Close ad' })).toBeFocused();
+    await ui.expectAccessible('a test interstitial');
     // The gallery was pushed while the ad was shown: it is already there under it.
     await expect(
       page.getByRole('group', { name: 'Gallery page', includeHidden: true }),
@@ -242,6 +244,7 @@ test.describe('banners from the test-ad network', () => {
     expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
     const dashboardAd = await banner.getAttribute('data-test-ad');
     await expectStrip(dashboard);
+    await ui.expectAccessible('the dashboard with its banner');
 
     await openGalleryFromCard(ui);
     const gallery = ui.currentScreen('Gallery page');
