@@ -1,4 +1,5 @@
 import type { BaseActivityModel } from '../../activities/BaseActivityModel';
+import { bannerImpressionEvent } from '../firebase/analyticsEvents';
 import type { NavigationListener } from '../NavigationController';
 import type { BannerController, BannerListener } from './AdsInit';
 import { shuffled } from './shuffled';
@@ -29,6 +30,7 @@ export class BannerManager implements NavigationListener, BannerListener {
   onNavigation(_target: BaseActivityModel): void {}
 
   onBannerImpression(controller: BannerController): void {
-    void this.deps.logEvent('v3-imp-banner-ad', { name: controller.adId });
+    const impression = bannerImpressionEvent(controller.adId);
+    void this.deps.logEvent(impression.id, impression.params);
   }
 }

@@ -6,6 +6,7 @@ import type { HttpPort } from '../../../platform/http/definitions';
 import type { LifecyclePort } from '../../../platform/lifecycle/definitions';
 import type { AppModel } from '../../models/AppModel';
 import { AdReporter } from '../ad_reporter/AdReporter';
+import { interstitialImpressionEvent } from '../firebase/analyticsEvents';
 import { logger } from '../logging/logger';
 import type { NavigationListener } from '../NavigationController';
 import type { BannerManager } from './BannerManager';
@@ -50,7 +51,8 @@ export async function startAds(appModel: AppModel, deps: AdsStartDeps): Promise<
       clock: deps.clock,
       isNetworkAllowed: (network) => started.adReporter?.isNetworkAllowed(network) ?? true,
       reportImpression: (controller) => {
-        void deps.logEvent('v3-imp-interstitial-ad', { name: controller.adId });
+        const impression = interstitialImpressionEvent(controller.adId);
+        void deps.logEvent(impression.id, impression.params);
         void started.adReporter?.reportInterstitialImpression();
       },
     });

@@ -71,11 +71,11 @@ describe('analytics events', () => {
       id: 'v3-app-launch',
       params: { builderVersion: '2.78.10', packageName: 'a.b', projectId: '42' },
     });
-    expect(bannerImpressionEvent).toEqual({
+    expect(bannerImpressionEvent('startioBanner')).toEqual({
       id: 'v3-imp-banner-ad',
       params: { name: 'startioBanner' },
     });
-    expect(interstitialImpressionEvent).toEqual({
+    expect(interstitialImpressionEvent('startioInterstitial')).toEqual({
       id: 'v3-imp-interstitial-ad',
       params: { name: 'startioInterstitial' },
     });

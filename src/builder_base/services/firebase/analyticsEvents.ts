@@ -27,14 +27,12 @@ export function navigationEvent(target: Pick<BaseActivityModel, 'kindName'>): An
   return { id: 'v3-navigation', params: { to: target.kindName } };
 }
 
-/** Each build of a banner that has a loaded ad. */
-export const bannerImpressionEvent: AnalyticsEvent = {
-  id: 'v3-imp-banner-ad',
-  params: { name: 'startioBanner' },
-};
+/** Each build of a banner that has a loaded ad; names its source ("startioBanner"). */
+export function bannerImpressionEvent(adId: string): AnalyticsEvent {
+  return { id: 'v3-imp-banner-ad', params: { name: adId } };
+}
 
-/** Each interstitial show, before the ad is displayed. */
-export const interstitialImpressionEvent: AnalyticsEvent = {
-  id: 'v3-imp-interstitial-ad',
-  params: { name: 'startioInterstitial' },
-};
+/** Each interstitial show, before the ad is displayed; names its source ("startioInterstitial"). */
+export function interstitialImpressionEvent(adId: string): AnalyticsEvent {
+  return { id: 'v3-imp-interstitial-ad', params: { name: adId } };
+}
