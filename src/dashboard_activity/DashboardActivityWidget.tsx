@@ -1,6 +1,7 @@
 import { resolveScreenTheme } from '../builder_base/activities/resolveScreenTheme';
 import { ScreenFrame } from '../builder_base/activities/ScreenFrame';
-import { useAppModel } from '../builder_base/state/appScope';
+import { useRatePrompt } from '../builder_base/activities/useRatePrompt';
+import { useAppServices } from '../builder_base/state/appScope';
 import { ScreenTheme } from '../builder_base/theme/ScreenTheme';
 import { SearchBarScope } from '../builder_base/widgets/app_bar/searchBarScope';
 import { useAppDrawer } from '../builder_base/widgets/drawer/useAppDrawer';
@@ -13,7 +14,9 @@ import { NestedScrollViewContainer } from './NestedScrollViewContainer';
  * label, drawer, bottom banner) around a body in which the header scrolls with the cards.
  */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
-  const appModel = useAppModel();
+  const { appModel, ratePrompt } = useAppServices();
+  // After each of the screen's frames, the rate prompt decides whether it is due.
+  useRatePrompt(ratePrompt);
   const theme = resolveScreenTheme(model, appModel);
   const { drawerButton, drawer } = useAppDrawer(model, theme);
   return (

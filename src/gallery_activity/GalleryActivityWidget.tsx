@@ -6,7 +6,6 @@ import { useAppServices } from '../builder_base/state/appScope';
 import type { PhotosListContentSource } from '../content_source/PhotosListContentSource';
 import { CentredSpinner, GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
-import { GalleryCubitScope } from './galleryCubitScope';
 import type { GalleryModel } from './GalleryModel';
 import { GalleryPhotosListRepository } from './GalleryPhotosListRepository';
 import { GridScrollController } from './GridScrollController';
@@ -64,14 +63,13 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   return (
     <BaseActivityWidget model={model}>
       {holder ? (
-        <GalleryCubitScope value={holder.cubit} key={holder.key}>
-          <GalleryBody
-            model={model}
-            cubit={holder.cubit}
-            scrollController={scrollController}
-            connectivity={services.platform.connectivity}
-          />
-        </GalleryCubitScope>
+        <GalleryBody
+          key={holder.key}
+          model={model}
+          cubit={holder.cubit}
+          scrollController={scrollController}
+          connectivity={services.platform.connectivity}
+        />
       ) : (
         <CentredSpinner />
       )}

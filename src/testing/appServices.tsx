@@ -45,12 +45,15 @@ export interface RenderAppOptions extends FakeAppOptions {
   readonly themed?: boolean;
   /** Rendered in the app scope instead of the navigator's pages. */
   readonly content?: ReactNode;
+  /** Runs on the services before the first render (to give the ad managers sources, say). */
+  readonly prepare?: (services: AppServices<FakePlatform>) => void;
 }
 
 /** Renders the app's navigator (or `content`) in the app scope, over fakes. */
 export function renderApp(options: RenderAppOptions = {}) {
   const services = fakeAppServices(options);
   const { navigator } = services;
+  options.prepare?.(services);
   if (options.pushNamed) void navigator.pushNamed(options.pushNamed);
   if (options.page) void navigator.push({ kind: 'page', content: options.page });
   const body = options.content ?? <NavigatorView navigator={navigator} />;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppBarAction } from '../models/AppBarAction';
 import { appBarElevation } from '../helpers/AppBarHelpers';
-import { useAppModel } from '../state/appScope';
+import { useAppServices } from '../state/appScope';
 import { ScreenTheme } from '../theme/ScreenTheme';
 import { AppBarWithSearchBar } from '../widgets/app_bar/AppBarWithSearchBar';
 import { useAppDrawer } from '../widgets/drawer/useAppDrawer';
@@ -10,6 +10,7 @@ import { SearchQueryScope } from '../widgets/search/searchQueryScope';
 import type { BaseActivityModel } from './BaseActivityModel';
 import { frameActionsIncludeAbout, resolveScreenTheme } from './resolveScreenTheme';
 import { ScreenFrame } from './ScreenFrame';
+import { useRatePrompt } from './useRatePrompt';
 
 /**
  * The common frame of a screen: its theme and background, one labelled semantic node, the app
@@ -22,7 +23,9 @@ export function BaseActivityWidget({
   model: BaseActivityModel;
   children: ReactNode;
 }) {
-  const appModel = useAppModel();
+  const { appModel, ratePrompt } = useAppServices();
+  // After each of the screen's frames, the rate prompt decides whether it is due.
+  useRatePrompt(ratePrompt);
   const theme = resolveScreenTheme(model, appModel);
   const { drawerButton, drawer } = useAppDrawer(model, theme);
   const actions: AppBarAction[] = [

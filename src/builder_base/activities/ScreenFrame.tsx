@@ -1,16 +1,15 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { AppTheme } from '../models/AppTheme';
 import { argbToCss } from '../models/Color';
 import { PageGroup } from '../navigation/PageGroup';
 import { BottomBannerSlot } from '../widgets/banner/BottomBannerSlot';
-import { useAppServices } from '../state/appScope';
 import type { BaseActivityModel } from './BaseActivityModel';
-import { useRatePrompt } from './useRatePrompt';
 
 /**
- * What every screen's frame shares: one semantic node labelled with the page's name, painted in
- * the theme's scaffold colour, its content above the bottom banner slot, and the drawer if any.
- * After each of its frames it asks the rate prompt whether it is due.
+ * The one skeleton of every page: one semantic node labelled with the page's name, painted in the
+ * theme's scaffold colour, the app bar, the content above the bottom banner slot, and the drawer
+ * if any. The viewer and the crop screen use it too, with their own labels; an app bar that
+ * floats over the content positions itself.
  *
  * The app bar is the page's banner and the content its main. A content that lays out its own
  * banner and main (the dashboard, whose header scrolls with its cards) says so with
@@ -22,6 +21,9 @@ export function ScreenFrame({
   appBar,
   drawer,
   contentHoldsMain = false,
+  label = model.pageLabel,
+  contentStyle,
+  contentTestId,
   children,
 }: {
   model: BaseActivityModel;
@@ -29,13 +31,17 @@ export function ScreenFrame({
   appBar?: ReactNode;
   drawer?: ReactNode;
   contentHoldsMain?: boolean;
+  /** The page's name for assistive technology; the model's page label by default. */
+  label?: string;
+  /** Added to the content area's style (the viewer's stage paints its own background). */
+  contentStyle?: CSSProperties;
+  contentTestId?: string;
   children: ReactNode;
 }) {
-  useRatePrompt(useAppServices().ratePrompt);
   const Content = contentHoldsMain ? 'div' : 'main';
   return (
     <PageGroup
-      label={model.pageLabel}
+      label={label}
       style={{
         position: 'absolute',
         inset: 0,
@@ -48,7 +54,12 @@ export function ScreenFrame({
       }}
     >
       {appBar}
-      <Content style={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Content>
+      <Content
+        data-testid={contentTestId}
+        style={{ position: 'relative', flex: 1, minHeight: 0, ...contentStyle }}
+      >
+        {children}
+      </Content>
       <div style={{ flex: 'none' }}>
         <BottomBannerSlot model={model} />
       </div>

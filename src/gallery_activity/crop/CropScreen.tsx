@@ -1,14 +1,12 @@
-import { PageGroup } from '../../builder_base/navigation/PageGroup';
 import AppBar from '@mui/material/AppBar';
+import { ScreenFrame } from '../../builder_base/activities/ScreenFrame';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useState, useSyncExternalStore } from 'react';
 import { lazyComponent } from '../../builder_base/helpers/lazyComponent';
-import { argbToCss } from '../../builder_base/models/Color';
 import { useBackInterceptor } from '../../builder_base/navigation/NavigatorView';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import { AppBarToolbar } from '../../builder_base/widgets/app_bar/AppBarToolbar';
 import { appBarAreaHeight, topInset } from '../../builder_base/widgets/app_bar/insets';
-import { BottomBannerSlot } from '../../builder_base/widgets/banner/BottomBannerSlot';
 import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
 import type { AssetImage } from '../../gallery_utilities/Photo';
 import type { GalleryModel } from '../GalleryModel';
@@ -53,47 +51,33 @@ export function CropScreen({
   );
 
   return (
-    <PageGroup
+    <ScreenFrame
+      model={model}
+      theme={theme}
       label="Crop page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      appBar={
+        <div style={{ position: 'relative', flex: 'none', height: appBarAreaHeight }}>
+          <AppBar position="absolute" sx={{ height: appBarAreaHeight, paddingTop: topInset }}>
+            <AppBarToolbar
+              leading={<CropBackButton />}
+              titleStyle={theme.primaryTextTheme.titleLarge}
+              title={title}
+              actions={noActions}
+            />
+          </AppBar>
+        </div>
+      }
     >
-      <div style={{ position: 'relative', flex: 'none', height: appBarAreaHeight }}>
-        <AppBar position="absolute" sx={{ height: appBarAreaHeight, paddingTop: topInset }}>
-          <AppBarToolbar
-            leading={<CropBackButton />}
-            titleStyle={theme.primaryTextTheme.titleLarge}
-            title={title}
-            actions={noActions}
-          />
-        </AppBar>
-      </div>
-      <main
-        style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          backgroundColor: argbToCss(theme.scaffoldBackgroundColor),
-        }}
-      >
-        <Suspense fallback={null}>
-          <CropView controller={controller} image={image} bytes={bytes} />
-        </Suspense>
-        {ready ? (
-          <CropButton controller={controller} />
-        ) : (
-          <div style={{ ...centredOverlay, pointerEvents: 'none' }}>
-            <CircularProgress aria-label="Preparing the photo" />
-          </div>
-        )}
-      </main>
-      <div style={{ flex: 'none' }}>
-        <BottomBannerSlot model={model} />
-      </div>
-    </PageGroup>
+      <Suspense fallback={null}>
+        <CropView controller={controller} image={image} bytes={bytes} />
+      </Suspense>
+      {ready ? (
+        <CropButton controller={controller} />
+      ) : (
+        <div style={{ ...centredOverlay, pointerEvents: 'none' }}>
+          <CircularProgress aria-label="Preparing the photo" />
+        </div>
+      )}
+    </ScreenFrame>
   );
 }

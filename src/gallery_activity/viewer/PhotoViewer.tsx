@@ -1,13 +1,12 @@
-import { PageGroup } from '../../builder_base/navigation/PageGroup';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { ScreenFrame } from '../../builder_base/activities/ScreenFrame';
 import { appBarElevation } from '../../builder_base/helpers/AppBarHelpers';
 import { argbToCss } from '../../builder_base/models/Color';
 import { useBackInterceptor, useRoute } from '../../builder_base/navigation/NavigatorView';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import { AppBarWithSearchBar } from '../../builder_base/widgets/app_bar/AppBarWithSearchBar';
 import { PoliteRegion } from '../../builder_base/widgets/PoliteRegion';
-import { BottomBannerSlot } from '../../builder_base/widgets/banner/BottomBannerSlot';
 import type { Photo } from '../../gallery_utilities/Photo';
 import type { GalleryModel } from '../GalleryModel';
 import { heroTag, heroTiles } from '../heroTiles';
@@ -83,72 +82,64 @@ export function PhotoViewer({
   const photo = photos[currentPage];
 
   return (
-    <PageGroup
+    <ScreenFrame
+      model={model}
+      theme={theme}
       label="Photo page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      contentTestId="photo-stage"
+      contentStyle={{ backgroundColor: background }}
+      appBar={
+        // The page's banner, over the photo: the photo extends behind it.
+        showControls && (
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+            <AppBarWithSearchBar
+              automaticallyImplyLeading
+              elevation={appBarElevation(theme)}
+              actions={noActions}
+              title={photo?.title ?? ''}
+              onQueryChanged={() => {}}
+            />
+          </div>
+        )
+      }
     >
-      {/* The page's banner, over the photo: the photo extends behind it. */}
+      <PhotoPager
+        ref={pager}
+        photos={photos}
+        initialPage={initialPage}
+        hideCurrentPicture={flying}
+        onPageSettled={onPageChanged}
+        onSingleTap={() => setShowControls((shown) => !shown)}
+        onScaleStateChanged={(state) => {
+          if (state === 'zoomedOut') setShowControls(true);
+        }}
+      />
+      {/* Screen readers hear each photo the viewer moves to, with or without the controls. */}
+      <PoliteRegion unseen>
+        {photo && photoAnnouncement(photo, currentPage, photos.length)}
+      </PoliteRegion>
       {showControls && (
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
-          <AppBarWithSearchBar
-            automaticallyImplyLeading
-            elevation={appBarElevation(theme)}
-            actions={noActions}
-            title={photo?.title ?? ''}
-            onQueryChanged={() => {}}
-          />
-        </div>
-      )}
-      <main
-        data-testid="photo-stage"
-        style={{ position: 'relative', flex: 1, minHeight: 0, backgroundColor: background }}
-      >
-        <PhotoPager
-          ref={pager}
+        <ViewerControls
           photos={photos}
-          initialPage={initialPage}
-          hideCurrentPicture={flying}
-          onPageSettled={onPageChanged}
-          onSingleTap={() => setShowControls((shown) => !shown)}
-          onScaleStateChanged={(state) => {
-            if (state === 'zoomedOut') setShowControls(true);
+          currentPage={currentPage}
+          currentIndex={() => pager.current?.position() ?? currentPage}
+          onZoom={() => {
+            pager.current?.zoomToCovering();
+            setShowControls(false);
           }}
         />
-        {/* Screen readers hear each photo the viewer moves to, with or without the controls. */}
-        <PoliteRegion unseen>
-          {photo && photoAnnouncement(photo, currentPage, photos.length)}
-        </PoliteRegion>
-        {showControls && (
-          <ViewerControls
-            photos={photos}
-            currentPage={currentPage}
-            currentIndex={() => pager.current?.position() ?? currentPage}
-            onZoom={() => {
-              pager.current?.zoomToCovering();
-              setShowControls(false);
-            }}
-          />
-        )}
-        {loading && (
-          <div
-            style={{
-              ...centredOverlay,
-              pointerEvents: 'none',
-            }}
-          >
-            <CircularProgress aria-label="Loading" />
-          </div>
-        )}
-      </main>
-      <div style={{ flex: 'none' }}>
-        <BottomBannerSlot model={model} />
-      </div>
-    </PageGroup>
+      )}
+      {loading && (
+        <div
+          style={{
+            ...centredOverlay,
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress aria-label="Loading" />
+        </div>
+      )}
+    </ScreenFrame>
   );
 }
 
