@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { galleryModel1725268189291130 } from '../../../builder/config/activities';
 import { BaseActivityWidget } from '../../activities/BaseActivityWidget';
 import { StartIOBanner } from '../../services/ads/StartIOBanner';
@@ -29,13 +29,13 @@ describe('the bottom banner', () => {
   it('is live on the page on top only, and again on the page that a pop brings back', async () => {
     const { fakes, navigator } = twoBannerScreens();
     const live = () => fakes.adNetwork.liveBanners.map((b) => routeOf(b.host));
-    await vi.waitFor(() => expect(live()).toEqual(['/below']));
+    await waitFor(() => expect(live()).toEqual(['/below']));
 
     await act(async () => void navigator.pushNamed('/above'));
-    await vi.waitFor(() => expect(live()).toEqual(['/above']));
+    await waitFor(() => expect(live()).toEqual(['/above']));
 
     await act(async () => void navigator.pop());
-    await vi.waitFor(() => expect(live()).toEqual(['/below']));
+    await waitFor(() => expect(live()).toEqual(['/below']));
     // The page below kept its banner: coming back shows it again without a new load.
     expect(fakes.adNetwork.bannerLoads).toBe(2);
   });
