@@ -13,33 +13,44 @@ declare global {
 }
 
 /**
- * Records the left edge of `locator`'s box on every frame for `ms` from now, in the page, so no
- * frame is missed while the journey acts. With `turnAt`, the first frame whose edge is at or left
- * of that x presses the back key; edges before and after that press are kept apart.
+ * Records the left edge of `locator`'s box on every frame from now, in the page, so no frame is
+ * missed while the journey acts, until the bar has moved and its motion has ended (however long a
+ * busy machine takes). With `turnAt`, the first frame whose edge is at or left of that x presses
+ * the back key, and recording goes on until the motion that press started has ended too; edges
+ * before and after that press are kept apart.
  */
-async function startEdgeRecorder(locator: Locator, ms: number, turnAt = -Infinity) {
-  await locator.evaluate(
-    (element, { duration, turn }) => {
-      window.searchBarEdges = new Promise((resolve) => {
-        const before: number[] = [];
-        const after: number[] = [];
-        const start = performance.now();
-        let turned = false;
-        const sample = () => {
-          const left = element.getBoundingClientRect().left;
-          (turned ? after : before).push(left);
-          if (!turned && left <= turn) {
-            document.dispatchEvent(new Event('backbutton'));
-            turned = true;
-          }
-          if (performance.now() - start < duration) requestAnimationFrame(sample);
-          else resolve({ before, after });
-        };
-        sample();
-      });
-    },
-    { duration: ms, turn: turnAt },
-  );
+async function startEdgeRecorder(locator: Locator, turnAt?: number) {
+  await locator.evaluate((element, turn) => {
+    window.searchBarEdges = new Promise((resolve) => {
+      const before: number[] = [];
+      const after: number[] = [];
+      let turned = false;
+      const inMotion = () =>
+        document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getComputedTiming().endTime !== Infinity,
+          );
+      const sample = () => {
+        const left = element.getBoundingClientRect().left;
+        const edges = turned ? after : before;
+        edges.push(left);
+        if (!turned && turn !== undefined && left <= turn) {
+          document.dispatchEvent(new Event('backbutton'));
+          turned = true;
+          requestAnimationFrame(sample);
+          return;
+        }
+        const moved = edges.some((edge) => edge !== edges[0]);
+        const done = moved && !inMotion() && (turn === undefined || turned);
+        if (done) resolve({ before, after });
+        else requestAnimationFrame(sample);
+      };
+      sample();
+    });
+  }, turnAt);
   return () => locator.page().evaluate(() => window.searchBarEdges!);
 }
 
@@ -63,7 +74,7 @@ test.describe('searching the activities', () => {
     await ui.openApp();
     const dashboard = ui.currentScreen('Dashboard page');
     await expect(searchField(page)).toBeHidden();
-    const edges = await startEdgeRecorder(page.getByPlaceholder('Search'), 1200);
+    const edges = await startEdgeRecorder(page.getByPlaceholder('Search'));
     await dashboard.getByRole('button', { name: 'Search' }).click();
     const { before: lefts } = await edges();
     // It enters from beyond the right edge and settles near the left, moving only leftwards.
@@ -85,7 +96,7 @@ test.describe('searching the activities', () => {
   test('closing mid-slide turns the bar around from where it is', async ({ ui, page }) => {
     await ui.openApp();
     const width = page.viewportSize()!.width;
-    const edges = await startEdgeRecorder(page.getByPlaceholder('Search'), 1500, width * 0.6);
+    const edges = await startEdgeRecorder(page.getByPlaceholder('Search'), width * 0.6);
     await ui.currentScreen('Dashboard page').getByRole('button', { name: 'Search' }).click();
     const { before, after } = await edges();
     const turnedAt = before.at(-1)!;
