@@ -10,14 +10,6 @@ export interface InterstitialAd {
   readonly id: number;
 }
 
-/** Thrown by an ad network that cannot serve ads here (no SDK on this platform). */
-export class AdNetworkUnavailableError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'AdNetworkUnavailableError';
-  }
-}
-
 /** The ad network's SDK (Start.io on a phone): loading and showing banners and interstitials. */
 export interface AdNetworkPort {
   /**
