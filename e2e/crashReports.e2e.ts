@@ -17,7 +17,7 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(async () => {
-  app?.stop();
+  await app?.stop();
   await collector?.close();
 });
 

@@ -21,10 +21,22 @@ export function freePort(): Promise<number> {
 export class ServedBuild {
   private constructor(
     readonly baseURL: string,
+    readonly outDir: string,
     private readonly server: ChildProcess,
   ) {}
 
-  static async start(name: string, env: Record<string, string>): Promise<ServedBuild> {
+  /** Builds with `env` over the journeys' settings and serves the build, on `port` if given. */
+  static async start(
+    name: string,
+    env: Record<string, string>,
+    port?: number,
+  ): Promise<ServedBuild> {
+    const outDir = ServedBuild.build(name, env);
+    return ServedBuild.serve(outDir, port ?? (await freePort()));
+  }
+
+  /** Builds with `env` over the journeys' settings; the output folder. */
+  static build(name: string, env: Record<string, string>): string {
     const outDir = `dist-e2e-${name}-${process.env.PLAITORA_E2E_PORT ?? 'default'}`;
     const build = spawnSync(
       'npx',
@@ -32,7 +44,11 @@ export class ServedBuild {
       { stdio: 'inherit', env: { ...process.env, ...env } },
     );
     if (build.status !== 0) throw new Error(`The ${name} build failed.`);
-    const port = await freePort();
+    return outDir;
+  }
+
+  /** Serves an earlier build on `port` (the same origin as another build served there before). */
+  static async serve(outDir: string, port: number): Promise<ServedBuild> {
     const server = spawn(
       'npx',
       [
@@ -49,7 +65,7 @@ export class ServedBuild {
       ],
       { stdio: 'ignore', detached: true },
     );
-    const served = new ServedBuild(`http://127.0.0.1:${port}`, server);
+    const served = new ServedBuild(`http://127.0.0.1:${port}`, outDir, server);
     await served.waitUntilUp();
     return served;
   }
@@ -66,11 +82,25 @@ export class ServedBuild {
     throw new Error(`Nothing answered on ${this.baseURL}.`);
   }
 
-  stop(): void {
+  /** Stops the server; resolves once it has gone and its port is free again. */
+  async stop(): Promise<void> {
+    if (this.server.exitCode !== null || this.server.signalCode !== null) return;
+    const exited = new Promise((resolve) => this.server.once('exit', resolve));
     try {
       if (this.server.pid) process.kill(-this.server.pid);
     } catch {
-      // Already gone.
+      return; // Already gone.
     }
+    await exited;
+    // npx is gone; the server it started may take a moment longer to let go of the port.
+    for (let attempt = 0; attempt < 150; attempt++) {
+      try {
+        await fetch(this.baseURL);
+      } catch {
+        return;
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    throw new Error(`${this.baseURL} still answers after its server was stopped.`);
   }
 }
