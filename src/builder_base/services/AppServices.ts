@@ -42,7 +42,7 @@ export interface AppServices<P extends Platform = Platform> {
   /** The app's single navigator, with all its observers. */
   readonly navigator: AppNavigator;
   readonly ads: AdServices;
-  /** The rate prompt, set up by the start-up sequence and asked by every screen's frames. */
+  /** The rate prompt, set up by the start-up sequence and asked by every activity screen. */
   readonly ratePrompt: RateApp;
   /** Shares and links that leave the app: one at a time. */
   readonly externalActions: ExternalActionGate;
