@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
 import { mkdir, readdir, rename } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -7,12 +8,19 @@ import { imagetools } from 'vite-imagetools';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIdentity } from './src/builder/config/appIdentity.ts';
 import { contentSecurityPolicy } from './src/builder/config/contentSecurityPolicy.ts';
+import { firstFrameCheckScript } from './src/builder/first_frame/firstFrame.ts';
+import { firstFramePlugin } from './tools/firstFramePlugin.ts';
 import {
   buildTargetOf,
   compiledSettings,
   deploymentSettings,
   type DeploymentSettings,
 } from './src/builder/config/deploymentSettings.ts';
+
+/** The page's inline scripts, each admitted by its hash: the first frame's check alone. */
+const inlineScriptHashes = [firstFrameCheckScript()].map(
+  (script) => `sha256-${createHash('sha256').update(script).digest('base64')}`,
+);
 
 /** The web build's policy, as the page's first element, so it covers every script and style. */
 function contentSecurityPolicyPlugin(settings: Partial<DeploymentSettings>): Plugin {
@@ -24,7 +32,7 @@ function contentSecurityPolicyPlugin(settings: Partial<DeploymentSettings>): Plu
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(settings),
+          content: contentSecurityPolicy(settings, inlineScriptHashes),
         },
         injectTo: 'head-prepend',
       },
@@ -112,7 +120,7 @@ function installedWebApp(enabled: boolean): Plugin[] {
   });
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, isSsrBuild }) => {
   // Every command checks the settings, naming a malformed one (never its value), rather than
   // build or serve a page that breaks on it. Only what the app reads is compiled in.
   const target = buildTargetOf(mode);
@@ -136,10 +144,16 @@ export default defineConfig(({ mode }) => {
         exclude: /[?&]url(&|$)/,
         cache: { dir: './node_modules/.cache/imagetools-thumbnails' },
       }),
-      contentSecurityPolicyPlugin(settings),
-      sourceMapsApartPlugin(),
-      // On Android the WebView loads the app from its package: no worker there.
-      installedWebApp(target === 'browser'),
+      // The build of the first frame for Node (see firstFramePlugin) needs none of the page's.
+      ...(isSsrBuild
+        ? []
+        : [
+            contentSecurityPolicyPlugin(settings),
+            firstFramePlugin(),
+            sourceMapsApartPlugin(),
+            // On Android the WebView loads the app from its package: no worker there.
+            installedWebApp(target === 'browser'),
+          ]),
     ],
     build: { target: 'es2022', sourcemap: 'hidden', chunkSizeWarningLimit: 800 },
     test: {

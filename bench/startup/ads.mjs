@@ -1,4 +1,5 @@
-// What the ads cost the start: from the first byte of the app to the dashboard's app bar painted,
+// What the ads cost the start: from the first byte of the app to the dashboard taking input (its
+// prerendered frame paints before any code runs; the ads start comes before the app's own frame),
 // with the ads on (the browser's test-ad network: the ads start, a banner load, an interstitial
 // preload) against the ads off (the device answers API level 19 through the start-up hook, so
 // the ads start stops at its device check). Both sides load the same build, each in a fresh
@@ -6,7 +7,7 @@
 // No budget: the figure is reported as measured.
 import { alternate } from '../lib/stats.mjs';
 import { figure } from '../lib/report.mjs';
-import { paintTime } from './index.mjs';
+import { startTimes } from './index.mjs';
 
 /** Through the start-up hook: a device below the ads' API level. */
 function adsOff() {
@@ -18,13 +19,15 @@ function adsOff() {
 
 export async function run(phone, { runs = 9 } = {}) {
   const app = `${phone.baseURL}/`;
-  const on = () => paintTime(phone.browser, app, { fromFirstByte: true });
-  const off = () => paintTime(phone.browser, app, { fromFirstByte: true, setUp: adsOff });
+  const takesInput = async (options) =>
+    (await startTimes(phone.browser, app, { fromFirstByte: true, ...options })).takesInput;
+  const on = () => takesInput({});
+  const off = () => takesInput({ setUp: adsOff });
   // Warm the server's file cache.
   await on();
   const pairs = await alternate(runs, on, off);
   return {
-    title: 'start-up with and without ads (first byte to the dashboard painted)',
+    title: 'start-up with and without ads (first byte to the dashboard taking input)',
     figures: [
       figure('ads on (test-ad network)', pairs.a, { unit: 'ms', digits: 0 }),
       figure('ads off (API level 19)', pairs.b, { unit: 'ms', digits: 0 }),

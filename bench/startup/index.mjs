@@ -10,12 +10,14 @@ const baselineDir = 'dist-bench-baseline';
 const baselinePort = port + 1;
 
 /**
- * When the page painted its app bar: the first contentful paint (the title is the first text
- * either page draws), and not before its heading exists. `setUp` runs in the page before its
- * scripts (with `setUpArg`); `fromFirstByte` counts from the page's first byte instead of the
- * start of the navigation.
+ * When the page painted its app bar, and when it took input. Painted: the first contentful paint
+ * (the title is the first text either page draws), and not before its heading exists. Takes
+ * input: the first frame whose heading lies in no inert part of the page (the app's prerendered
+ * frame is inert until the app has replaced it; the empty page takes input once it is drawn).
+ * `setUp` runs in the page before its scripts (with `setUpArg`); `fromFirstByte` counts from the
+ * page's first byte instead of the start of the navigation.
  */
-export async function paintTime(browser, url, { setUp, setUpArg, fromFirstByte = false } = {}) {
+export async function startTimes(browser, url, { setUp, setUpArg, fromFirstByte = false } = {}) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor,
@@ -29,26 +31,31 @@ export async function paintTime(browser, url, { setUp, setUpArg, fromFirstByte =
     if (setUp) await page.addInitScript(setUp, setUpArg);
     await page.addInitScript(() => {
       const check = () => {
-        if (document.querySelector('h1')) window.__heading = performance.now();
-        else requestAnimationFrame(check);
+        const headings = [...document.querySelectorAll('h1')];
+        if (headings.length > 0) window.__heading ??= performance.now();
+        if (headings.some((heading) => !heading.closest('[inert]'))) {
+          window.__input = performance.now();
+        } else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(
       () =>
-        window.__heading !== undefined &&
+        window.__input !== undefined &&
         performance.getEntriesByName('first-contentful-paint').length > 0,
       null,
       { timeout: 30000 },
     );
-    const { paint, heading, firstByte } = await page.evaluate(() => ({
+    const { paint, heading, input, firstByte } = await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       heading: window.__heading,
+      input: window.__input,
       firstByte: performance.getEntriesByType('navigation')[0].responseStart,
     }));
+    const from = fromFirstByte ? firstByte : 0;
     // A paint before the heading existed painted something else: count from the heading then.
-    return Math.max(paint, heading) - (fromFirstByte ? firstByte : 0);
+    return { painted: Math.max(paint, heading) - from, takesInput: input - from };
   } finally {
     await context.close();
   }
@@ -62,13 +69,17 @@ export async function run(phone, { runs = 9, rebuild = true } = {}) {
     const app = `${phone.baseURL}/`;
     const baseline = `http://127.0.0.1:${baselinePort}/`;
     // Warm the servers' file caches.
-    await paintTime(phone.browser, app);
-    await paintTime(phone.browser, baseline);
-    const pairs = await alternate(
-      runs,
-      () => paintTime(phone.browser, app),
-      () => paintTime(phone.browser, baseline),
-    );
+    await startTimes(phone.browser, app);
+    await startTimes(phone.browser, baseline);
+    // Each side's times by round, so a round's app figures pair with its baseline.
+    const measured = { app: [], baseline: [] };
+    const painted = (side, url) => async () => {
+      const times = await startTimes(phone.browser, url);
+      measured[side].push(times);
+      return times.painted;
+    };
+    const pairs = await alternate(runs, painted('app', app), painted('baseline', baseline));
+    const input = measured.app.map((times) => times.takesInput);
     return {
       title: 'start-up (cold, first paint of the app bar)',
       figures: [
@@ -78,6 +89,13 @@ export async function run(phone, { runs = 9, rebuild = true } = {}) {
           budget: 1.0,
           digits: 2,
         }),
+        // No budget: how long the painted dashboard stays inert before the app runs it.
+        figure('dashboard takes input', input, { unit: 'ms', digits: 0 }),
+        figure(
+          'ratio dashboard takes input / empty page painted (same pairs)',
+          input.map((value, round) => value / measured.baseline[round].painted),
+          { digits: 2 },
+        ),
       ],
     };
   } finally {

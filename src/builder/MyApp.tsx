@@ -17,10 +17,8 @@ import {
 
 /** The device's preferred locales, as one stable string (the port may answer a new list each time). */
 function usePreferredLocales(locales: LocalesPort): string {
-  return useSyncExternalStore(
-    (onChange) => locales.onChange(onChange),
-    () => locales.preferredLocales().join(','),
-  );
+  const current = () => locales.preferredLocales().join(',');
+  return useSyncExternalStore((onChange) => locales.onChange(onChange), current, current);
 }
 
 /** The root: configuration and navigator for every screen, locales, observers and the back key. */

@@ -9,6 +9,7 @@ import { logger } from '../builder_base/services/logging/logger';
 import { selectPlatform } from '../platform/selectPlatform';
 import { buildAppModel } from './config/appModel';
 import { firebaseWebConfig } from './config/firebaseWebConfig';
+import { takeOverFirstFrame } from './first_frame/firstFrame';
 import { preloadScreens } from './activityScreens';
 import { createAppServices } from './createAppServices';
 import { MyApp } from './MyApp';
@@ -34,12 +35,18 @@ async function main(): Promise<void> {
       // The first screen's code arrives before its first frame; a failed load still mounts,
       // and the screen's own loading then reports the failure.
       await preloadScreens(services.appModel, services.appModel.initialRoute).catch(() => {});
-      // Rendered and committed before this returns, so what follows the mount follows it.
+      // Rendered and committed before this returns, so what follows the mount follows it; the
+      // page's prerendered frame leaves in the same task, so the next paint shows the app's.
       const root = createRoot(container);
       flushSync(() => root.render(<MyApp services={services} />));
+      takeOverFirstFrame();
       registerServiceWorker();
     },
   });
 }
 
-void main();
+// A start that fails leaves no lifeless copy of the dashboard behind; the failure still surfaces.
+main().catch((error: unknown) => {
+  takeOverFirstFrame();
+  throw error;
+});

@@ -22,19 +22,70 @@ export function tileLayout(tile: StaggeredTile, columns: number) {
   return { columnSpan, aspectRatio: columnSpan / tile.rowSpan };
 }
 
+/** How far below the top of the scroll view a tile counts as near: the view and half of it. */
+const nearReach = 1.5;
+
 /**
- * Holds its entry until the tile nears the scroll view's visible area, so entries are built as
- * they scroll into view. Without IntersectionObserver every entry is built at once.
+ * How many of the first tiles start within reach of the first screen, by the grid's own layout:
+ * rows of whole column spans (a tile that does not fit starts the next row), each row as high as
+ * its tallest tile. `screen` is the scroll view's size, in CSS pixels.
+ */
+export function tilesNearFirstScreen(
+  tiles: readonly StaggeredTile[],
+  columns: number,
+  screen: { readonly width: number; readonly height: number },
+): number {
+  const count = Math.max(1, columns);
+  const columnWidth = screen.width / count;
+  const reach = screen.height * nearReach;
+  let rowTop = 0;
+  let rowHeight = 0;
+  let used = 0;
+  for (const [index, tile] of tiles.entries()) {
+    const { columnSpan, aspectRatio } = tileLayout(tile, count);
+    if (used + columnSpan > count) {
+      rowTop += rowHeight;
+      rowHeight = 0;
+      used = 0;
+    }
+    if (rowTop >= reach) return index;
+    used += columnSpan;
+    rowHeight = Math.max(rowHeight, (columnWidth * columnSpan) / aspectRatio);
+  }
+  return tiles.length;
+}
+
+/**
+ * The tiles built in the grid's first frame: those near the first screen, so that frame already
+ * shows its cards (an observer's first answer comes only after a frame has been painted). Without
+ * IntersectionObserver, or when rendered ahead of time, every tile.
+ */
+function firstFrameTileCount(entries: readonly DashboardWidget[], columns: number): number {
+  if (typeof window === 'undefined' || typeof IntersectionObserver === 'undefined') {
+    return entries.length;
+  }
+  return tilesNearFirstScreen(
+    entries.map((entry) => entry.tile),
+    columns,
+    { width: window.innerWidth, height: window.innerHeight },
+  );
+}
+
+/**
+ * Holds its entry until the tile nears the scroll view's visible area (`nearReach`), so entries
+ * are built as they scroll into view; a tile that starts near is built at once.
  */
 function LazyTile({
   entry,
   root,
+  startsNear,
 }: {
   entry: DashboardWidget;
   root: RefObject<HTMLElement | null>;
+  startsNear: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const [near, setNear] = useState(startsNear);
   useEffect(() => {
     const el = ref.current;
     if (near || !el) return undefined;
@@ -42,7 +93,7 @@ function LazyTile({
       (records) => {
         if (records.some((r) => r.isIntersecting)) setNear(true);
       },
-      { root: root.current, rootMargin: '50% 0px' },
+      { root: root.current, rootMargin: `${(nearReach - 1) * 100}% 0px` },
     );
     observer.observe(el);
     return () => observer.disconnect();
@@ -69,6 +120,7 @@ export function DashboardStaggeredGrid({
   scrollRoot: RefObject<HTMLElement | null>;
 }) {
   const [displayed, setDisplayed] = useState(() => ({ source: entries, shown: [...entries] }));
+  const [startingNear] = useState(() => firstFrameTileCount(entries, columns));
   // A new entry list (identity) starts a new copy.
   const current =
     displayed.source === entries ? displayed : { source: entries, shown: [...entries] };
@@ -85,14 +137,14 @@ export function DashboardStaggeredGrid({
           gap: 0,
         }}
       >
-        {current.shown.map((entry) => {
+        {current.shown.map((entry, index) => {
           const { columnSpan, aspectRatio } = tileLayout(entry.tile, columns);
           return (
             <div
               key={keyOf(entry)}
               style={{ position: 'relative', gridColumn: `span ${columnSpan}`, aspectRatio }}
             >
-              <LazyTile entry={entry} root={scrollRoot} />
+              <LazyTile entry={entry} root={scrollRoot} startsNear={index < startingNear} />
             </div>
           );
         })}

@@ -83,7 +83,6 @@ export function NestedScrollViewContainer({
     const el = scroller.current;
     const gridEl = grid.current;
     if (!el || !gridEl) return undefined;
-    el.scrollTop = scrollMemory.read(scrollStorageKey);
     const update = () => {
       const headerHeight = header.current?.offsetHeight ?? sliverToolbarHeight;
       const top = Math.max(0, headerHeight - expandedHeight);
@@ -96,7 +95,13 @@ export function NestedScrollViewContainer({
       scrollMemory.write(scrollStorageKey, el.scrollTop);
       update();
     };
-    update();
+    // At the top, as on every cold start, the header is as rendered: nothing to measure, and the
+    // first frame is laid out once, when it is painted.
+    const remembered = scrollMemory.read(scrollStorageKey);
+    if (remembered > 0) {
+      el.scrollTop = remembered;
+      update();
+    }
     el.addEventListener('scroll', onScroll, { passive: true });
     // Only the grid bounces (it scrolls with iOS physics); the header stays at the top edge. While
     // the results show, their own list scrolls and the dashboard holds still.

@@ -20,11 +20,15 @@ function originOf(url: string | undefined): string[] {
  * the host looked up to tell the network is back, Firebase's analytics when configured). Links to the store and the developer's page
  * open outside the app, which a policy does not govern.
  *
- * Styles allow inline ones: the component library writes its styles into style elements at run
+ * Scripts inline in the page run only when the build names their hashes ("sha256-..."). Styles
+ * allow inline ones: the component library writes its styles into style elements at run
  * time. Pictures and fonts allow data and blob addresses: small assets are inlined by the build,
  * and the crop screen shows the photo's bytes through a blob address.
  */
-export function contentSecurityPolicy(settings: Partial<DeploymentSettings>): string {
+export function contentSecurityPolicy(
+  settings: Partial<DeploymentSettings>,
+  inlineScriptHashes: readonly string[] = [],
+): string {
   // Firebase's web analytics, where the build carries its settings, loads Google's tag script and
   // reports to Google's collectors.
   const firebase = Boolean(settings.firebaseApiKey && settings.firebaseAppId);
@@ -37,7 +41,11 @@ export function contentSecurityPolicy(settings: Partial<DeploymentSettings>): st
   ];
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...(firebase ? [googleTagScripts] : [])],
+    'script-src': [
+      "'self'",
+      ...inlineScriptHashes.map((hash) => `'${hash}'`),
+      ...(firebase ? [googleTagScripts] : []),
+    ],
     'style-src': ["'self'", "'unsafe-inline'"],
     'font-src': ["'self'", 'data:'],
     'img-src': ["'self'", 'data:', 'blob:'],

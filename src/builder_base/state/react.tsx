@@ -10,10 +10,9 @@ import type { StateSource } from './Cubit';
 
 /** The holder's current state; the component re-renders on every emitted state. */
 export function useCubitState<S>(holder: StateSource<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-  );
+  const current = () => holder.state;
+  // The same state when the first frame is rendered ahead of time.
+  return useSyncExternalStore((onChange) => holder.subscribe(onChange), current, current);
 }
 
 /** Runs `listener` once for every state the holder emits after mounting (not the current one). */

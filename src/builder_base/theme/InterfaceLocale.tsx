@@ -10,7 +10,7 @@ export {
   type TextDirection,
 } from './interfaceLocaleContext';
 
-const leftToRightCache = createCache({ key: 'mui' });
+export const leftToRightStyleCache = createCache({ key: 'mui' });
 
 // The mirroring plugin and the toolkit's translations load only on a right-to-left device, so
 // everyone else's first frame carries neither.
@@ -34,7 +34,7 @@ export function InterfaceLocaleScope({
       </Suspense>
     );
   }
-  return <CacheProvider value={leftToRightCache}>{content}</CacheProvider>;
+  return <CacheProvider value={leftToRightStyleCache}>{content}</CacheProvider>;
 }
 
 export function useInterfaceLocale(): InterfaceLocale {
