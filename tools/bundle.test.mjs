@@ -1,6 +1,7 @@
 // What the production bundle ships: built here with chosen settings, then read as a stranger who
 // downloads the app would read it.
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -87,9 +88,33 @@ describe('the production bundle', () => {
     assert.deepEqual(mentioning(plain.files, 'sourceMappingURL'), []);
   });
 
-  it('carries its content-security policy in the page', () => {
+  it('carries its content-security policy in the page, admitting each inline script by its hash', () => {
     const page = plain.files.find((f) => f.name === 'index.html');
-    assert.match(page.text, /http-equiv="Content-Security-Policy"[^>]*script-src &#39;self&#39;;/);
+    const policy = page.text.match(/http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1];
+    assert.ok(policy, 'no policy in the page');
+    const scripts = policy
+      .replaceAll('&#39;', "'")
+      .match(/script-src ([^;]*)/)[1]
+      .split(' ');
+    const inline = [...page.text.matchAll(/<script>([^<]*)<\/script>/g)].map((m) => m[1]);
+    assert.ok(inline.length > 0, "the first frame's check is missing");
+    const hashes = inline.map(
+      (code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+    );
+    assert.deepEqual(scripts, ["'self'", ...hashes]);
+  });
+
+  it("paints the dashboard's first frame from the page, inert, with a rule for each of its classes", () => {
+    const page = plain.files.find((f) => f.name === 'index.html');
+    const frame = page.text.match(
+      /<div id="first-frame" inert aria-hidden="true">(.*)<\/div>/s,
+    )?.[1];
+    assert.ok(frame, 'no inert first frame in the page');
+    assert.match(frame, /<h1[^>]*>Plaitora<\/h1>/);
+    const style = page.text.match(/<style id="first-frame-style">([^<]*)<\/style>/)?.[1] ?? '';
+    const classes = new Set(frame.match(/\bmui-[a-z0-9]+\b/g));
+    assert.ok(classes.size > 5, 'the frame uses none of the styled classes');
+    for (const name of classes) assert.ok(style.includes(`.${name}{`), `no rule for ${name}`);
   });
 
   it('installs as a web app: a manifest, and a worker that precaches all but the full photos', () => {
@@ -119,6 +144,9 @@ describe('the production bundle', () => {
     // The WebView loads the app from its package: no worker, no manifest.
     const names = files.map((f) => f.name);
     assert.ok(!names.includes('sw.js') && !names.includes('manifest.webmanifest'));
+    // The same first frame as in the browser.
+    const page = files.find((f) => f.name === 'index.html');
+    assert.match(page.text, /<div id="first-frame" inert aria-hidden="true">/);
   });
 });
 

@@ -1,0 +1,52 @@
+import { runInNewContext } from 'node:vm';
+import {
+  isRightToLeft,
+  supportedLocales,
+} from '../helpers/supported_locales_helper/SupportedLocalesHelper';
+import { webLocales } from '../../platform/locales/web';
+import { firstFrameCheckScript, firstFrameShownAttribute } from './firstFrame';
+
+interface BrowserLanguages {
+  languages?: readonly string[];
+  language?: string;
+}
+
+/** Runs the page's check as the browser does, before anything else: does the frame show? */
+function frameShows(navigator: BrowserLanguages): boolean {
+  const attributes = new Map<string, string>();
+  const documentElement = {
+    setAttribute: (name: string, value: string) => attributes.set(name, value),
+  };
+  runInNewContext(firstFrameCheckScript(), { navigator, document: { documentElement }, Intl });
+  return attributes.has(firstFrameShownAttribute);
+}
+
+/** What the app itself starts in, from the same browser: the frame must show exactly for US English. */
+function appStartsLeftToRight(navigator: BrowserLanguages): boolean {
+  vi.stubGlobal('navigator', navigator);
+  return !isRightToLeft(supportedLocales(webLocales.preferredLocales()));
+}
+
+describe('the first frame check', () => {
+  it.each<[string, BrowserLanguages]>([
+    ['US English', { languages: ['en-US'], language: 'en-US' }],
+    ['French', { languages: ['fr-FR'], language: 'fr-FR' }],
+    ['Arabic as used in Egypt', { languages: ['ar-EG'], language: 'ar-EG' }],
+    ['Hebrew by its deprecated code', { languages: ['iw-IL'] }],
+    ['Pashto with an underscore', { languages: ['ps_AF'] }],
+    ['Urdu with a script subtag', { languages: ['ur-Arab-PK'] }],
+    ['English first, then Arabic', { languages: ['en-GB', 'ar'] }],
+    ['Persian first, then English', { languages: ['fa', 'en'] }],
+    ['no list, one right-to-left language', { languages: [], language: 'he' }],
+    ['no language at all', {}],
+    ['a malformed tag', { languages: ['***'] }],
+  ])('%s: shows where the app starts left to right in US English', (_name, navigator) => {
+    expect(frameShows(navigator)).toBe(appStartsLeftToRight(navigator));
+  });
+
+  it('keeps the frame hidden for every right-to-left language', () => {
+    for (const tag of ['ar', 'fa', 'he', 'ps', 'ur']) {
+      expect(frameShows({ languages: [tag] }), tag).toBe(false);
+    }
+  });
+});
