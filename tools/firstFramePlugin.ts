@@ -31,23 +31,30 @@ export function firstFramePlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: async () => {
+      handler: async (html) => {
         const { markup, css } = await renderInNode(root, mode, configFile);
-        return [
-          {
-            tag: 'style',
-            attrs: { id: firstFrameStyleId },
-            children: `${firstFrameHiddenRule}${css}`,
-            injectTo: 'head',
-          },
-          { tag: 'script', children: firstFrameCheckScript(), injectTo: 'head' },
-          {
-            tag: 'div',
-            attrs: { id: firstFrameElementId, inert: true, 'aria-hidden': 'true' },
-            children: markup,
-            injectTo: 'body-prepend',
-          },
-        ];
+        // The check goes first in the page, right under its policy: a script after a style sheet
+        // would wait for the sheet, and the page's parsing with it.
+        const check = `<script>${firstFrameCheckScript()}</script>`;
+        const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
+        if (!policy.test(html)) throw new Error('The page has no content-security policy.');
+        return {
+          html: html.replace(policy, (meta) => `${meta}\n    ${check}`),
+          tags: [
+            {
+              tag: 'style',
+              attrs: { id: firstFrameStyleId },
+              children: `${firstFrameHiddenRule}${css}`,
+              injectTo: 'head',
+            },
+            {
+              tag: 'div',
+              attrs: { id: firstFrameElementId, inert: true, 'aria-hidden': 'true' },
+              children: markup,
+              injectTo: 'body-prepend',
+            },
+          ],
+        };
       },
     },
   };
