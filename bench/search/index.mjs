@@ -1,7 +1,8 @@
-// Time per keystroke of the activity search (index building + matching, as the screen does it on
-// every query change) against fuse.js 7 doing the same search (building its index too), for the
-// configuration's activities and for 100 keys; beside it, fuse.js as it is normally used, its
-// index built once. Contenders take turns within every round. Budget: ours / fuse.js ≤ 1.0.
+// Time per keystroke of the activity search (as the screen runs it on every query change: a fresh
+// repository over the configuration's activities, whose index is built once per list) against
+// fuse.js 7 as it is normally used, its index built once, and fuse.js building its index on every
+// keystroke too; for the configuration's activities and for 100 keys. Contenders take turns
+// within every round. Budget: ours / fuse.js ≤ 1.0, against either.
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
 import { figure, fact } from '../lib/report.mjs';
@@ -85,7 +86,10 @@ export async function run({ runs = 5 } = {}) {
           budget: 1.0,
           digits: 2,
         }),
-        figure(`${label}: ratio ours / fuse.js index once`, ratio('fuseOnce'), { digits: 2 }),
+        figure(`${label}: ratio ours / fuse.js index once`, ratio('fuseOnce'), {
+          budget: 1.0,
+          digits: 2,
+        }),
       );
     }
     return {

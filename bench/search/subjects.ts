@@ -58,7 +58,10 @@ export function activitiesWith(keys?: number): readonly BaseActivity[] {
 
 export type Search = (query: string) => readonly BaseActivityModel[];
 
-/** Our search as the screen runs it per query change: a fresh repository, index and match. */
+/**
+ * Our search as the screen runs it per query change: a fresh repository over the same activities
+ * (whose index is built on the first search of the list) and its match.
+ */
 export function ours(activities: readonly BaseActivity[]): Search {
   return (query) =>
     new ActivityTagsSearchRepository(activities).findNow(query).map((result) => result.model);

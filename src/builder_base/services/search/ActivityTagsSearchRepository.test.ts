@@ -45,15 +45,37 @@ describe('ActivityTagsSearchRepository', () => {
     expect(await titles(repo, 'crown')).toEqual(['Near', 'Far', 'Twin']);
   });
 
-  it("lists value-equal activities once, at the first one's place", async () => {
-    const shared = about('/same', 'Same', ['crown']);
-    const copy = about('/same', 'Same', ['crown']);
-    const repo = new ActivityTagsSearchRepository([
-      shared,
-      about('/x', 'X', ['crown braid']),
-      copy,
-    ]);
-    expect(await titles(repo, 'crown')).toEqual(['Same', 'X']);
+  describe("lists value-equal activities once, at the first one's place", () => {
+    const same = about('/same', 'Same', ['crown']);
+    it.each([
+      [
+        'a value-equal copy',
+        [same, about('/x', 'X', ['crown braid']), about('/same', 'Same', ['crown'])],
+        ['Same', 'X'],
+      ],
+      ['the same activity twice', [same, same], ['Same']],
+      [
+        'copies around an unequal one of the same key',
+        [same, about('/other', 'Other', ['crown']), same],
+        ['Same', 'Other'],
+      ],
+      [
+        'activities equal but for their route',
+        [same, about('/elsewhere', 'Same', ['crown'])],
+        ['Same', 'Same'],
+      ],
+    ])('%s', async (_case, activities, expected) => {
+      expect(await titles(new ActivityTagsSearchRepository(activities), 'crown')).toEqual(expected);
+    });
+  });
+
+  it('searches each list of activities by its own index', async () => {
+    const first = [about('/a', 'A', ['crown'])];
+    const second = [about('/b', 'B', ['crown']), about('/c', 'C', ['braid'])];
+    expect(await titles(new ActivityTagsSearchRepository(first), 'crown')).toEqual(['A']);
+    expect(await titles(new ActivityTagsSearchRepository(second), 'crown')).toEqual(['B']);
+    expect(await titles(new ActivityTagsSearchRepository(second), 'braid')).toEqual(['C']);
+    expect(await titles(new ActivityTagsSearchRepository(first), 'braid')).toEqual([]);
   });
 
   it('finds a key with outer spaces', async () => {

@@ -1,7 +1,7 @@
 import type { BaseActivity } from '../../activities/BaseActivity';
 import type { BaseActivityModel } from '../../activities/BaseActivityModel';
 import { valueEquals } from '../../state/valueEquals';
-import { matchKeys } from './BitapMatcher';
+import { MatchableKeys, matchKeys } from './BitapMatcher';
 import type { SearchRepository } from './SearchRepository';
 import { SearchResult } from './SearchResult';
 
@@ -24,6 +24,43 @@ export function buildTagIndex(activities: readonly BaseActivity[]): IndexEntry[]
   return [...byKey.values()];
 }
 
+/** The index with what every search needs of it worked out once. */
+interface TagIndex {
+  readonly entries: readonly IndexEntry[];
+  readonly keys: MatchableKeys;
+  /**
+   * Per entry, per model: the number of its value-equality class (value-equal models share one),
+   * so a search lists each model once without comparing records.
+   */
+  readonly classes: readonly (readonly number[])[];
+}
+
+function buildSearchIndex(activities: readonly BaseActivity[]): TagIndex {
+  const entries = buildTagIndex(activities);
+  const firstOfClass: BaseActivityModel[] = [];
+  const classOf = (model: BaseActivityModel) => {
+    const found = firstOfClass.findIndex((first) => valueEquals(first, model));
+    return found >= 0 ? found : firstOfClass.push(model) - 1;
+  };
+  return {
+    entries,
+    keys: new MatchableKeys(entries.map((entry) => entry.key)),
+    classes: entries.map((entry) => entry.models.map(classOf)),
+  };
+}
+
+/**
+ * One index per activity list: the configuration's list is built once and never changes, so the
+ * screens' fresh repository per keystroke does not build it again.
+ */
+const indexes = new WeakMap<readonly BaseActivity[], TagIndex>();
+
+function searchIndexOf(activities: readonly BaseActivity[]): TagIndex {
+  let index = indexes.get(activities);
+  if (!index) indexes.set(activities, (index = buildSearchIndex(activities)));
+  return index;
+}
+
 /** Finds activities by their tags, approximately. */
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(readonly activities: readonly BaseActivity[]) {}
@@ -36,21 +73,24 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     }
   }
 
-  /** The same search, answered at once (the index is built and matched in one go). */
+  /** The same search, answered at once (matching the index, built on the first search). */
   findNow(query: string): SearchResult[] {
     if (query.length === 0) return [];
-    const index = buildTagIndex(this.activities);
-    if (index.length === 0) return [];
-    const found: BaseActivityModel[] = [];
+    const index = searchIndexOf(this.activities);
+    if (index.entries.length === 0) return [];
+    const listed = new Set<number>();
+    const found: SearchResult[] = [];
     // Matches name their key by position, so a key with outer spaces is still found.
-    for (const match of matchKeys(
-      query,
-      index.map((entry) => entry.key),
-    )) {
-      for (const model of index[match.index]?.models ?? []) {
-        if (!found.some((seen) => valueEquals(seen, model))) found.push(model);
-      }
+    for (const match of matchKeys(query, index.keys)) {
+      const models = index.entries[match.index]?.models ?? [];
+      const classes = index.classes[match.index] ?? [];
+      models.forEach((model, i) => {
+        const modelClass = classes[i] ?? -1;
+        if (listed.has(modelClass)) return;
+        listed.add(modelClass);
+        found.push(new SearchResult(model));
+      });
     }
-    return found.map((model) => new SearchResult(model));
+    return found;
   }
 }

@@ -21,6 +21,8 @@ describe('BitapPattern', () => {
     ['one insertion', 'phooto', 'photo', 1 / 6],
     ['a single space is a one-character query', ' ', 'photo gallery', 0.05],
     ['spaces are part of the query, not word separators', 'photo gal', 'photo gallery', 0],
+    ['characters beyond ASCII, in any case', 'CAFÉ', 'le café crème', 0.03],
+    ['one substitution beyond ASCII', 'crème', 'creme', 0.2],
   ])('%s', (_name, query, key, expected) => {
     expect(score(query, key)).toBeCloseTo(expected, 10);
   });
@@ -118,6 +120,22 @@ describe('BitapPattern', () => {
       if (ours !== undefined && query !== haystack) {
         expect(Math.max(ours, 0.001), label).toBeLessThanOrEqual(theirs! + 1e-12);
       }
+    }
+  });
+
+  it('scores every key alike, whatever keys one compiled query met before', () => {
+    // Keys of every length, so each reuses what a longer or shorter one left behind.
+    let seed = 11;
+    const next = (n: number) => {
+      seed = (seed * 16807) % 2147483647;
+      return seed % n;
+    };
+    const keys = Array.from({ length: 300 }, () =>
+      Array.from({ length: next(90) }, () => 'abc éx'[next(6)]).join(''),
+    );
+    for (const query of ['ab', 'abcab', 'cé', 'xxabc', 'bacbacbac']) {
+      const compiled = new BitapPattern(query);
+      for (const key of keys) expect(compiled.score(key), key).toBe(score(query, key));
     }
   });
 

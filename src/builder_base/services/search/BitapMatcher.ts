@@ -35,22 +35,32 @@ export interface BitapMatch {
 const regExpSpecials = /[-[\]/{}()*+?.\\^$|]/g;
 const wordSeparator = / +/;
 
-/** The bit of each query character, the first character in the highest bit used. */
-function alphabetOf(pattern: string): Map<string, number> {
-  const masks = new Map<string, number>();
-  const m = pattern.length;
-  for (let i = 0; i < m; i++) {
-    const c = pattern.charAt(i);
-    masks.set(c, (masks.get(c) ?? 0) | (1 << (m - i - 1)));
+/** The bits of each query character, the first character in the highest bit used. */
+class Alphabet {
+  /** Characters below 128 by code; the rest, rare in keys, in a map. */
+  readonly #ascii = new Int32Array(128);
+  readonly #others = new Map<number, number>();
+
+  constructor(pattern: string) {
+    const m = pattern.length;
+    for (let i = 0; i < m; i++) {
+      const code = pattern.charCodeAt(i);
+      const bit = 1 << (m - i - 1);
+      if (code < 128) this.#ascii[code] = (this.#ascii[code] ?? 0) | bit;
+      else this.#others.set(code, (this.#others.get(code) ?? 0) | bit);
+    }
   }
-  return masks;
+
+  maskOf(code: number): number {
+    return code < 128 ? (this.#ascii[code] ?? 0) : (this.#others.get(code) ?? 0);
+  }
 }
 
 /** A query compiled once and matched against many keys. */
 export class BitapPattern {
   readonly pattern: string;
   readonly #settings: BitapSettings;
-  readonly #alphabet: Map<string, number> | undefined;
+  readonly #alphabet: Alphabet | undefined;
   /** For a query too long for Bitap: its words, or null when it has none. */
   readonly #wordsRegExp: RegExp | null = null;
 
@@ -65,13 +75,17 @@ export class BitapPattern {
           ? null
           : new RegExp(words.map((word) => word.replace(regExpSpecials, '\\$&')).join('|'));
     } else {
-      this.#alphabet = alphabetOf(this.pattern);
+      this.#alphabet = new Alphabet(this.pattern);
     }
   }
 
   /** The best score of the query in `key`, or undefined when it does not match. */
   score(key: string): number | undefined {
-    const text = key.toLowerCase();
+    return this.scoreLowerCase(key.toLowerCase());
+  }
+
+  /** `score` of a key already in lower case (keys searched often are lowered once). */
+  scoreLowerCase(text: string): number | undefined {
     if (text === this.pattern) return 0;
     if (this.#alphabet === undefined) {
       return this.#wordsRegExp?.test(text) ? this.#settings.longQueryScore : undefined;
@@ -88,8 +102,20 @@ export class BitapPattern {
     return accuracy + proximity / distance;
   }
 
+  /** Scratch rows and character masks, kept between keys: a query is matched against many. */
+  #previous = new Int32Array(0);
+  #current = new Int32Array(0);
+  #masks = new Int32Array(0);
+
+  #scratch(length: number): void {
+    if (this.#masks.length >= length) return;
+    this.#previous = new Int32Array(length);
+    this.#current = new Int32Array(length);
+    this.#masks = new Int32Array(length);
+  }
+
   /** The lowest score of any candidate, or Infinity when none is within reach. */
-  #bitapScore(text: string, alphabet: ReadonlyMap<string, number>): number {
+  #bitapScore(text: string, alphabet: Alphabet): number {
     const m = this.pattern.length;
     const n = text.length;
     const { threshold, location, distance } = this.#settings;
@@ -105,19 +131,21 @@ export class BitapPattern {
     const finish = Math.min(n, lastStart + 1 + m + maxErrors);
     const atTextEnd = finish === n;
 
+    this.#scratch(finish + 2);
+    // masks[j]: the query bits of text[j - 1], looked up once for every error count.
+    const masks = this.#masks;
+    for (let j = 1; j <= finish; j++) masks[j] = alphabet.maskOf(text.charCodeAt(j - 1));
     let best = Infinity;
     // bits[j]: which query suffixes match from text[j - 1]; the top bit is the whole query.
-    let previous = new Int32Array(finish + 2);
-    let current = new Int32Array(finish + 2);
+    let previous = this.#previous;
+    let current = this.#current;
     for (let errors = 0; errors <= maxErrors; errors++) {
       // No candidate with this many errors can beat what is found already.
       if (this.#scoreOf(errors, location) >= best) break;
-      current.fill(0);
       current[finish + 1] = atTextEnd ? (1 << errors) - 1 : 0;
       for (let j = finish; j >= 1; j--) {
-        const charMask = alphabet.get(text.charAt(j - 1)) ?? 0;
         const after = current[j + 1] ?? 0;
-        let bits = ((after << 1) | 1) & charMask;
+        let bits = ((after << 1) | 1) & (masks[j] ?? 0);
         if (errors > 0) {
           const previousAfter = previous[j + 1] ?? 0;
           // Substitution, deletion from the query, insertion into it.
@@ -146,19 +174,29 @@ export class BitapPattern {
   }
 }
 
+/** Keys prepared once to be matched by many queries: each also in lower case, as compared. */
+export class MatchableKeys {
+  readonly lowerCase: readonly string[];
+
+  constructor(readonly keys: readonly string[]) {
+    this.lowerCase = keys.map((key) => key.toLowerCase());
+  }
+}
+
 /**
  * The keys that `query` matches, best score first; keys with equal scores keep their order.
  */
 export function matchKeys(
   query: string,
-  keys: readonly string[],
+  keys: readonly string[] | MatchableKeys,
   settings: BitapSettings = activitySearchSettings,
 ): BitapMatch[] {
+  const prepared = keys instanceof MatchableKeys ? keys : new MatchableKeys(keys);
   const pattern = new BitapPattern(query, settings);
   const matches: BitapMatch[] = [];
-  keys.forEach((key, index) => {
-    const score = pattern.score(key);
-    if (score !== undefined) matches.push({ index, key, score });
+  prepared.lowerCase.forEach((text, index) => {
+    const score = pattern.scoreLowerCase(text);
+    if (score !== undefined) matches.push({ index, key: prepared.keys[index] ?? text, score });
   });
   return matches.sort((a, b) => a.score - b.score);
 }
