@@ -34,6 +34,84 @@ function writtenCropSize(page: Page) {
   });
 }
 
+/**
+ * Swaps a picture of the journey's own into the open cropper: stripes of colour across, bands
+ * down, and a transparent block, so that a crop from the wrong place, at the wrong scale or on
+ * the wrong base shows in its pixels.
+ */
+function loadStripedPicture(page: Page) {
+  return page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 2400;
+    const context = canvas.getContext('2d')!;
+    const colours = ['#c0392b', '#27ae60', '#2980b9', '#f1c40f', '#8e44ad', '#16a085'];
+    for (let x = 0; x < 1200; x += 60) {
+      for (let y = 0; y < 2400; y += 300) {
+        context.fillStyle = colours[(x / 60 + y / 300) % colours.length]!;
+        context.fillRect(x, y, 60, 300);
+      }
+    }
+    context.clearRect(100, 200, 400, 500);
+    // Kept to compare the crop with, once the crop screen has gone.
+    Object.assign(window, { stripedPicture: canvas });
+    const blob = await new Promise<Blob>((resolve) =>
+      canvas.toBlob((b) => resolve(b!), 'image/png'),
+    );
+    const img = document.querySelector<HTMLImageElement & { cropper: Cropperish }>(
+      '.crop-view img',
+    )!;
+    interface Cropperish {
+      element: HTMLImageElement;
+      replace(url: string): void;
+    }
+    await new Promise((resolve) => {
+      img.cropper.element.addEventListener('ready', resolve, { once: true });
+      img.cropper.replace(URL.createObjectURL(blob));
+    });
+  });
+}
+
+/**
+ * How far the written crop is from the frame's rectangle of the picture drawn on white at the
+ * written size: the mean difference per colour channel, 0–255.
+ */
+function cropDifference(page: Page, rect: { x: number; y: number; width: number; height: number }) {
+  return page.evaluate(async (frame) => {
+    const root = await navigator.storage.getDirectory();
+    const folder = (await root.getDirectoryHandle('tmp')) as unknown as {
+      keys(): AsyncIterable<string>;
+      getFileHandle(name: string): Promise<FileSystemFileHandle>;
+    };
+    let written: ImageBitmap | undefined;
+    for await (const name of folder.keys()) {
+      if (name.startsWith('cropped_image_'))
+        written = await createImageBitmap(await (await folder.getFileHandle(name)).getFile());
+    }
+    const source = (window as unknown as { stripedPicture: HTMLCanvasElement }).stripedPicture;
+    const { width, height } = written!;
+    const pixelsOf = (draw: (context: CanvasRenderingContext2D) => void) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#fff';
+      context.fillRect(0, 0, width, height);
+      draw(context);
+      return context.getImageData(0, 0, width, height).data;
+    };
+    const actual = pixelsOf((c) => c.drawImage(written!, 0, 0));
+    const expected = pixelsOf((c) =>
+      c.drawImage(source, frame.x, frame.y, frame.width, frame.height, 0, 0, width, height),
+    );
+    let sum = 0;
+    for (let i = 0; i < actual.length; i += 4) {
+      for (let k = 0; k < 3; k++) sum += Math.abs(actual[i + k]! - expected[i + k]!);
+    }
+    return sum / ((actual.length / 4) * 3);
+  }, rect);
+}
+
 test.describe('the crop screen', () => {
   test('lays out again for a turned screen and writes a crop of the new proportions', async ({
     ui,
@@ -92,6 +170,38 @@ test.describe('the crop screen', () => {
     // Pressed the moment it shows, it crops.
     await button.click();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  });
+
+  test('writes the framed part of the picture, on white where the picture is transparent', async ({
+    ui,
+    page,
+  }) => {
+    const crop = await openCrop(ui, page);
+    await expect(crop.locator('.cropper-crop-box')).toBeVisible();
+    await loadStripedPicture(page);
+    // A smaller frame, from its top-left corner, so the crop is neither the whole picture nor
+    // the picture's own size.
+    const handle = crop.getByRole('slider', { name: 'Crop frame size' });
+    await handle.focus();
+    for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowDown');
+    await expect(handle).toHaveAttribute('aria-valuenow', '70');
+    const frame = await page.evaluate(() =>
+      (
+        document.querySelector('.crop-view img') as unknown as {
+          cropper: {
+            getData(rounded: boolean): { x: number; y: number; width: number; height: number };
+          };
+        }
+      ).cropper.getData(true),
+    );
+    // The frame takes in stripes and the transparent block.
+    expect(frame.x).toBeLessThan(100);
+    expect(frame.y).toBeLessThan(200);
+
+    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+    // JPEG's own loss stays within a few levels; a shift of one stripe, or black for white, not.
+    expect(await cropDifference(page, frame)).toBeLessThan(6);
   });
 });
 

@@ -53,8 +53,10 @@ export function PageGroup({
   useLayoutEffect(() => {
     if (inputHeld || !wantsFocus.current) return;
     wantsFocus.current = false;
+    // A dialog that opened over the page meanwhile keeps the focus, and hands it on as it closes.
+    if (navigator.routes.at(-1) !== route) return;
     group.current?.focus({ preventScroll: true });
-  }, [inputHeld]);
+  }, [inputHeld, navigator, route]);
   return (
     <div
       ref={group}

@@ -11,6 +11,10 @@ export function CropButton({ controller }: { controller: CropController }) {
     <Fab
       variant="extended"
       color="secondary"
+      // The press is answered by the crop itself, within a moment. A ripple or a shadow easing
+      // back would redraw the whole leaving page on every frame meanwhile, and the browser, which
+      // favours drawing after a touch, would hold the encoder's answer behind those frames.
+      disableTouchRipple
       onClick={() => {
         // A second tap landing before the screen changes must not start a second crop.
         if (!(cropCubit.state instanceof ImageCropping)) return;
@@ -25,6 +29,7 @@ export function CropButton({ controller }: { controller: CropController }) {
         gap: 1,
         textTransform: 'none',
         whiteSpace: 'nowrap',
+        transition: 'none',
       }}
     >
       <MaterialIcon name="crop" />

@@ -40,7 +40,7 @@ export class CropController {
 
   /** Returns the detach function the view calls when the cropper goes (or is laid out anew). */
   attach(cropper: Cropper, picture: HTMLImageElement, delivery: CropDelivery): () => void {
-    const source = new CropSource(picture);
+    const source = new CropSource(picture, delivery.writeTo?.folder);
     this.#cropper = cropper;
     this.#source = source;
     this.#delivery = delivery;

@@ -10,7 +10,13 @@ export interface SourceRect {
 }
 
 export type EncoderRequest =
-  | { readonly kind: 'source'; readonly sourceId: number; readonly bitmap: ImageBitmap }
+  | {
+      readonly kind: 'source';
+      readonly sourceId: number;
+      readonly bitmap: ImageBitmap;
+      /** The folder its crops are written to, to look up beforehand. */
+      readonly writeFolder?: string;
+    }
   | { readonly kind: 'release'; readonly sourceId: number }
   | {
       readonly kind: 'encode';
@@ -136,7 +142,11 @@ export class CropSource {
   #handedOver = false;
   #released = false;
 
-  constructor(readonly picture: HTMLImageElement) {
+  /** `writeFolder`: where its crops will be written, if the encoder writes them. */
+  constructor(
+    readonly picture: HTMLImageElement,
+    writeFolder?: string,
+  ) {
     if (!canUseWorker()) return;
     picture
       .decode()
@@ -145,7 +155,7 @@ export class CropSource {
         (bitmap) => {
           if (this.#released) return bitmap.close();
           worker().postMessage(
-            { kind: 'source', sourceId: this.#id, bitmap } satisfies EncoderRequest,
+            { kind: 'source', sourceId: this.#id, bitmap, writeFolder } satisfies EncoderRequest,
             [bitmap],
           );
           this.#handedOver = true;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { resolveScreenTheme } from '../../builder_base/activities/resolveScreenTheme';
 import { PageScreen } from '../../builder_base/navigation/NavigatorView';
 import { useAppModel } from '../../builder_base/state/appScope';
@@ -39,7 +39,15 @@ export default function PhotoPageView({ model, photos, initialIndex }: PhotoPage
 }
 
 function PhotoPageContent({ model, photos, initialIndex }: PhotoPageViewProps) {
-  const cropState = useCubitState(useCropCubit());
+  const liveState = useCubitState(useCropCubit());
+  // A press of the crop button turns the crop screen into the viewer with its spinner: a whole
+  // viewer to build. It is built at a lower priority, in slices, so the encoder's answer is taken
+  // between them; a crop written first goes on to the location dialog without waiting for it.
+  const shownState = useDeferredValue(liveState);
+  const cropState =
+    liveState.kind === 'cropLoading' && shownState.kind === 'imageCropping'
+      ? shownState
+      : liveState;
   // Remembered here, so the pager reopens on the same photo after the crop screen.
   const [currentPage, setCurrentPage] = useState(() => clampPage(initialIndex, photos.length));
   const [flyInPending, setFlyInPending] = useState(true);
