@@ -95,8 +95,10 @@ async function appCrop(page) {
     requestAnimationFrame(watch);
   });
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
+  // Waited for through the page's own cheap check first: a role query polled over the whole page
+  // (about 11 ms a time at 4×) would take the page's thread from the crop being measured.
   await page.waitForFunction(() => window.__dialogAt !== undefined);
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
   const result = await page.evaluate(async () => {
     const [start] = performance.getEntriesByName('plaitora:crop-start');
     const [encoded] = performance.getEntriesByName('plaitora:crop-encoded');
