@@ -1,11 +1,12 @@
 import Dialog from '@mui/material/Dialog';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { focusIsLost, focusPageTitle } from './focusFallback';
+import { focusIsLost, focusIsOnPage, focusPageTitle } from './focusFallback';
 
 /**
  * A dialog route's frame: the MUI dialog; the barrier closes it only when it is dismissible. It
  * takes the focus when it opens and gives it back to what had it when it closes; if that has
- * gone meanwhile (the screen behind changed), to the title of the page on top.
+ * gone meanwhile (the screen behind changed), or was the page itself, to the title of the page
+ * on top.
  */
 export function DialogLayer({
   open,
@@ -22,8 +23,10 @@ export function DialogLayer({
 }) {
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // The dialog has handed the focus back by now, unless what had it is gone.
-    if (!open && focusIsLost(root.current)) focusPageTitle();
+    // The dialog has handed the focus back by now, unless what had it is gone. Handed back to a
+    // page as a whole (the viewer coming back from the crop screen takes it so), reading resumes
+    // at the page's title, as where what had it is gone.
+    if (!open && (focusIsLost(root.current) || focusIsOnPage())) focusPageTitle();
   }, [open]);
   return (
     <Dialog

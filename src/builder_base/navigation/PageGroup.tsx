@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useCubitState } from '../state/react';
-import { focusIsLost, focusOrigin, focusPageTitle } from './focusFallback';
+import { focusIsLost, focusOrigin, focusPageTitle, pageNodeAttribute } from './focusFallback';
 import { useRoute } from './NavigatorView';
 
 /** What had the focus when each page arrived, for when it goes. */
@@ -62,6 +62,7 @@ export function PageGroup({
       ref={group}
       role="group"
       aria-label={label}
+      {...{ [pageNodeAttribute]: '' }}
       tabIndex={-1}
       style={{ outline: 'none', ...style }}
     >

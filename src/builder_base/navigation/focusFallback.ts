@@ -11,6 +11,14 @@ export function focusPageTitle(): void {
   title.focus({ preventScroll: true });
 }
 
+/** Marks a page's own node, which takes the focus as the page arrives. */
+export const pageNodeAttribute = 'data-page-node';
+
+/** Whether the focus is on a page as a whole (it took it on arrival; nothing in it was chosen). */
+export function focusIsOnPage(): boolean {
+  return document.activeElement?.hasAttribute(pageNodeAttribute) ?? false;
+}
+
 /** Whether the focus is nowhere, or still inside `leaving` (an element about to go). */
 export function focusIsLost(leaving: Element | null): boolean {
   const active = document.activeElement;
