@@ -117,6 +117,20 @@ describe('the production bundle', () => {
     for (const name of classes) assert.ok(style.includes(`.${name}{`), `no rule for ${name}`);
   });
 
+  it("preloads the web fonts of the frame's text, each a file of the build", () => {
+    const page = plain.files.find((f) => f.name === 'index.html');
+    const fonts = [...page.text.matchAll(/<link rel="preload" as="font"[^>]*href="\/([^"]+)"/g)];
+    const names = plain.files.map((f) => f.name);
+    for (const [, file] of fonts) assert.ok(names.includes(file), `${file} is not in the build`);
+    // The title (Roboto 500) and the card titles (Lato 700), Latin only.
+    assert.deepEqual(
+      fonts
+        .map(([, file]) => file.replace(/-[\w-]{8}\.woff2$/, ''))
+        .filter((f) => !/-300-/.test(f)),
+      ['assets/lato-latin-700-normal', 'assets/roboto-latin-500-normal'],
+    );
+  });
+
   it('installs as a web app: a manifest, and a worker that precaches all but the full photos', () => {
     const names = plain.files.map((f) => f.name);
     assert.ok(names.includes('manifest.webmanifest'), 'no web app manifest');

@@ -1,7 +1,7 @@
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build, type Plugin } from 'vite';
+import { build, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import {
   firstFrameCheckScript,
   firstFrameElementId,
@@ -31,8 +31,9 @@ export function firstFramePlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: async (html) => {
+      handler: async (html, context) => {
         const { markup, css } = await renderInNode(root, mode, configFile);
+        const fonts = fontFilesOf(`${css}${markup}`, context);
         // The check goes first in the page, right under its policy: a script after a style sheet
         // would wait for the sheet, and the page's parsing with it.
         const check = `<script>${firstFrameCheckScript()}</script>`;
@@ -41,6 +42,13 @@ export function firstFramePlugin(): Plugin {
         return {
           html: html.replace(policy, (meta) => `${meta}\n    ${check}`),
           tags: [
+            // The frame's text is drawn in its web fonts from its first paint, not in a fallback
+            // that is laid out again when they arrive.
+            ...fonts.map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href },
+              injectTo: 'head' as const,
+            })),
             {
               tag: 'style',
               attrs: { id: firstFrameStyleId },
@@ -58,6 +66,49 @@ export function firstFramePlugin(): Plugin {
       },
     },
   };
+}
+
+/** The family (first name) and weight each declaration block of `styles` sets, as "Family 500". */
+function fontsNamed(styles: string): Set<string> {
+  const named = new Set<string>();
+  for (const block of styles.split(/[{}"]/)) {
+    const family = [...block.matchAll(/font-family:\s*['"]?([^,;'"]+)/g)].at(-1)?.[1]?.trim();
+    const weight = [...block.matchAll(/font-weight:\s*(\d+)/g)].at(-1)?.[1] ?? '400';
+    if (family) named.add(`${family} ${weight}`);
+  }
+  return named;
+}
+
+/** Whether a face's unicode-range ("U+??,U+131,U+2000-206F", none: all) covers "A". */
+function coversLetterA(range: string | undefined): boolean {
+  if (range === undefined) return true;
+  return range.split(',').some((item) => {
+    const [from, to = from] = item.trim().replace(/^U\+/i, '').split('-');
+    const low = parseInt((from ?? '').replace(/\?/g, '0'), 16);
+    const high = parseInt((to ?? '').replace(/\?/g, 'F'), 16);
+    return low <= 0x41 && 0x41 <= high;
+  });
+}
+
+/**
+ * The font files (Latin, woff2, shipped as files) of the faces that the frame's styles name,
+ * from the style sheets of the build.
+ */
+function fontFilesOf(styles: string, context: IndexHtmlTransformContext): string[] {
+  const named = fontsNamed(styles);
+  const files = new Set<string>();
+  for (const output of Object.values(context.bundle ?? {})) {
+    if (output.type !== 'asset' || !output.fileName.endsWith('.css')) continue;
+    for (const [face] of String(output.source).matchAll(/@font-face\{[^}]*\}/g)) {
+      const family = face.match(/font-family:\s*['"]?([^;'"]+)/)?.[1]?.trim();
+      const weight = face.match(/font-weight:\s*(\d+)/)?.[1] ?? '400';
+      const normal = !/font-style:\s*italic/.test(face);
+      const latin = coversLetterA(face.match(/unicode-range:([^;}]*)/)?.[1]);
+      const file = face.match(/url\((\/[^)]+\.woff2)\)/)?.[1];
+      if (family && normal && latin && file && named.has(`${family} ${weight}`)) files.add(file);
+    }
+  }
+  return [...files].sort();
 }
 
 async function renderInNode(
