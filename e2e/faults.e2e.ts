@@ -6,7 +6,7 @@
  */
 import type { Page, Route } from '@playwright/test';
 import { Finger } from './finger';
-import { expect, firstPhotoTitle, PhoneUI, test as base } from './fixtures';
+import { expect, firstPhotoTitle, PhoneUI, serviceWorkerInstallMs, test as base } from './fixtures';
 
 const failureText = 'This screen could not be shown.';
 const sharedFileName = 'file_1685121480592.jpg';
@@ -506,6 +506,7 @@ test.describe('offline after the first visit, as an installed web app', () => {
     page,
     context,
   }) => {
+    test.setTimeout(30_000 + serviceWorkerInstallMs);
     await ui.openApp();
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
@@ -515,9 +516,7 @@ test.describe('offline after the first visit, as an installed web app', () => {
     const sizes = (manifest!.icons as { sizes: string }[]).map((icon) => icon.sizes);
     expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
     // The worker has installed the app's files and looks after this page.
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
+    await ui.offlineReady();
     const viewer = await ui.openFirstPhoto();
     await expect(viewer.getByRole('img', { name: firstPhotoTitle }).first()).toBeVisible();
 

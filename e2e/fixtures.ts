@@ -39,6 +39,18 @@ export class PhoneUI {
     );
   }
 
+  /**
+   * Waits until the app's service worker looks after the page. Installing copies every file of
+   * the app, which takes a busy machine well beyond an assertion's usual wait.
+   */
+  async offlineReady(): Promise<void> {
+    await expect
+      .poll(() => this.page.evaluate(() => navigator.serviceWorker.controller !== null), {
+        timeout: serviceWorkerInstallMs,
+      })
+      .toBe(true);
+  }
+
   /** Every message on screen: snack bars (spoken politely, so not alerts) and alerts. */
   messages(): Locator {
     return this.page.locator('[role="alert"], [data-testid="snack-bar"]');
@@ -126,6 +138,9 @@ export class PhoneUI {
 }
 
 export const firstPhotoTitle = 'Plaitora (98)';
+
+/** The longest a service worker's install may take: see `offlineReady`. */
+export const serviceWorkerInstallMs = 45_000;
 
 /** Scrolls (unless `to` is null) the closest ancestor of `inside` that scrolls; its scrollTop. */
 function scrollViewAround(inside: Locator, to: number | null): Promise<number> {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { PhoneUI } from './fixtures';
+import { PhoneUI, serviceWorkerInstallMs } from './fixtures';
 import { freePort, ServedBuild } from './servedBuild';
 
 // Two builds of the app served in turn at one address: the installed version, then a new one
@@ -53,7 +53,7 @@ const cachedPaths = (page: Page) =>
 test('a new version installs in the background and takes over on the next start, the old files gone', async ({
   context,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(60_000 + 2 * serviceWorkerInstallMs);
   await context.addInitScript(() => {
     (window as unknown as { plaitoraTestAds: unknown }).plaitoraTestAds = { interstitial: 'hang' };
   });
@@ -64,9 +64,7 @@ test('a new version installs in the background and takes over on the next start,
   let ui = new PhoneUI(firstStart);
   await firstStart.goto(address);
   await ui.settledScreen('Dashboard page');
-  await expect
-    .poll(() => firstStart.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
+  await ui.offlineReady();
   expect(await entryOnPage(firstStart)).toBe(entryOf(oldBuild));
 
   // The new version is put up at the same address.
@@ -79,10 +77,12 @@ test('a new version installs in the background and takes over on the next start,
   await ui.settledScreen('Dashboard page');
   expect(await entryOnPage(firstStart)).toBe(entryOf(oldBuild));
   await expect
-    .poll(() =>
-      firstStart.evaluate(
-        async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none',
-      ),
+    .poll(
+      () =>
+        firstStart.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none',
+        ),
+      { timeout: serviceWorkerInstallMs },
     )
     .toBe('installed');
   await firstStart.close();
