@@ -170,8 +170,12 @@ function burnEveryOtherFrame(ms) {
  */
 export async function recordFrames(page, probe) {
   await page.evaluate((probe) => {
+    // Found once, not on every frame: a query by a complex selector in a large document would
+    // cost the app's frames more than the reference's.
+    let element = null;
     const read = () => {
-      const element = document.querySelector(probe.scrollOf ?? probe.transformOf);
+      if (!element?.isConnected)
+        element = document.querySelector(probe.scrollOf ?? probe.transformOf);
       if (!element) return null;
       return probe.scrollOf ? element.scrollTop : element.style.transform;
     };

@@ -267,10 +267,16 @@ export function GalleryView({ onRefresh, ...gridProps }: GalleryViewProps) {
   // The refresh gesture listens to touch moves without `passive`, which makes every scroll wait
   // for the main thread; it is only attached while the grid is at its top, where a pull can start.
   const [atTop, setAtTop] = useState(true);
-  useEffect(
-    () => scrollController.addListener((position) => setAtTop(position.offset <= 0)),
-    [scrollController],
-  );
+  useEffect(() => {
+    // Told only of a change: a state update on every scroll event costs every frame of a fling.
+    let top = scrollController.offset <= 0;
+    setAtTop(top);
+    return scrollController.addListener((position) => {
+      if (position.offset <= 0 === top) return;
+      top = !top;
+      setAtTop(top);
+    });
+  }, [scrollController]);
   const theme = useAppTheme();
   return (
     // Painted, not transparent: the 4 px gaps show the screen's own background.

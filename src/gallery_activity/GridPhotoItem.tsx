@@ -64,9 +64,10 @@ export function GridPhotoItem({
       aria-label={photo.title}
       data-tile-style={tileStyle}
       onClick={open}
+      // Fills the cell, which is the positioned box: one layer per tile, not one per box.
       style={{
-        position: 'absolute',
-        inset: 0,
+        width: '100%',
+        height: '100%',
         padding: 0,
         border: 0,
         margin: 0,

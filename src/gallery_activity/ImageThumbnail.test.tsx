@@ -47,7 +47,12 @@ describe('ImageThumbnail', () => {
     fireEvent.load(screen.getByRole('img', { name: photo.title }));
     first.unmount();
     renderThumbnail(photo, 5);
-    expect(tileState(screen.getByRole('img', { name: photo.title }))).toBe('loaded-instantly');
+    const again = screen.getByRole('img', { name: photo.title });
+    // No spinner and no fade: the picture alone.
+    expect([again.getAttribute('src'), tileState(again)]).toEqual([
+      thumbnailUrl(photo.image.assetName),
+      null,
+    ]);
   });
 
   it.each([

@@ -17,7 +17,8 @@ export const ThumbnailLoaderContext = createContext<ThumbnailLoader>(immediate);
 
 /**
  * The tiles' style sheet, once for the grid: every state of a tile is drawn by the browser from
- * its state attribute, so a picture arriving changes no React state. A loaded picture fades in
+ * its state attribute, so a picture arriving changes no React state. The spinner exists (and
+ * turns) only in a tile in sight whose picture is on its way. A picture arriving in sight fades in
  * over 500 ms (ease-in) while its spinner fades out over 1 s (ease-out); one that arrived while
  * the grid moved shows at once.
  */
@@ -26,22 +27,19 @@ export function ThumbnailSpinnerStyles() {
     <GlobalStyles
       styles={{
         '@keyframes plaitora-tile-spin': { to: { transform: 'rotate(360deg)' } },
-        '.plaitora-tile-picture': { opacity: 0 },
-        [`[${state}^="loaded"] .plaitora-tile-picture`]: { opacity: 1 },
-        [`[${state}="loaded"] .plaitora-tile-picture`]: { transition: 'opacity 500ms ease-in' },
-        '.plaitora-tile-spinner': { opacity: 1 },
-        // Only a picture on its way turns its spinner: dozens of turning spinners off screen
-        // would cost every frame of a fling.
+        '.plaitora-tile-spinner': { display: 'none' },
+        [`[${state}="loading"] .plaitora-tile-spinner, [${state}="loaded"] .plaitora-tile-spinner`]:
+          { display: 'flex' },
         [`[${state}="loading"] .plaitora-tile-spinner > div`]: {
           animation: 'plaitora-tile-spin 0.9s linear infinite',
         },
+        [`[${state}="loading"] .plaitora-tile-picture`]: { opacity: 0 },
+        [`[${state}="loaded"] .plaitora-tile-picture`]: { transition: 'opacity 500ms ease-in' },
         [`[${state}="loaded"] .plaitora-tile-spinner`]: {
           opacity: 0,
           visibility: 'hidden',
           transition: 'opacity 1s ease-out, visibility 0s 1s',
         },
-        [`[${state}="loaded-instantly"] .plaitora-tile-spinner, [${state}="failed"] .plaitora-tile-spinner`]:
-          { display: 'none' },
       }}
     />
   );
@@ -52,13 +50,15 @@ function pictureUrl(photo: Photo): string | undefined {
   return thumbnailUrl(name) ?? (hasAsset(name) ? assetUrl(name) : undefined);
 }
 
-const fill = { position: 'absolute', inset: 0 } as const;
+// Over the whole tile; the grid's cell is the positioned box. Only what is shown over the
+// picture is positioned: every positioned box is one more layer to paint and hit-test.
 const centred = {
-  ...fill,
-  display: 'flex',
+  position: 'absolute',
+  inset: 0,
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
+const whole = { display: 'block', width: '100%', height: '100%' } as const;
 
 /**
  * A photo scaled to cover its square tile. While the picture loads the tile shows a spinner; a
@@ -104,7 +104,7 @@ export function ImageThumbnail({
   );
 
   return (
-    <div ref={register} data-hero-tag={index} style={{ ...fill, overflow: 'hidden' }}>
+    <div ref={register} data-hero-tag={index} style={whole}>
       {!failed && (
         <div aria-hidden className="plaitora-tile-spinner" style={centred}>
           <div
@@ -119,7 +119,7 @@ export function ImageThumbnail({
         </div>
       )}
       {failed && (
-        <div style={centred}>
+        <div style={{ ...centred, display: 'flex' }}>
           <MaterialIcon
             name="errorOutline"
             titleAccess="The picture cannot be shown"
@@ -135,13 +135,7 @@ export function ImageThumbnail({
           className="plaitora-tile-picture"
           decoding="async"
           draggable={false}
-          style={{
-            ...fill,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-          }}
+          style={{ ...whole, objectFit: 'cover', objectPosition: 'center' }}
         />
       )}
     </div>

@@ -1,6 +1,9 @@
 import { ThumbnailLoader } from './ThumbnailLoader';
 
-/** An intersection observer driven by the test: `show` makes targets intersect. */
+/**
+ * Intersection observers driven by the test, in the order the loader made them: the first watches
+ * what comes near the screen, the second what comes into sight; moving the grid makes a new first.
+ */
 function fakeObservers() {
   const made: { margin: string; targets: Set<object>; callback: IntersectionObserverCallback }[] =
     [];
@@ -13,17 +16,32 @@ function fakeObservers() {
       disconnect: () => observer.targets.clear(),
     };
   };
-  const show = (...targets: object[]) => {
-    const current = made.at(-1)!;
-    const entries = targets.map((target) => ({ target, isIntersecting: true }));
-    current.callback(entries as unknown as IntersectionObserverEntry[], {} as IntersectionObserver);
+  const intersect = (observer: (typeof made)[number], targets: object[]) => {
+    const entries = targets
+      .filter((target) => observer.targets.has(target))
+      .map((target) => ({ target, isIntersecting: true }));
+    observer.callback(
+      entries as unknown as IntersectionObserverEntry[],
+      {} as IntersectionObserver,
+    );
   };
-  return { made, factory, show };
+  return {
+    made,
+    factory,
+    near: () => made.filter((_, i) => i !== 1).at(-1)!,
+    /** The targets come near the screen. */
+    comeNear: (...targets: object[]) => intersect(made.filter((_, i) => i !== 1).at(-1)!, targets),
+    /** The targets come into sight. */
+    comeIntoSight: (...targets: object[]) => intersect(made[1]!, targets),
+  };
 }
 
 function tile() {
   const attributes = new Map<string, string>();
-  const element = { setAttribute: (k: string, v: string) => attributes.set(k, v) };
+  const element = {
+    setAttribute: (k: string, v: string) => attributes.set(k, v),
+    getAttribute: (k: string) => attributes.get(k) ?? null,
+  };
   return {
     element: element as unknown as HTMLElement,
     state: () => attributes.get('data-thumbnail'),
@@ -39,60 +57,76 @@ function picture() {
 
 describe('ThumbnailLoader', () => {
   it('fetches only what meets the screen at rest, and rows ahead once the grid moves', () => {
-    const { made, factory, show } = fakeObservers();
+    const { near, factory, comeNear } = fakeObservers();
     const loader = new ThumbnailLoader(null, 420, factory, () => 0);
-    const [near, far] = [picture(), picture()];
-    const [nearTile, farTile] = [tile(), tile()];
-    loader.track(nearTile.element, near, '/a.webp', () => {});
-    loader.track(farTile.element, far, '/b.webp', () => {});
-    expect(made.at(-1)!.margin).toBe('0px');
-    show(near);
-    expect([near.src, far.src]).toEqual(['/a.webp', '']);
-    // Only the picture on its way turns its spinner.
-    expect([nearTile.state(), farTile.state()]).toEqual(['loading', 'waiting']);
+    const [close, far] = [picture(), picture()];
+    loader.track(tile().element, close, '/a.webp', () => {});
+    loader.track(tile().element, far, '/b.webp', () => {});
+    expect(near().margin).toBe('0px');
+    comeNear(close);
+    expect(close.src).toBe('/a.webp');
+    // Not fetched, yet a source of its own: a picture without one is drawn as its name.
+    expect(far.src).toMatch(/^data:image\//);
 
     loader.noteScroll();
     // The waiting picture is observed again, now with the distance ahead.
-    expect(made.at(-1)!.margin).toBe('420px 0px');
-    expect(made.at(-1)!.targets.has(far)).toBe(true);
-    show(far);
+    expect(near().margin).toBe('420px 0px');
+    expect(near().targets.has(far)).toBe(true);
+    comeNear(far);
     expect(far.src).toBe('/b.webp');
   });
 
   it.each([
-    ['at rest fades in', 1000, 'loaded'],
-    ['while the grid moves shows at once', 50, 'loaded-instantly'],
-  ])('a picture arriving %s', (_, msSinceScroll, state) => {
+    ['out of sight changes nothing but the picture', false, 1000, undefined],
+    ['in sight at rest fades in', true, 1000, 'loaded'],
+    ['in sight while the grid moves shows at once', true, 50, 'loaded-instantly'],
+  ])('a picture arriving %s', (_, seen, msSinceScroll, arrived) => {
     let now = 0;
-    const { factory, show } = fakeObservers();
+    const { factory, comeNear, comeIntoSight } = fakeObservers();
     const loader = new ThumbnailLoader(null, 0, factory, () => now);
-    const { element, state: stateOf } = tile();
+    const { element, state } = tile();
     const img = picture();
-    loader.track(element, img, `/fade-${msSinceScroll}.webp`, () => {});
+    loader.track(element, img, `/arrive-${seen}-${msSinceScroll}.webp`, () => {});
     loader.noteScroll();
+    comeNear(img);
+    expect(state()).toBeUndefined();
+    if (seen) {
+      comeIntoSight(img);
+      // A person sees it waiting: only then does a spinner turn.
+      expect(state()).toBe('loading');
+    }
     now = msSinceScroll;
-    show(img);
     img.onload();
-    expect(stateOf()).toBe(state);
+    expect(state()).toBe(arrived);
   });
 
   it('reports a picture that cannot be decoded, and forgets a tile that goes', () => {
-    const { made, factory } = fakeObservers();
+    const { made, factory, comeNear } = fakeObservers();
     const loader = new ThumbnailLoader(null, 0, factory, () => 0);
     const failed = vi.fn();
     const { element, state } = tile();
     const img = picture();
     const untrack = loader.track(element, img, '/broken.webp', failed);
+    comeNear(img);
     img.onerror();
     expect([state(), failed.mock.calls.length]).toEqual(['failed', 1]);
+    // A tile that goes is forgotten, wherever its picture was: on its way or not fetched yet.
+    const onItsWay = picture();
+    const stopOnItsWay = loader.track(tile().element, onItsWay, '/going.webp', () => {});
+    comeNear(onItsWay);
+    const stopWaiting = loader.track(tile().element, picture(), '/never.webp', () => {});
+    expect(made.map((observer) => observer.targets.size)).toEqual([1, 1]);
+    stopOnItsWay();
+    stopWaiting();
     untrack();
-    expect(made.at(-1)!.targets.size).toBe(0);
+    expect(made.map((observer) => observer.targets.size)).toEqual([0, 0]);
   });
 
-  it('without an intersection observer, fetches at once', () => {
+  it('without an intersection observer, fetches at once and shows the spinner', () => {
     const loader = new ThumbnailLoader(null, 0, undefined);
     const img = picture();
-    loader.track(tile().element, img, '/now.webp', () => {});
-    expect(img.src).toBe('/now.webp');
+    const { element, state } = tile();
+    loader.track(element, img, '/now.webp', () => {});
+    expect([img.src, state()]).toEqual(['/now.webp', 'loading']);
   });
 });

@@ -1,13 +1,23 @@
 /**
  * Fetches the grid's pictures as their tiles come near the screen, with the browser's own
- * machinery: an intersection observer sets each picture's source and its load marks the tile, so
- * a moving grid costs no render. At rest only what meets the screen is fetched (the first screen
- * costs what it shows); once the grid has moved, pictures a few rows ahead are fetched too, so
- * they are decoded before they come into view. A picture that arrives while the grid moves shows
- * at once, without the fade: a fade under a moving finger only looks like a blank tile.
+ * machinery: an intersection observer sets each picture's source, so a moving grid costs no
+ * render. At rest only what meets the screen is fetched (the first screen costs what it shows);
+ * once the grid has moved, pictures a few rows ahead are fetched too, so they are decoded before
+ * they come into view.
+ *
+ * A tile draws its picture as it comes, and nothing else, unless a person can see it waiting:
+ * only a tile in sight whose picture is still on its way turns a spinner (a second observer, with
+ * no margin, watches the pictures in flight). A picture fetched ahead arrives out of sight and
+ * changes nothing on the page but itself: no style, no animation, no new layer in a frame of a
+ * fling. A picture that arrives in sight fades in at rest, and shows at once while the grid moves:
+ * a fade under a moving finger only looks like a blank tile.
  */
-/** `waiting`: not near the screen yet, nothing fetched; `loading`: fetching and decoding. */
-export type ThumbnailState = 'waiting' | 'loading' | 'loaded' | 'loaded-instantly' | 'failed';
+/**
+ * What a tile shows besides its picture. No mark (the start): the picture alone, as it arrives.
+ * `loading`: in sight and on its way, a turning spinner; `loaded`: arrived in sight at rest,
+ * fading in; `loaded-instantly`: arrived in sight while the grid moved; `failed`: cannot be shown.
+ */
+export type ThumbnailState = 'loading' | 'loaded' | 'loaded-instantly' | 'failed';
 
 /** Marks the tile element; the grid's style sheet draws each state. */
 export const thumbnailStateAttribute = 'data-thumbnail';
@@ -20,20 +30,33 @@ type ObserverFactory = (
   options: IntersectionObserverInit,
 ) => Pick<IntersectionObserver, 'observe' | 'unobserve' | 'disconnect'>;
 
+type Observer = ReturnType<ObserverFactory>;
+
 interface Entry {
   readonly tile: HTMLElement;
   readonly src: string;
   readonly onFailed: () => void;
 }
 
-/** Pictures decoded once already: a tile built again shows them at once, without the fade. */
+/** Pictures decoded once already: a tile built again shows them at once. */
 const shownBefore = new Set<string>();
 
+/**
+ * What a picture shows until its own is fetched: a transparent pixel. A picture with a name and no
+ * source is drawn as its name instead, and swapping that for the picture rebuilds its box.
+ */
+const placeholder =
+  'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
 export class ThumbnailLoader {
-  readonly #entries = new Map<Element, Entry>();
+  /** Pictures not fetched yet, watched for coming near the screen. */
+  readonly #waiting = new Map<Element, Entry>();
+  /** Pictures on their way, watched for coming into sight. */
+  readonly #inFlight = new Map<Element, HTMLElement>();
   readonly #makeObserver: ObserverFactory | undefined;
   readonly #now: () => number;
-  #observer: ReturnType<ObserverFactory> | undefined;
+  #near: Observer | undefined;
+  readonly #sight: Observer | undefined;
   #aheadPx: number;
   #movedOnce = false;
   #lastScroll = -Infinity;
@@ -50,7 +73,12 @@ export class ThumbnailLoader {
     this.#aheadPx = aheadPx;
     this.#makeObserver = makeObserver;
     this.#now = now;
-    this.#observer = this.#observe('0px');
+    this.#near = this.#observeNear('0px');
+    this.#sight = makeObserver?.((entries) => this.#cameIntoSight(entries), {
+      root,
+      rootMargin: '0px',
+      threshold: 0,
+    });
   }
 
   /** Whether the grid has scrolled within the last moments. */
@@ -78,47 +106,79 @@ export class ThumbnailLoader {
    * cannot be decoded. Answers the removal, for a tile that goes away.
    */
   track(tile: HTMLElement, img: HTMLImageElement, src: string, onFailed: () => void): () => void {
-    img.onload = () => {
-      shownBefore.add(src);
-      setState(tile, this.moving ? 'loaded-instantly' : 'loaded');
-    };
-    img.onerror = () => {
-      setState(tile, 'failed');
-      onFailed();
-    };
-    if (shownBefore.has(src) || !this.#observer) {
-      setState(tile, shownBefore.has(src) ? 'loaded-instantly' : 'loading');
-      img.src = src;
+    const entry = { tile, src, onFailed };
+    if (shownBefore.has(src) || !this.#near) {
+      this.#fetch(img, entry);
       return () => this.#forget(img);
     }
-    setState(tile, 'waiting');
-    this.#entries.set(img, { tile, src, onFailed });
-    this.#observer.observe(img);
+    img.src = placeholder;
+    this.#waiting.set(img, entry);
+    this.#near.observe(img);
     return () => this.#forget(img);
   }
 
   dispose(): void {
-    this.#observer?.disconnect();
-    this.#observer = undefined;
-    this.#entries.clear();
+    this.#near?.disconnect();
+    this.#near = undefined;
+    this.#sight?.disconnect();
+    this.#waiting.clear();
+    this.#inFlight.clear();
+  }
+
+  #fetch(img: HTMLImageElement, { tile, src, onFailed }: Entry): void {
+    img.onload = () => {
+      shownBefore.add(src);
+      this.#landed(img);
+      // Out of sight nothing was drawn but the picture, and nothing needs to change.
+      if (tile.getAttribute(thumbnailStateAttribute) === 'loading')
+        setState(tile, this.moving ? 'loaded-instantly' : 'loaded');
+    };
+    img.onerror = () => {
+      this.#landed(img);
+      setState(tile, 'failed');
+      onFailed();
+    };
+    img.src = src;
+    if (shownBefore.has(src)) return;
+    if (!this.#sight) {
+      // Nothing can tell what is in sight: every picture on its way shows its spinner.
+      setState(tile, 'loading');
+      return;
+    }
+    this.#inFlight.set(img, tile);
+    this.#sight.observe(img);
+  }
+
+  #landed(img: HTMLImageElement): void {
+    if (this.#inFlight.delete(img)) this.#sight?.unobserve(img);
+  }
+
+  #cameIntoSight(entries: readonly IntersectionObserverEntry[]): void {
+    for (const { target, isIntersecting } of entries) {
+      const tile = this.#inFlight.get(target);
+      if (!isIntersecting || !tile) continue;
+      // Seen waiting once, it keeps its spinner until the picture arrives.
+      this.#landed(target as HTMLImageElement);
+      setState(tile, 'loading');
+    }
   }
 
   #forget(img: HTMLImageElement): void {
     img.onload = null;
     img.onerror = null;
-    if (this.#entries.delete(img)) this.#observer?.unobserve(img);
+    this.#landed(img);
+    if (this.#waiting.delete(img)) this.#near?.unobserve(img);
   }
 
-  #observe(margin: string) {
+  #observeNear(margin: string): Observer | undefined {
     return this.#makeObserver?.(
       (entries) => {
         for (const { target, isIntersecting } of entries) {
-          const entry = this.#entries.get(target);
+          const entry = this.#waiting.get(target);
           if (!isIntersecting || !entry) continue;
-          this.#entries.delete(target);
-          this.#observer?.unobserve(target);
-          setState(entry.tile, 'loading');
-          (target as HTMLImageElement).src = entry.src;
+          this.#waiting.delete(target);
+          this.#near?.unobserve(target);
+          this.#fetch(target as HTMLImageElement, entry);
         }
       },
       { root: this.root, rootMargin: margin, threshold: 0 },
@@ -126,9 +186,9 @@ export class ThumbnailLoader {
   }
 
   #reobserve(): void {
-    this.#observer?.disconnect();
-    this.#observer = this.#observe(`${this.#aheadPx}px 0px`);
-    for (const img of this.#entries.keys()) this.#observer?.observe(img);
+    this.#near?.disconnect();
+    this.#near = this.#observeNear(`${this.#aheadPx}px 0px`);
+    for (const img of this.#waiting.keys()) this.#near?.observe(img);
   }
 }
 
