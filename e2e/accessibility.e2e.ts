@@ -55,7 +55,11 @@ async function recordMotion(page: Page) {
     const log: string[] = [];
     window.motionLog = log;
     const describe = (el: Element) =>
-      el.classList.contains('route-page') ? 'a page' : el.tagName.toLowerCase();
+      el.classList.contains('route-page')
+        ? 'a page'
+        : el.matches('[data-hero="flight"]')
+          ? 'a flight'
+          : el.tagName.toLowerCase();
     const animate = Element.prototype.animate;
     Element.prototype.animate = function (this: Element, ...args: Parameters<typeof animate>) {
       log.push(`animation of ${describe(this)}`);
@@ -125,7 +129,7 @@ test.describe('with the usual motion', () => {
     const log = movingMotion(await motion.read());
     // The recorder sees what the reduced-motion journey must not: page transitions, flights.
     expect(log.filter((line) => line === 'animation of a page').length).toBeGreaterThanOrEqual(2);
-    expect(log.filter((line) => line === 'animation of img').length).toBeGreaterThanOrEqual(2);
+    expect(log.filter((line) => line === 'animation of a flight').length).toBeGreaterThanOrEqual(2);
   });
 });
 

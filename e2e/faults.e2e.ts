@@ -532,9 +532,9 @@ test.describe('offline after the first visit, as an installed web app', () => {
     await gallery.getByRole('button', { name: firstPhotoTitle }).click();
     const photo = ui
       .currentScreen('Photo page')
-      .locator('img[src*="file_1685121480592"][src$=".jpg"]');
+      .locator('[data-full-size][data-source*="file_1685121480592"][data-source$=".jpg"]');
     await expect
-      .poll(() => photo.first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .poll(() => photo.first().evaluate((canvas: HTMLCanvasElement) => canvas.width))
       .toBeGreaterThan(0);
     await ui.pressBack();
     await expect(gallery).toBeVisible();

@@ -260,7 +260,7 @@ test.describe('leaving the viewer', () => {
     await expect(viewer.title).toHaveText('Plaitora (93)');
     const shownSrc = await viewer
       .picture('Plaitora (93)')
-      .evaluate((img: HTMLImageElement) => img.currentSrc || img.src);
+      .evaluate((picture) => picture.getAttribute('data-source'));
     await ui.settledScreen('Photo page');
 
     // From the back press until the viewer is gone: every flying picture, every title the
@@ -273,8 +273,8 @@ test.describe('leaving the viewer', () => {
         for (const record of records) {
           for (const node of record.addedNodes) {
             if (!(node instanceof Element)) continue;
-            if (node.matches('img[data-hero="flight"]'))
-              seen.flights.push((node as HTMLImageElement).src);
+            if (node.matches('[data-hero="flight"]'))
+              seen.flights.push(node.getAttribute('data-hero-source') ?? '');
             if (
               node.matches('[aria-label="Photo page"]') ||
               node.querySelector('[aria-label="Photo page"]')

@@ -254,10 +254,10 @@ test.describe('sharing a photo', () => {
       page.evaluate(async () => {
         const files = (window as unknown as { sharedFiles: File[] }).sharedFiles;
         // The photo as the viewer shows it in full: the bundled asset.
-        const shown = [...document.querySelectorAll('img')].find((img) =>
-          /file_1685121480592[^/]*\.jpe?g$/.test(img.src),
-        );
-        const bundled = shown ? new Uint8Array(await (await fetch(shown.src)).arrayBuffer()) : null;
+        const shown = [...document.querySelectorAll('[data-full-size]')]
+          .map((picture) => picture.getAttribute('data-source') ?? '')
+          .find((source) => /file_1685121480592[^/]*\.jpe?g$/.test(source));
+        const bundled = shown ? new Uint8Array(await (await fetch(shown)).arrayBuffer()) : null;
         return Promise.all(
           files.map(async (f) => {
             const bytes = new Uint8Array(await f.arrayBuffer());

@@ -1,16 +1,18 @@
 // Decoded-image memory while browsing: the viewer opened and closed 30 times, each time on the next
 // photo of the grid's first screen, against one opening. Read from the browser's own memory dump
-// (memory-infra through CDP): the page's renderer's discardable memory, where Chromium keeps
-// decoded pictures (Blink's and the compositor's), and the compositor's image cache within it.
-// Budget: after 30 openings, no more than 2× what one opening holds.
+// (memory-infra through CDP) of the page's renderer, wherever decoded pictures can live when the
+// renderer rasterises in software: its discardable memory (the decodes Chromium makes for image
+// elements, Blink's and the compositor's image cache; the cache alone in brackets), the backing
+// stores of canvases, and what malloc holds beyond what it held on the dashboard (where bitmaps
+// decoded by script live). Budget: after 30 openings, no more than 2× what one opening holds.
 import { fact, figure } from '../lib/report.mjs';
-import { closeViewer, openGallery, waitForFirstScreen } from '../lib/app.mjs';
+import { closeViewer, fullSizeOfPage, openGallery, waitForFirstScreen } from '../lib/app.mjs';
 
 const openings = 30;
 const mb = (bytes) => bytes / (1024 * 1024);
 
-/** The renderer's decoded-image memory in bytes: `{ discardable, compositorImages }`. */
-async function decodedImageMemory(cdp) {
+/** The renderer's memory in bytes: `{ discardable, compositorImages, canvas, malloc }`. */
+async function rendererMemory(cdp) {
   const events = [];
   const collect = (e) => events.push(...e.value);
   cdp.on('Tracing.dataCollected', collect);
@@ -28,15 +30,25 @@ async function decodedImageMemory(cdp) {
   cdp.off('Tracing.dataCollected', collect);
   const size = (dump, name) => parseInt(dump[name]?.attrs?.size?.value ?? '0', 16);
   // The renderer is the process with a Blink heap; with one page open, the only one.
-  let best = { discardable: 0, compositorImages: 0 };
+  let best = { discardable: 0, compositorImages: 0, canvas: 0, malloc: 0 };
   for (const event of events) {
     const allocators = event.ph === 'v' ? event.args?.dumps?.allocators : undefined;
     if (!allocators || !Object.keys(allocators).some((k) => k.startsWith('blink_gc'))) continue;
     const discardable = size(allocators, 'discardable');
     if (discardable >= best.discardable)
-      best = { discardable, compositorImages: size(allocators, 'cc/image_memory') };
+      best = {
+        discardable,
+        compositorImages: size(allocators, 'cc/image_memory'),
+        canvas: size(allocators, 'canvas'),
+        malloc: size(allocators, 'malloc'),
+      };
   }
   return best;
+}
+
+/** Decoded-image memory in bytes, with malloc counted beyond `start`'s. */
+function decoded(memory, start) {
+  return memory.discardable + memory.canvas + Math.max(0, memory.malloc - start.malloc);
 }
 
 /** Opens the viewer on the tile at `index` of the grid and waits for its full-size photo. */
@@ -44,11 +56,8 @@ async function openAt(page, index) {
   const tile = page.locator('[aria-label="Gallery page"] [role="listitem"]').nth(index);
   await tile.getByRole('button').tap();
   await page.waitForFunction(
-    (i) => {
-      const img = document.querySelector(`[aria-label="Photo page"] [data-page="${i}"] img`);
-      return img?.complete && /\.jpe?g(\?|$)/.test(img.currentSrc);
-    },
-    index,
+    (selector) => document.querySelector(selector)?.width > 0,
+    fullSizeOfPage(index),
     { timeout: 30_000 },
   );
   // The neighbours' full-size photos are decoded in turn.
@@ -58,6 +67,9 @@ async function openAt(page, index) {
 export async function run(phone) {
   const { page, cdp } = await phone.open('/', { freshContext: true });
   try {
+    await page.getByText('Click to View All Styles').waitFor();
+    await page.waitForTimeout(1000);
+    const start = await rendererMemory(cdp);
     await openGallery(page);
     await waitForFirstScreen(page);
     const onScreen = await page.evaluate(() => {
@@ -68,35 +80,31 @@ export async function run(phone) {
       ).length;
     });
     await page.waitForTimeout(1000);
-    const grid = await decodedImageMemory(cdp);
+    const grid = await rendererMemory(cdp);
     await openAt(page, 0);
-    const one = await decodedImageMemory(cdp);
+    const one = await rendererMemory(cdp);
     for (let i = 1; i < openings; i++) {
       await closeViewer(page);
       await openAt(page, i % onScreen);
     }
-    const many = await decodedImageMemory(cdp);
+    const many = await rendererMemory(cdp);
     await closeViewer(page);
+    const parts = (memory) =>
+      `${mb(decoded(memory, start)).toFixed(1)}: discardable ${mb(memory.discardable).toFixed(1)} ` +
+      `(${mb(memory.compositorImages).toFixed(1)}), canvas ${mb(memory.canvas).toFixed(1)}, ` +
+      `malloc +${mb(Math.max(0, memory.malloc - start.malloc)).toFixed(1)}`;
     return {
       title: `decoded-image memory (viewer opened and closed ${openings} times)`,
-      note: `${onScreen} fully visible tiles, opened in turn; renderer discardable memory (compositor's image cache in brackets)`,
+      note: `${onScreen} fully visible tiles, opened in turn; discardable (compositor's image cache in brackets) + canvases + malloc beyond the dashboard's`,
       figures: [
-        fact(
-          'grid alone (MB)',
-          `${mb(grid.discardable).toFixed(1)} (${mb(grid.compositorImages).toFixed(1)})`,
+        fact('grid alone (MB)', parts(grid)),
+        fact('one opening (MB)', parts(one)),
+        fact(`after ${openings} openings (MB)`, parts(many)),
+        figure(
+          `after ${openings} openings / one opening`,
+          decoded(many, start) / decoded(one, start),
+          { budget: 2, digits: 2 },
         ),
-        fact(
-          'one opening (MB)',
-          `${mb(one.discardable).toFixed(1)} (${mb(one.compositorImages).toFixed(1)})`,
-        ),
-        fact(
-          `after ${openings} openings (MB)`,
-          `${mb(many.discardable).toFixed(1)} (${mb(many.compositorImages).toFixed(1)})`,
-        ),
-        figure(`after ${openings} openings / one opening`, many.discardable / one.discardable, {
-          budget: 2,
-          digits: 2,
-        }),
       ],
     };
   } finally {

@@ -3,35 +3,37 @@
 // should be ready when the flight lands: budget, the full-size photo shown within one frame of the
 // landing. One opening per run, each on another tile, the grid's pictures already shown.
 import { figure } from '../lib/report.mjs';
-import { closeViewer, openGallery, waitForFirstScreen } from '../lib/app.mjs';
+import { closeViewer, fullSizeOfPage, openGallery, waitForFirstScreen } from '../lib/app.mjs';
 
 /** Taps the tile at `index`; answers the times (in the page) of the touch, landing, full photo. */
 async function tapOnce(page, cdp, index) {
   const tile = page.locator('[aria-label="Gallery page"] [role="listitem"]').nth(index);
   const box = await tile.boundingBox();
-  await page.evaluate((i) => {
-    const times = {};
-    window.__tapTimes = times;
-    document.addEventListener('pointerdown', (e) => (times.touch = e.timeStamp), {
-      capture: true,
-      once: true,
-    });
-    const watch = (time) => {
-      const flight = document.querySelector('img[data-hero="flight"]');
-      if (flight) times.flew = true;
-      else if (times.flew && times.landed === undefined) times.landed = time;
-      const img = document.querySelector(`[aria-label="Photo page"] [data-page="${i}"] img`);
-      const full =
-        img?.complete &&
-        img.naturalWidth > 0 &&
-        /\.jpe?g(\?|$)/.test(img.currentSrc) &&
-        getComputedStyle(img).visibility === 'visible' &&
-        !flight;
-      if (full) times.full = time;
-      else requestAnimationFrame(watch);
-    };
-    requestAnimationFrame(watch);
-  }, index);
+  await page.evaluate(
+    ({ selector }) => {
+      const times = {};
+      window.__tapTimes = times;
+      document.addEventListener('pointerdown', (e) => (times.touch = e.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      const watch = (time) => {
+        const flight = document.querySelector('[data-hero="flight"]');
+        if (flight) times.flew = true;
+        else if (times.flew && times.landed === undefined) times.landed = time;
+        const picture = document.querySelector(selector);
+        const full =
+          picture?.width > 0 &&
+          /\.jpe?g(\?|$)/.test(picture.getAttribute('data-source')) &&
+          getComputedStyle(picture).visibility === 'visible' &&
+          !flight;
+        if (full) times.full = time;
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    },
+    { selector: fullSizeOfPage(index) },
+  );
   const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -52,6 +52,13 @@ export function gridPosition(page) {
 /** The probe `recordFrames` reads to tell a moving grid from a still one. */
 export const gridMotion = { scrollOf: gridScroller };
 
+/**
+ * In the viewer, the element showing the full-size photo of page `index` (a canvas of the app's
+ * own, named with the photo's address), once it is drawn.
+ */
+export const fullSizeOfPage = (index) =>
+  `[aria-label="Photo page"] [data-page="${index}"] [data-full-size]`;
+
 /** Opens the viewer from the tile titled `title` and waits for its heading. */
 export async function openViewer(page, title) {
   await page
@@ -65,5 +72,5 @@ export async function openViewer(page, title) {
 export async function closeViewer(page) {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await page.locator('[aria-label="Photo page"]').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => !document.querySelector('img[data-hero="flight"]'));
+  await page.waitForFunction(() => !document.querySelector('[data-hero="flight"]'));
 }

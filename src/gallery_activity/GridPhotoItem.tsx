@@ -6,7 +6,7 @@ import type { Photo } from '../gallery_utilities/Photo';
 import type { GalleryModel, GridTileStyle } from './GalleryModel';
 import { ImageThumbnail } from './ImageThumbnail';
 import { photoViewerRoute } from './viewer/photoViewerRoute';
-import { decodeFullSize } from './viewer/viewerImages';
+import { decodeFullSize, decodePreview } from './viewer/viewerImages';
 
 /** The longest a tap waits for the full-size photo's decode before the viewer opens. */
 const decodeWaitMs = 250;
@@ -41,9 +41,13 @@ export function GridPhotoItem({
     if (opening.current) return;
     opening.current = true;
     // The flight starts from the full-size photo, decoded, so it lands on the photo itself; a
-    // decode that takes too long (or fails) lets the thumbnail fly instead.
-    const decoded = decodeFullSize(photo.image.assetName).catch(() => undefined);
+    // decode that takes too long (or fails) lets the thumbnail fly instead, decoded too (small:
+    // it is done long before).
+    const name = photo.image.assetName;
+    const decoded = decodeFullSize(name).catch(() => undefined);
+    const preview = decodePreview(name).catch(() => undefined);
     Promise.race([decoded, delay(decodeWaitMs)])
+      .then(() => preview)
       .then(() =>
         navigationController.navigateWithRoute(
           model,

@@ -1,19 +1,64 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '../../builder_base/services/logging/logger';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import { argbToCss } from '../../builder_base/models/Color';
 import { MaterialIcon } from '../../builder_base/widgets/icons/MaterialIcon';
 import type { Photo } from '../../gallery_utilities/Photo';
-import { decodeFullSize, fullSizeUrl, isFullSizeDecoded, previewUrl } from './viewerImages';
+import { drawPicture, emptyCanvas } from './photoCanvas';
+import {
+  decodedFullSize,
+  decodedPreview,
+  decodeFullSize,
+  decodePreview,
+  fullSizeUrl,
+  isOpen,
+  previewUrl,
+} from './viewerImages';
 import type { Size } from './zoomMath';
 import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
 
+/** Names, on the element showing a page's picture, the address the picture was decoded from. */
+export const pictureSourceAttribute = 'data-source';
+/** Marks the element showing a page's full-size photo (not its preview). */
+export const fullSizeAttribute = 'data-full-size';
+
+type Decoded = ImageBitmap | 'failed' | undefined;
+
+/** Follows one decode of a page: the held bitmap at once, else the decode as it ends. */
+function useDecoded(
+  assetName: string,
+  held: (assetName: string) => ImageBitmap | undefined,
+  decode: (assetName: string) => Promise<ImageBitmap>,
+  wanted: boolean,
+): Decoded {
+  const [state, setState] = useState<Decoded>(() => held(assetName));
+  useEffect(() => {
+    if (!wanted || state !== undefined) return undefined;
+    let live = true;
+    decode(assetName).then(
+      (bitmap) => {
+        if (live && isOpen(bitmap)) setState(bitmap);
+      },
+      (error: unknown) => {
+        if (!live) return;
+        logger.ignored(`a picture of ${assetName} could not be decoded`, error, 'PagePhoto');
+        setState('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [assetName, decode, wanted, state]);
+  return state;
+}
+
 /**
  * One page's picture, laid out at its contained size in the middle of the screen; zoom is a
- * transform the pager sets on it. It shows the full-size photo when it is decoded already (the
- * tapped photo, a neighbour decoded ahead), else the grid's thumbnail until it is, so a swipe
- * never waits for a decode.
+ * transform the pager sets on it. It shows the full-size photo when it is decoded (the tapped
+ * photo, a neighbour decoded ahead), else the grid's square thumbnail covering the photo's place
+ * until it is, so a swipe never waits for a decode. Both are drawn into canvases, emptied when
+ * the page goes (see `viewerImages`).
  */
 export function PagePhoto({
   photo,
@@ -29,39 +74,66 @@ export function PagePhoto({
   screen: Size;
   /** Hidden while the hero picture flies in its place. */
   hidden: boolean;
-  elementRef: (element: HTMLImageElement | null) => void;
+  elementRef: (element: HTMLElement | null) => void;
   onNaturalSize: (size: Size) => void;
 }) {
   const assetName = photo.image.assetName;
-  const preview = previewUrl(assetName);
-  const full = fullSizeUrl(assetName);
-  const [src, setSrc] = useState(() =>
-    full !== undefined && isFullSizeDecoded(assetName) ? full : preview,
-  );
-  const [failed, setFailed] = useState(src === undefined);
-  const [shown, setShown] = useState(false);
   const theme = useAppTheme();
+  const full = useDecoded(assetName, decodedFullSize, decodeFullSize, true);
+  const preview = useDecoded(
+    assetName,
+    decodedPreview,
+    decodePreview,
+    full === undefined || full === 'failed',
+  );
+  const bitmap = full === 'failed' ? undefined : full;
+  const shown = bitmap ?? (preview === 'failed' ? undefined : preview);
+  const source = shown === bitmap ? fullSizeUrl(assetName) : previewUrl(assetName);
 
+  // The pager hands new callbacks with every render; a canvas is drawn once per bitmap.
+  const callbacks = useRef({ elementRef, onNaturalSize });
+  callbacks.current = { elementRef, onNaturalSize };
   useEffect(() => {
-    if (full === undefined || src === full) return undefined;
-    let live = true;
-    // The pager holds the decodes of its page and the neighbours, and lets the others go.
-    decodeFullSize(assetName).then(
-      () => {
-        if (live) setSrc(full);
-      },
-      (error: unknown) => {
-        // The thumbnail stays on screen; a sharper picture is all that is lost.
-        if (live)
-          logger.ignored(`the full-size ${assetName} could not be decoded`, error, 'PagePhoto');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [assetName, full, src]);
+    if (bitmap) callbacks.current.onNaturalSize({ width: bitmap.width, height: bitmap.height });
+  }, [bitmap]);
+  const canvasRef = useCallback(
+    (canvas: HTMLCanvasElement | null) => {
+      if (!canvas || !shown) return undefined;
+      drawPicture(canvas, shown);
+      callbacks.current.elementRef(canvas);
+      return () => {
+        callbacks.current.elementRef(null);
+        emptyCanvas(canvas);
+      };
+    },
+    [shown],
+  );
 
-  if (failed) {
+  if (shown) {
+    return (
+      <canvas
+        key={source}
+        ref={canvasRef}
+        role="img"
+        aria-label={photo.title}
+        {...{ [pictureSourceAttribute]: source }}
+        {...(shown === bitmap ? { [fullSizeAttribute]: '' } : {})}
+        style={{
+          position: 'absolute',
+          left: (screen.width - displayed.width) / 2,
+          top: (screen.height - displayed.height) / 2,
+          width: displayed.width,
+          height: displayed.height,
+          // The square preview covers the photo's place until the photo itself is decoded.
+          objectFit: 'cover',
+          transformOrigin: '50% 50%',
+          visibility: hidden ? 'hidden' : 'visible',
+        }}
+      />
+    );
+  }
+
+  if (full === 'failed' && preview === 'failed') {
     return (
       <div
         role="img"
@@ -77,43 +149,8 @@ export function PagePhoto({
   }
 
   return (
-    <>
-      {!shown && (
-        <div style={centredOverlay}>
-          <CircularProgress aria-label={`Loading ${photo.title}`} />
-        </div>
-      )}
-      <img
-        ref={elementRef}
-        src={src}
-        alt={photo.title}
-        draggable={false}
-        decoding="async"
-        onLoad={(event) => {
-          const img = event.currentTarget;
-          setShown(true);
-          // The square preview says nothing of the photo's own proportions.
-          if (src === full) onNaturalSize({ width: img.naturalWidth, height: img.naturalHeight });
-        }}
-        onError={() => {
-          if (src !== preview && preview !== undefined) setSrc(preview);
-          else setFailed(true);
-        }}
-        style={{
-          position: 'absolute',
-          left: (screen.width - displayed.width) / 2,
-          top: (screen.height - displayed.height) / 2,
-          width: displayed.width,
-          height: displayed.height,
-          maxWidth: 'none',
-          // The square preview covers the photo's place until the photo itself is decoded.
-          objectFit: 'cover',
-          transformOrigin: '50% 50%',
-          visibility: hidden ? 'hidden' : 'visible',
-          userSelect: 'none',
-          WebkitUserSelect: 'none',
-        }}
-      />
-    </>
+    <div style={centredOverlay}>
+      <CircularProgress aria-label={`Loading ${photo.title}`} />
+    </div>
   );
 }

@@ -26,7 +26,7 @@ export interface PhotoPagerHandle {
   /** The pager's position in pages (fractional while it moves). */
   position(): number;
   /** The picture of the photo on screen, where the hero flight starts from on close. */
-  currentPicture(): HTMLImageElement | undefined;
+  currentPicture(): HTMLElement | undefined;
   /** The screen size the photos are scaled against. */
   screen(): Size;
 }
@@ -61,7 +61,7 @@ export function PhotoPager({
 }) {
   const container = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const pictures = useRef(new Map<number, HTMLImageElement>());
+  const pictures = useRef(new Map<number, HTMLElement>());
   const [screen, setScreen] = useState(windowSize);
   const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<string, Size>>(new Map());
   const [near, setNear] = useState(initialPage);
@@ -159,7 +159,7 @@ export function PhotoPager({
   );
 
   const pictureRef = useCallback(
-    (page: number) => (element: HTMLImageElement | null) => {
+    (page: number) => (element: HTMLElement | null) => {
       if (element) {
         pictures.current.set(page, element);
         if (page === engine.page) {

@@ -11,9 +11,10 @@ import type { Photo } from '../../gallery_utilities/Photo';
 import type { GalleryModel } from '../GalleryModel';
 import { heroTag, heroTiles } from '../heroTiles';
 import { prefersReducedMotion } from '../../builder_base/helpers/reducedMotion';
-import { flyIn, flyOut, nextFrame, type HeroFlight } from './heroFlight';
+import { flyIn, flyOut, nextFrame, type FlyingPicture, type HeroFlight } from './heroFlight';
+import { pictureSourceAttribute } from './PagePhoto';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
-import { fullSizeUrl, isFullSizeDecoded, previewUrl } from './viewerImages';
+import { decodedFullSize, decodedPreview, fullSizeUrl, previewUrl } from './viewerImages';
 import { ViewerControls } from './ViewerControls';
 import { photoRect, scaleBounds, zeroOffset } from './zoomMath';
 import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
@@ -68,7 +69,7 @@ export function PhotoViewer({
     if (photo && picture && !prefersReducedMotion() && closing.current === undefined) {
       const tag = heroTag(photo.image.assetName);
       closing.current = flyOut(
-        picture.currentSrc || picture.src,
+        flyingCopyOf(picture),
         picture.getBoundingClientRect(),
         tileAfterReveal(tag),
       );
@@ -148,6 +149,22 @@ export function photoAnnouncement(photo: Photo, index: number, count: number): s
   return `${photo.title}, ${index + 1} of ${count}`;
 }
 
+/** What flies in from the tapped tile: the full-size photo if decoded in time, else its preview. */
+function openingPicture(assetName: string): FlyingPicture | undefined {
+  const full = fullSizeUrl(assetName);
+  const decodedFull = decodedFullSize(assetName);
+  if (full !== undefined && decodedFull) return { url: full, drawn: decodedFull };
+  const preview = previewUrl(assetName);
+  if (preview === undefined) return undefined;
+  return { url: preview, drawn: decodedPreview(assetName) };
+}
+
+/** What flies home: a copy of the page's picture, which goes with the page. */
+function flyingCopyOf(picture: HTMLElement): FlyingPicture {
+  const url = picture.getAttribute(pictureSourceAttribute) ?? '';
+  return picture instanceof HTMLCanvasElement ? { url, drawn: picture } : { url };
+}
+
 /** The tile of `tag` on screen, scrolled into view first; undefined when the grid has none. */
 async function tileAfterReveal(tag: string): Promise<DOMRect | undefined> {
   heroTiles.reveal(tag);
@@ -178,21 +195,16 @@ function useHeroFlyIn(
     const assetName = photo?.image.assetName;
     const tile = assetName === undefined ? undefined : heroTiles.rect(heroTag(assetName));
     // The full-size photo when its decode was done in time (it then lands as itself).
-    const src =
-      assetName === undefined
-        ? undefined
-        : isFullSizeDecoded(assetName)
-          ? fullSizeUrl(assetName)
-          : previewUrl(assetName);
+    const picture = assetName === undefined ? undefined : openingPicture(assetName);
     const size = photo?.image.size;
     const screen = pager.current?.screen();
-    if (!tile || !src || !size || !screen || prefersReducedMotion()) {
+    if (!tile || !picture || !size || !screen || prefersReducedMotion()) {
       done();
       return undefined;
     }
     const bounds = scaleBounds(size, screen);
     // The stage fills the page from its top-left corner, whatever the page's own entrance does.
-    const flight = flyIn(src, tile, photoRect(size, screen, bounds.initial, zeroOffset));
+    const flight = flyIn(picture, tile, photoRect(size, screen, bounds.initial, zeroOffset));
     flightRef.current = flight;
     let landedOnce = false;
     const land = () => {

@@ -1,4 +1,5 @@
 import { coverTileFrame, type Rect } from './heroGeometry';
+import { drawPicture, emptyCanvas, type DrawnPicture } from './photoCanvas';
 
 export const heroFlightMs = 300;
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -11,16 +12,37 @@ export interface HeroFlight {
 }
 
 /**
+ * What flies: the address of the picture, and the picture itself when it is decoded already (a
+ * full-size photo of ours, drawn into a canvas of the flight's own), else an image element of
+ * that address (the grid's thumbnail, which the browser holds decoded).
+ */
+export interface FlyingPicture {
+  readonly url: string;
+  readonly drawn?: DrawnPicture;
+}
+
+/** Names the address of what a flight carries, on the flying element. */
+export const heroSourceAttribute = 'data-hero-source';
+
+/**
  * Lays out the flying picture at `photo`, the photo's rectangle in the viewer; the flight itself
  * only moves and cuts it with transforms, so no frame needs a layout.
  */
-function createPicture(src: string, photo: Rect): HTMLImageElement {
-  const img = document.createElement('img');
-  img.src = src;
-  img.alt = '';
-  img.setAttribute('aria-hidden', 'true');
-  img.dataset.hero = 'flight';
-  Object.assign(img.style, {
+function createPicture(picture: FlyingPicture, photo: Rect): HTMLElement {
+  let element: HTMLElement;
+  const canvas = picture.drawn ? document.createElement('canvas') : undefined;
+  if (canvas && picture.drawn && drawPicture(canvas, picture.drawn)) {
+    element = canvas;
+  } else {
+    const img = document.createElement('img');
+    img.src = picture.url;
+    img.alt = '';
+    element = img;
+  }
+  element.setAttribute('aria-hidden', 'true');
+  element.setAttribute(heroSourceAttribute, picture.url);
+  element.dataset.hero = 'flight';
+  Object.assign(element.style, {
     position: 'fixed',
     left: `${photo.left}px`,
     top: `${photo.top}px`,
@@ -34,11 +56,17 @@ function createPicture(src: string, photo: Rect): HTMLImageElement {
     // Level with the viewer's page but later in the document, so above it; below MUI's dialogs.
     zIndex: '1250',
   } satisfies Partial<CSSStyleDeclaration>);
-  document.body.append(img);
-  return img;
+  document.body.append(element);
+  return element;
 }
 
-function run(img: HTMLImageElement, keyframes: Keyframe[]): HeroFlight {
+/** Takes the flying picture off the page, its pixels with it. */
+function land(element: HTMLElement): void {
+  element.remove();
+  if (element instanceof HTMLCanvasElement) emptyCanvas(element);
+}
+
+function run(img: HTMLElement, keyframes: Keyframe[]): HeroFlight {
   let animation: Animation | undefined;
   const finished = new Promise<void>((resolve) => {
     if (typeof img.animate !== 'function') {
@@ -48,19 +76,19 @@ function run(img: HTMLImageElement, keyframes: Keyframe[]): HeroFlight {
     animation = img.animate(keyframes, { duration: heroFlightMs, easing, fill: 'forwards' });
     animation.onfinish = () => resolve();
     animation.oncancel = () => resolve();
-  }).finally(() => img.remove());
+  }).finally(() => land(img));
   return {
     finished,
     cancel: () => {
       animation?.cancel();
-      img.remove();
+      land(img);
     },
   };
 }
 
 /** From the tapped tile's rectangle to the photo's contained place in the viewer. */
-export function flyIn(src: string, tile: Rect, photo: Rect): HeroFlight {
-  const img = createPicture(src, photo);
+export function flyIn(picture: FlyingPicture, tile: Rect, photo: Rect): HeroFlight {
+  const img = createPicture(picture, photo);
   const start = coverTileFrame(photo, tile);
   return run(img, [
     { transform: start.transform, clipPath: start.clipPath },
@@ -73,8 +101,12 @@ export function flyIn(src: string, tile: Rect, photo: Rect): HeroFlight {
  * when the grid has brought the tile into view, or to undefined when it has none, and then the
  * picture fades where it is.
  */
-export function flyOut(src: string, photo: Rect, tile: Promise<Rect | undefined>): HeroFlight {
-  const img = createPicture(src, photo);
+export function flyOut(
+  picture: FlyingPicture,
+  photo: Rect,
+  tile: Promise<Rect | undefined>,
+): HeroFlight {
+  const img = createPicture(picture, photo);
   let cancelled = false;
   let inner: HeroFlight | undefined;
   const finished = tile
@@ -95,13 +127,13 @@ export function flyOut(src: string, photo: Rect, tile: Promise<Rect | undefined>
       ]);
       return inner.finished;
     })
-    .finally(() => img.remove());
+    .finally(() => land(img));
   return {
     finished,
     cancel: () => {
       cancelled = true;
       inner?.cancel();
-      img.remove();
+      land(img);
     },
   };
 }

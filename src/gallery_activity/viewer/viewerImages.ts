@@ -16,46 +16,82 @@ export function previewUrl(assetName: string): string | undefined {
 }
 
 /**
- * Full-size photos decoded ahead of showing them (the tapped one before its flight, the viewer's
- * page and its neighbours), by asset name. Holding the element keeps its decode; letting it go
- * (`keepDecoded`) frees it, so the viewer's decoded memory stays bounded.
+ * Pictures decoded ahead of showing them (the tapped photo before its flight, the viewer's page and
+ * its neighbours, each as its full-size photo and its preview), by address. They are bitmaps of
+ * our own, drawn into canvases, rather than pictures the browser decodes for an image element: the
+ * browser keeps every picture it has drawn decoded in a cache of its own (at every scale it drew
+ * it), whatever the page lets go, so a viewer of image elements would hold every photo ever
+ * opened. A bitmap closed (`keepDecoded`) and a canvas emptied free their memory at once.
  */
-const decodes = new Map<string, { readonly picture: HTMLImageElement; done: boolean }>();
+interface Held {
+  readonly decoding: Promise<ImageBitmap>;
+  bitmap?: ImageBitmap;
+}
 
-/** Decodes the full-size photo of `assetName`; rejects when it has none or it cannot be decoded. */
-export function decodeFullSize(assetName: string): Promise<void> {
-  const url = fullSizeUrl(assetName);
-  if (url === undefined) return Promise.reject(new Error(`${assetName} is not bundled`));
-  let entry = decodes.get(assetName);
-  if (!entry) {
-    const picture = new Image();
-    picture.src = url;
-    entry = { picture, done: false };
-    decodes.set(assetName, entry);
-  }
-  const held = entry;
-  return held.picture.decode().then(
-    () => {
-      held.done = true;
+const decodes = new Map<string, Held>();
+
+async function fetchAndDecode(url: string): Promise<ImageBitmap> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return createImageBitmap(await response.blob());
+}
+
+function decode(url: string | undefined, what: string): Promise<ImageBitmap> {
+  if (url === undefined) return Promise.reject(new Error(`${what} is not bundled`));
+  const current = decodes.get(url);
+  if (current) return current.decoding;
+  const held: Held = { decoding: fetchAndDecode(url) };
+  decodes.set(url, held);
+  held.decoding.then(
+    (bitmap) => {
+      // Let go while it was being decoded: nobody holds it.
+      if (decodes.get(url) === held) held.bitmap = bitmap;
+      else bitmap.close();
     },
-    (error: unknown) => {
-      if (decodes.get(assetName) === held) decodes.delete(assetName);
-      throw error;
+    () => {
+      if (decodes.get(url) === held) decodes.delete(url);
     },
   );
+  return held.decoding;
 }
 
-/** Whether the full-size photo of `assetName` is decoded and held. */
-export function isFullSizeDecoded(assetName: string): boolean {
-  return decodes.get(assetName)?.done === true;
+function decoded(url: string | undefined): ImageBitmap | undefined {
+  const bitmap = url === undefined ? undefined : decodes.get(url)?.bitmap;
+  return bitmap && isOpen(bitmap) ? bitmap : undefined;
 }
 
-/** Lets go of every held decode but those of `assetNames`. */
+/** Decodes the full-size photo of `assetName`; rejects when it has none or it cannot be decoded. */
+export function decodeFullSize(assetName: string): Promise<ImageBitmap> {
+  return decode(fullSizeUrl(assetName), assetName);
+}
+
+/** Decodes the preview of `assetName`; rejects when it has none or it cannot be decoded. */
+export function decodePreview(assetName: string): Promise<ImageBitmap> {
+  return decode(previewUrl(assetName), `the preview of ${assetName}`);
+}
+
+/** The full-size photo of `assetName`, decoded and held, or undefined. */
+export function decodedFullSize(assetName: string): ImageBitmap | undefined {
+  return decoded(fullSizeUrl(assetName));
+}
+
+/** The preview of `assetName`, decoded and held, or undefined. */
+export function decodedPreview(assetName: string): ImageBitmap | undefined {
+  return decoded(previewUrl(assetName));
+}
+
+/** Whether a bitmap can still be drawn: a closed one has no pixels left. */
+export function isOpen(bitmap: ImageBitmap): boolean {
+  return bitmap.width > 0 && bitmap.height > 0;
+}
+
+/** Lets go of every held decode but those of the photos `assetNames`. */
 export function keepDecoded(assetNames: Iterable<string>): void {
-  const keep = new Set(assetNames);
-  for (const [name, { picture }] of decodes) {
-    if (keep.has(name)) continue;
-    decodes.delete(name);
-    picture.src = '';
+  const keep = new Set<string | undefined>();
+  for (const name of assetNames) keep.add(fullSizeUrl(name)).add(previewUrl(name));
+  for (const [url, held] of decodes) {
+    if (keep.has(url)) continue;
+    decodes.delete(url);
+    held.bitmap?.close();
   }
 }

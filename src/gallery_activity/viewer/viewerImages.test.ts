@@ -1,0 +1,97 @@
+import { galleryPhotos } from '../../builder/config/galleryPhotos';
+import {
+  decodedFullSize,
+  decodedPreview,
+  decodeFullSize,
+  decodePreview,
+  keepDecoded,
+} from './viewerImages';
+
+/** A bitmap as the browser hands it: closing it leaves no pixels. */
+class FakeBitmap {
+  width = 1080;
+  height = 1440;
+  closed = false;
+  close() {
+    this.closed = true;
+    this.width = 0;
+    this.height = 0;
+  }
+}
+
+/** Decodes answered by the test, in the order they were asked for. */
+function decoder() {
+  const pending: { resolve: (b: FakeBitmap) => void; reject: (e: Error) => void }[] = [];
+  vi.stubGlobal('fetch', async () => ({ ok: true, status: 200, blob: async () => ({}) }));
+  vi.stubGlobal(
+    'createImageBitmap',
+    () => new Promise<FakeBitmap>((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  const next = async () => {
+    await vi.waitFor(() => expect(pending.length).toBeGreaterThan(0));
+    return pending.shift()!;
+  };
+  return {
+    async answer() {
+      const bitmap = new FakeBitmap();
+      (await next()).resolve(bitmap);
+      return bitmap;
+    },
+    async fail() {
+      (await next()).reject(new Error('not a picture'));
+    },
+  };
+}
+
+const [a, b, c] = galleryPhotos().map((photo) => photo.image.assetName);
+
+afterEach(() => {
+  keepDecoded([]);
+  vi.unstubAllGlobals();
+});
+
+describe('viewer images', () => {
+  it('holds the pictures of the photos kept, and closes the others', async () => {
+    const decodes = decoder();
+    const decoding = [decodeFullSize(a!), decodePreview(a!), decodeFullSize(b!)];
+    const [fullA, previewA, fullB] = [
+      await decodes.answer(),
+      await decodes.answer(),
+      await decodes.answer(),
+    ];
+    await Promise.all(decoding);
+    // One decode per picture, however often it is asked for.
+    expect(await decodeFullSize(a!)).toBe(fullA);
+
+    keepDecoded([a!]);
+    expect([decodedFullSize(a!), decodedPreview(a!), decodedFullSize(b!)]).toEqual([
+      fullA,
+      previewA,
+      undefined,
+    ]);
+    expect([fullA.closed, previewA.closed, fullB.closed]).toEqual([false, false, true]);
+  });
+
+  it('closes a picture let go while it was still being decoded', async () => {
+    const decodes = decoder();
+    const decoding = decodeFullSize(c!);
+    keepDecoded([]);
+    const late = await decodes.answer();
+    await decoding;
+    expect([late.closed, decodedFullSize(c!)]).toEqual([true, undefined]);
+  });
+
+  it('forgets a failed decode, so the next request tries again', async () => {
+    const decodes = decoder();
+    const failing = decodeFullSize(a!);
+    await decodes.fail();
+    await expect(failing).rejects.toThrow('not a picture');
+    const retried = decodeFullSize(a!);
+    const bitmap = await decodes.answer();
+    await expect(retried).resolves.toBe(bitmap);
+  });
+
+  it('rejects a photo the bundle does not hold', async () => {
+    await expect(decodeFullSize('downloaded_assets/none.jpg')).rejects.toThrow('not bundled');
+  });
+});
