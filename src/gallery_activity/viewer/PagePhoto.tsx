@@ -1,11 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { logger } from '../../builder_base/services/logging/logger';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import { argbToCss } from '../../builder_base/models/Color';
 import { MaterialIcon } from '../../builder_base/widgets/icons/MaterialIcon';
 import type { Photo } from '../../gallery_utilities/Photo';
-import { drawPicture, emptyCanvas } from './photoCanvas';
+import { drawPicture, emptyCanvas, showableCopy, showBitmap } from './photoCanvas';
 import {
   decodedFullSize,
   decodedPreview,
@@ -67,8 +67,15 @@ export function PagePhoto({
   hidden,
   elementRef,
   onNaturalSize,
+  fullSizeWhenStill,
 }: {
   photo: Photo;
+  /**
+   * Whether the pages are still. A full-size photo first shows only then: handing a canvas of
+   * its size to the compositor holds up a frame, which a moving pager would drop; a preview is
+   * small enough to show at once.
+   */
+  fullSizeWhenStill: boolean;
   /** The photo's size at its contained scale. */
   displayed: Size;
   screen: Size;
@@ -79,45 +86,75 @@ export function PagePhoto({
 }) {
   const assetName = photo.image.assetName;
   const theme = useAppTheme();
+  // What the canvas shows: its own copy of a held bitmap, made before the canvas is, so the
+  // picture before stays on screen until the next one can be shown without drawing.
+  const [display, setDisplay] = useState<
+    { readonly source: string; readonly copy: ImageBitmap; readonly full: boolean } | undefined
+  >(undefined);
   const full = useDecoded(assetName, decodedFullSize, decodeFullSize, true);
-  const preview = useDecoded(
-    assetName,
-    decodedPreview,
-    decodePreview,
-    full === undefined || full === 'failed',
-  );
+  const preview = useDecoded(assetName, decodedPreview, decodePreview, display?.full !== true);
   const bitmap = full === 'failed' ? undefined : full;
-  const shown = bitmap ?? (preview === 'failed' ? undefined : preview);
-  const source = shown === bitmap ? fullSizeUrl(assetName) : previewUrl(assetName);
+  const previewBitmap = preview === 'failed' ? undefined : preview;
+  const fullUrl = fullSizeUrl(assetName);
+  const thumbnailUrl = previewUrl(assetName);
+  const fullShown = display?.full === true;
+  // The full-size photo once it may show (and from then on), else the preview.
+  const target = useMemo(
+    () =>
+      bitmap && fullUrl !== undefined && (fullSizeWhenStill || fullShown)
+        ? { bitmap, source: fullUrl, full: true }
+        : previewBitmap && thumbnailUrl !== undefined
+          ? { bitmap: previewBitmap, source: thumbnailUrl, full: false }
+          : undefined,
+    [bitmap, previewBitmap, fullUrl, thumbnailUrl, fullSizeWhenStill, fullShown],
+  );
+  useEffect(() => {
+    if (!target || display?.source === target.source) return undefined;
+    let live = true;
+    const { source, full: isFull } = target;
+    showableCopy(target.bitmap).then(
+      (copy) => {
+        if (live) setDisplay({ source, copy, full: isFull });
+        else copy.close();
+      },
+      (error: unknown) => logger.ignored(`${source} could not be shown`, error, 'PagePhoto'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [target, display?.source]);
+  const shown = target?.bitmap;
 
-  // The pager hands new callbacks with every render; a canvas is drawn once per bitmap.
-  const callbacks = useRef({ elementRef, onNaturalSize });
-  callbacks.current = { elementRef, onNaturalSize };
+  // The pager hands new callbacks with every render; a canvas is filled once per picture.
+  const callbacks = useRef({ elementRef, onNaturalSize, shown });
+  callbacks.current = { elementRef, onNaturalSize, shown };
   useEffect(() => {
     if (bitmap) callbacks.current.onNaturalSize({ width: bitmap.width, height: bitmap.height });
   }, [bitmap]);
   const canvasRef = useCallback(
     (canvas: HTMLCanvasElement | null) => {
-      if (!canvas || !shown) return undefined;
-      drawPicture(canvas, shown);
+      if (!canvas || !display) return undefined;
+      // A canvas built again finds its copy handed over already: it draws the held one.
+      const held = callbacks.current.shown;
+      if (!showBitmap(canvas, display.copy) && held) drawPicture(canvas, held);
       callbacks.current.elementRef(canvas);
       return () => {
         callbacks.current.elementRef(null);
         emptyCanvas(canvas);
       };
     },
-    [shown],
+    [display],
   );
 
-  if (shown) {
+  if (display) {
     return (
       <canvas
-        key={source}
+        key={display.source}
         ref={canvasRef}
         role="img"
         aria-label={photo.title}
-        {...{ [pictureSourceAttribute]: source }}
-        {...(shown === bitmap ? { [fullSizeAttribute]: '' } : {})}
+        {...{ [pictureSourceAttribute]: display.source }}
+        {...(display.full ? { [fullSizeAttribute]: '' } : {})}
         style={{
           position: 'absolute',
           left: (screen.width - displayed.width) / 2,
@@ -132,6 +169,9 @@ export function PagePhoto({
       />
     );
   }
+
+  // Decoded and about to be shown: a frame of nothing rather than a spinner's flash.
+  if (target) return null;
 
   if (full === 'failed' && preview === 'failed') {
     return (

@@ -31,6 +31,9 @@ export interface PhotoPagerHandle {
   screen(): Size;
 }
 
+/** How long after the last move the pages count as still, in ms. */
+const stillAfterMs = 150;
+
 function windowSize(): Size {
   return { width: window.innerWidth, height: window.innerHeight };
 }
@@ -65,6 +68,24 @@ export function PhotoPager({
   const [screen, setScreen] = useState(windowSize);
   const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<string, Size>>(new Map());
   const [near, setNear] = useState(initialPage);
+  // Whether the pages are still (no move for a moment): a full-size photo first shows then.
+  const [still, setStill] = useState(true);
+  const stillness = useRef<{ still: boolean; timer?: ReturnType<typeof setTimeout> }>({
+    still: true,
+  });
+  const moved = useCallback(() => {
+    const current = stillness.current;
+    clearTimeout(current.timer);
+    if (current.still) {
+      current.still = false;
+      setStill(false);
+    }
+    current.timer = setTimeout(() => {
+      current.still = true;
+      setStill(true);
+    }, stillAfterMs);
+  }, []);
+  useEffect(() => () => clearTimeout(stillness.current.timer), []);
   // +1 left to right; -1 right to left, where horizontal positions are mirrored.
   const across = useInterfaceLocale().direction === 'rtl' ? -1 : 1;
   const mirror = useRef(across);
@@ -103,6 +124,7 @@ export function PhotoPager({
           el.style.transform = `translate3d(${x}px, 0, 0)`;
         }
         setNear(Math.round(position));
+        moved();
       },
       setPhotoZoom(page, scale, offset) {
         applyZoom(
@@ -250,6 +272,7 @@ export function PhotoPager({
               }}
             >
               <PagePhoto
+                fullSizeWhenStill={still}
                 photo={photo}
                 displayed={{ width: natural.width * contained, height: natural.height * contained }}
                 screen={screen}

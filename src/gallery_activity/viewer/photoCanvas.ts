@@ -15,8 +15,30 @@ export function drawPicture(canvas: HTMLCanvasElement, picture: DrawnPicture): b
   return true;
 }
 
+/**
+ * Hands `bitmap` to `canvas` to show, without copying its pixels: the canvas owns it from then on
+ * (a page's copy of the held photo, see `showableCopy`). Answers false when it has none left.
+ */
+export function showBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap): boolean {
+  if (bitmap.width === 0 || bitmap.height === 0) return false;
+  const context = canvas.getContext('bitmaprenderer');
+  if (!context) return drawPicture(canvas, bitmap);
+  context.transferFromImageBitmap(bitmap);
+  return true;
+}
+
+/**
+ * A bitmap of the same pixels as `bitmap`, shared rather than copied, for a canvas to own: the
+ * held one stays held, and handing the copy over costs no drawing.
+ */
+export function showableCopy(bitmap: ImageBitmap): Promise<ImageBitmap> {
+  return createImageBitmap(bitmap);
+}
+
 /** Frees a canvas's pixels now rather than when it is collected. */
 export function emptyCanvas(canvas: HTMLCanvasElement): void {
+  const context = canvas.getContext('bitmaprenderer');
+  context?.transferFromImageBitmap(null);
   canvas.width = 0;
   canvas.height = 0;
 }
