@@ -234,7 +234,8 @@ test.describe('an older WebView', () => {
     });
     await ui.openApp();
     await openGallery(ui);
-    const gallery = ui.currentScreen('Gallery page');
+    // Measured once the page has stopped moving: it grows into place as it enters.
+    const gallery = await ui.settledScreen('Gallery page');
     const firstTile = gallery.getByRole('button', { name: firstPhotoTitle });
     await expect(firstTile).toBeVisible();
     // Three columns with 4 px between them, in portrait and then in landscape.
