@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
-import { mkdir, readdir, rename } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { mkdir, readdir, rename, rm } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { imagetools } from 'vite-imagetools';
@@ -50,12 +50,12 @@ function sourceMapsApartPlugin(): Plugin {
     name: 'plaitora-source-maps-apart',
     apply: 'build',
     configResolved: (config) => {
-      outDir = config.build.outDir.startsWith('/')
-        ? config.build.outDir
-        : join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
     },
     writeBundle: async () => {
-      const apart = `${outDir.replace(/\/$/, '')}-sourcemaps`;
+      const apart = `${outDir}-sourcemaps`;
+      // Only this build's maps: older builds' would mislead symbolication.
+      await rm(apart, { recursive: true, force: true });
       const entries = await readdir(outDir, { recursive: true });
       for (const entry of entries.filter((name) => name.endsWith('.map'))) {
         await mkdir(dirname(join(apart, entry)), { recursive: true });

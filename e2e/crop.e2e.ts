@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type PhoneUI } from './fixtures';
-
-const firstTitle = 'Plaitora (98)';
+import { expect, firstPhotoTitle, test, type PhoneUI } from './fixtures';
 
 /** From the dashboard to the crop screen of the first photo. */
-async function openCrop(ui: PhoneUI, page: Page) {
-  await ui.openApp();
-  await page.getByText('Click to View All Styles').click();
-  const gallery = await ui.settledScreen('Gallery page');
-  await gallery.getByRole('button', { name: firstTitle }).click();
-  const viewer = await ui.settledScreen('Photo page');
-  await expect(viewer.getByRole('heading', { name: firstTitle })).toBeVisible();
+async function openCrop(ui: PhoneUI) {
+  const viewer = await ui.openFirstPhoto();
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   const crop = await ui.settledScreen('Crop page');
-  await expect(crop.getByRole('heading', { name: firstTitle })).toBeVisible();
+  await expect(crop.getByRole('heading', { name: firstPhotoTitle })).toBeVisible();
   return crop;
 }
 
@@ -117,7 +110,7 @@ test.describe('the crop screen', () => {
     ui,
     page,
   }) => {
-    const crop = await openCrop(ui, page);
+    const crop = await openCrop(ui);
     const frame = crop.locator('.cropper-crop-box');
     await expect(frame).toBeVisible();
     // The photo's full width, as the portrait frame takes it.
@@ -160,7 +153,7 @@ test.describe('the crop screen', () => {
       await released;
       await route.continue();
     });
-    const crop = await openCrop(ui, page);
+    const crop = await openCrop(ui);
     const button = crop.getByRole('button', { name: 'Crop and set as wallpaper' });
     await expect(crop.getByRole('progressbar')).toBeVisible();
     // Nothing that takes a press shows meanwhile.
@@ -176,7 +169,7 @@ test.describe('the crop screen', () => {
     ui,
     page,
   }) => {
-    const crop = await openCrop(ui, page);
+    const crop = await openCrop(ui);
     await expect(crop.locator('.cropper-crop-box')).toBeVisible();
     await loadStripedPicture(page);
     // A smaller frame, from its top-left corner, so the crop is neither the whole picture nor
@@ -210,11 +203,7 @@ test.describe('a snack bar over the viewer', () => {
     ui,
     page,
   }) => {
-    await ui.openApp();
-    await page.getByText('Click to View All Styles').click();
-    const gallery = await ui.settledScreen('Gallery page');
-    await gallery.getByRole('button', { name: firstTitle }).click();
-    const viewer = await ui.settledScreen('Photo page');
+    const viewer = await ui.openFirstPhoto();
     const setAsWallpaper = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
     await expect(setAsWallpaper).toBeVisible();
     const bottomOf = async (name: string) => {

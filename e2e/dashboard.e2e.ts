@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test, type PhoneUI } from './fixtures';
+import { longPressMs } from '../src/builder_base/widgets/longPressMs';
 
 const moreAppsUrl = 'https://play.google.com/store/apps/developer?id=Plaitora';
 
@@ -321,7 +322,8 @@ test.describe('a long press', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
       // The finger rests until the press is a long one.
       if (tooltip) await expect(page.getByRole('tooltip', { name: tooltip })).toBeVisible();
-      else await page.waitForTimeout(800);
+      // On the page's own clock, queued behind the app's long-press timer, so it fires after it.
+      else await page.evaluate((ms) => new Promise((done) => setTimeout(done, ms)), longPressMs);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await expect.poll(left, { message: name }).toEqual({ shares: 0, links: [] });
       await expect(page.getByRole('textbox', { name: 'Search' }), name).toBeHidden();

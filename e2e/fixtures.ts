@@ -212,3 +212,28 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/** Counts every appearance of the gallery's loading spinner, however brief. */
+export async function recordSpinners(page: Page) {
+  await page.addInitScript(() => {
+    const seen = { count: 0 };
+    (window as unknown as { gallerySpinners: typeof seen }).gallerySpinners = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (
+            node instanceof Element &&
+            (node.matches('[aria-label="Loading pictures"]') ||
+              node.querySelector('[aria-label="Loading pictures"]'))
+          ) {
+            seen.count++;
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { gallerySpinners: { count: number } }).gallerySpinners.count,
+    );
+}

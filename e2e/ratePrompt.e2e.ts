@@ -65,16 +65,7 @@ test('the rate prompt asks a day after the first run; "Maybe later" waits, "No t
   await rateDialog.getByRole('button', { name: 'Maybe later' }).click();
   await expect(rateDialog).toHaveCount(0);
   // It stays away for the rest of the session, across new screens and the way back.
-  await page
-    .getByRole('group', { name: 'Dashboard page' })
-    .getByRole('button', { name: 'About' })
-    .click();
-  await expect(page.getByRole('group', { name: 'About page' })).toBeVisible();
-  await page
-    .getByRole('group', { name: 'About page' })
-    .getByRole('button', { name: 'Back' })
-    .click();
-  await expect(page.getByRole('group', { name: 'About page' })).toHaveCount(0);
+  await visitAbout(page);
   await expect(rateDialog).toHaveCount(0);
   const postponedTo = Number(
     await page.evaluate(() => localStorage.getItem('rateApp_minimumDate')),

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type PhoneUI } from './fixtures';
+import { expect, recordSpinners, test, type PhoneUI } from './fixtures';
 
 const portrait = { width: 412, height: 915 };
 const landscape = { width: 915, height: 412 };
@@ -79,6 +79,7 @@ test.describe('turning the phone', () => {
   });
 
   test('keeps the grid’s photos in view through the reload a turn brings', async ({ ui, page }) => {
+    const spinners = await recordSpinners(page);
     const gallery = await openGallery(ui);
     const photos = gallery.getByRole('list', { name: 'Photos' });
     await ui.scrollAround(photos, 1500);
@@ -88,8 +89,10 @@ test.describe('turning the phone', () => {
     const tile = gallery.getByRole('button', { name: inView, exact: true });
 
     for (const size of [landscape, portrait]) {
+      const before = await spinners();
       await page.setViewportSize(size);
       // The reload shows its spinner, then the grid again, at the same photos.
+      await expect.poll(spinners).toBeGreaterThan(before);
       await expect(gallery.getByRole('progressbar', { name: 'Loading pictures' })).toHaveCount(0);
       await expect(tile).toBeInViewport();
     }

@@ -21,7 +21,6 @@ export function freePort(): Promise<number> {
 export class ServedBuild {
   private constructor(
     readonly baseURL: string,
-    readonly outDir: string,
     private readonly server: ChildProcess,
   ) {}
 
@@ -65,7 +64,7 @@ export class ServedBuild {
       ],
       { stdio: 'ignore', detached: true },
     );
-    const served = new ServedBuild(`http://127.0.0.1:${port}`, outDir, server);
+    const served = new ServedBuild(`http://127.0.0.1:${port}`, server);
     await served.waitUntilUp();
     return served;
   }

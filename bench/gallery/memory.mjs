@@ -6,7 +6,13 @@
 // stores of canvases, and what malloc holds beyond what it held on the dashboard (where bitmaps
 // decoded by script live). Budget: after 30 openings, no more than 2× what one opening holds.
 import { fact, figure } from '../lib/report.mjs';
-import { closeViewer, fullSizeOfPage, openGallery, waitForFirstScreen } from '../lib/app.mjs';
+import {
+  closeViewer,
+  fullSizeOfPage,
+  openGallery,
+  waitForDashboard,
+  waitForFirstScreen,
+} from '../lib/app.mjs';
 
 const openings = 30;
 const mb = (bytes) => bytes / (1024 * 1024);
@@ -67,7 +73,8 @@ async function openAt(page, index) {
 export async function run(phone) {
   const { page, cdp } = await phone.open('/', { freshContext: true });
   try {
-    await page.getByText('Click to View All Styles').waitFor();
+    await waitForDashboard(page);
+    // What the dashboard decodes and allocates as it settles.
     await page.waitForTimeout(1000);
     const start = await rendererMemory(cdp);
     await openGallery(page);

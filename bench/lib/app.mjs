@@ -5,6 +5,18 @@ export const gridSelector = '[aria-label="Gallery page"] [role="list"][aria-labe
 export const gridScroller =
   '[aria-label="Gallery page"] :has(> [role="list"][aria-label="Photos"])';
 
+/** Waits until the app's own dashboard is up and still: its painted copy replaced, no page moving. */
+export async function waitForDashboard(page) {
+  await page.waitForFunction(
+    () =>
+      document.getElementById('first-frame') === null &&
+      document.querySelector('[aria-label="Dashboard page"]') !== null &&
+      document.querySelector('.route-page[data-transition]') === null,
+    null,
+    { timeout: 60_000 },
+  );
+}
+
 /** Taps the dashboard's gallery card and waits for the grid; answers the tap's time in the page. */
 export async function openGallery(page) {
   const card = page.getByText('Click to View All Styles');

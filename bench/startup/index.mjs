@@ -14,10 +14,10 @@ const baselinePort = port + 1;
  * (the title is the first text either page draws), and not before its heading exists. Takes
  * input: the first frame whose heading lies in no inert part of the page (the app's prerendered
  * frame is inert until the app has replaced it; the empty page takes input once it is drawn).
- * `setUp` runs in the page before its scripts (with `setUpArg`); `fromFirstByte` counts from the
+ * `setUp` runs in the page before its scripts; `fromFirstByte` counts from the
  * page's first byte instead of the start of the navigation.
  */
-export async function startTimes(browser, url, { setUp, setUpArg, fromFirstByte = false } = {}) {
+export async function startTimes(browser, url, { setUp, fromFirstByte = false } = {}) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor,
@@ -28,7 +28,7 @@ export async function startTimes(browser, url, { setUp, setUpArg, fromFirstByte 
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    if (setUp) await page.addInitScript(setUp, setUpArg);
+    if (setUp) await page.addInitScript(setUp);
     await page.addInitScript(() => {
       const check = () => {
         const headings = [...document.querySelectorAll('h1')];

@@ -14,9 +14,8 @@ import { NestedScrollViewContainer } from './NestedScrollViewContainer';
  * label, drawer, bottom banner) around a body in which the header scrolls with the cards.
  */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
-  const { appModel, ratePrompt } = useAppServices();
-  // After each of the screen's frames, the rate prompt decides whether it is due.
-  useRatePrompt(ratePrompt);
+  const { appModel } = useAppServices();
+  useRatePrompt();
   const theme = resolveScreenTheme(model, appModel);
   const { drawerButton, drawer } = useAppDrawer(model, theme);
   return (

@@ -7,7 +7,7 @@ import { useCubitListener, useCubitState } from '../builder_base/state/react';
 import { unreachable } from '../builder_base/state/unreachable';
 import { PoliteRegion } from '../builder_base/widgets/PoliteRegion';
 import { ContentFailureDialog } from '../builder_base/widgets/dialogs/ContentFailureDialog';
-import type { GalleryCubit } from './GalleryCubit';
+import { isConnected, type GalleryCubit } from './GalleryCubit';
 import type { GalleryModel } from './GalleryModel';
 import { GalleryConnectionRestored, GalleryRefreshLoading } from './GalleryState';
 import { GalleryView } from './GalleryView';
@@ -58,7 +58,7 @@ export function GalleryBody({
   useEffect(
     () =>
       connectivity.watch((kind) => {
-        if (kind === 'wifi' || kind === 'mobile') retryThumbnails();
+        if (isConnected(kind)) retryThumbnails();
       }),
     [connectivity, retryThumbnails],
   );

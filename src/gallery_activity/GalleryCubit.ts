@@ -46,7 +46,10 @@ function provesNetwork(resolution: HostResolution): boolean {
   return first !== undefined && first.length > 0;
 }
 
-const watchedKinds: ReadonlySet<ConnectionKind> = new Set(['wifi', 'mobile']);
+const connectedKinds: ReadonlySet<ConnectionKind> = new Set(['wifi', 'mobile']);
+
+/** Whether a connection of `kind` can reach the network: what "the network is back" means. */
+export const isConnected = (kind: ConnectionKind): boolean => connectedKinds.has(kind);
 
 function throwUncaught(error: unknown): void {
   queueMicrotask(() => {
@@ -139,7 +142,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     if (this.isClosed) return;
     this.#stopWatching();
     const cancel = this.#deps.connectivity.watch((kind) => {
-      if (!watchedKinds.has(kind)) return;
+      if (!isConnected(kind)) return;
       this.#checkNetwork(cancel).catch(this.#deps.reportUncaught ?? throwUncaught);
     });
     this.#connectivitySubscription = cancel;

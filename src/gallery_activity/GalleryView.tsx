@@ -109,7 +109,7 @@ type VirtualGridProps = Omit<GalleryViewProps, 'onRefresh'>;
 /**
  * A lazily built grid of square tiles with 4 px gaps: the rows around the screen exist (far enough
  * that a fling does not rebuild the grid), and a tile fetches its picture only as it comes near
- * the screen (see `ThumbnailLoader`). Nothing is rendered while the grid moves.
+ * the screen (see `ThumbnailLoader`). A fling renders nothing until it leaves the rows built.
  */
 function VirtualGrid({
   scrollController,

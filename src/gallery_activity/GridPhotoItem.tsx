@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { withinTime } from '../builder_base/helpers/timeLimit';
 import { useRoute } from '../builder_base/navigation/NavigatorView';
 import { logger } from '../builder_base/services/logging/logger';
 import { useAppServices } from '../builder_base/state/appScope';
@@ -10,7 +11,6 @@ import { decodeFullSize, decodePreview } from './viewer/viewerImages';
 
 /** The longest a tap waits for the full-size photo's decode before the viewer opens. */
 const decodeWaitMs = 250;
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * One tile of the grid: with the `imageOnly` style, the picture alone. A tap opens the viewer on
@@ -31,7 +31,7 @@ export function GridPhotoItem({
   retryRound: number;
 }) {
   const { navigator } = useRoute();
-  const { navigationController } = useAppServices();
+  const { navigationController, clock } = useAppServices();
   // A second tap while the first is still being handled must not open a second viewer.
   const opening = useRef(false);
   const photo = photos[index];
@@ -46,7 +46,8 @@ export function GridPhotoItem({
     const name = photo.image.assetName;
     const decoded = decodeFullSize(name).catch(() => undefined);
     const preview = decodePreview(name).catch(() => undefined);
-    Promise.race([decoded, delay(decodeWaitMs)])
+    withinTime(decoded, decodeWaitMs, clock, 'decoding the tapped photo')
+      .catch(() => undefined)
       .then(() => preview)
       .then(() =>
         navigationController.navigateWithRoute(

@@ -1,23 +1,9 @@
 /**
- * Fetches the grid's pictures as their tiles come near the screen, with the browser's own
- * machinery: an intersection observer sets each picture's source, so a moving grid costs no
- * render. At rest only what meets the screen is fetched (the first screen costs what it shows);
- * once the grid has moved, pictures a few rows ahead are fetched too, so they are decoded before
- * they come into view.
- *
- * A tile draws its picture as it comes, and nothing else, unless a person can see it waiting:
- * only a tile in sight whose picture is still on its way turns a spinner (a second observer, with
- * no margin, watches the pictures in flight). A picture fetched ahead arrives out of sight and
- * changes nothing on the page but itself: no style, no animation, no new layer in a frame of a
- * fling. A picture that arrives in sight fades in at rest, and shows at once while the grid moves:
- * a fade under a moving finger only looks like a blank tile.
- */
-/**
  * What a tile shows besides its picture. No mark (the start): the picture alone, as it arrives.
  * `loading`: in sight and on its way, a turning spinner; `loaded`: arrived in sight at rest,
  * fading in; `loaded-instantly`: arrived in sight while the grid moved; `failed`: cannot be shown.
  */
-export type ThumbnailState = 'loading' | 'loaded' | 'loaded-instantly' | 'failed';
+type ThumbnailState = 'loading' | 'loaded' | 'loaded-instantly' | 'failed';
 
 /** Marks the tile element; the grid's style sheet draws each state. */
 export const thumbnailStateAttribute = 'data-thumbnail';
@@ -48,6 +34,20 @@ const shownBefore = new Set<string>();
 const placeholder =
   'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
+/**
+ * Fetches the grid's pictures as their tiles come near the screen, with the browser's own
+ * machinery: an intersection observer sets each picture's source, so a moving grid costs no
+ * render. At rest only what meets the screen is fetched (the first screen costs what it shows);
+ * once the grid has moved, pictures a few rows ahead are fetched too, so they are decoded before
+ * they come into view.
+ *
+ * A tile draws its picture as it comes, and nothing else, unless a person can see it waiting:
+ * only a tile in sight whose picture is still on its way turns a spinner (a second observer, with
+ * no margin, watches the pictures in flight). A picture fetched ahead arrives out of sight and
+ * changes nothing on the page but itself: no style, no animation, no new layer in a frame of a
+ * fling. A picture that arrives in sight fades in at rest, and shows at once while the grid moves:
+ * a fade under a moving finger only looks like a blank tile.
+ */
 export class ThumbnailLoader {
   /** Pictures not fetched yet, watched for coming near the screen. */
   readonly #waiting = new Map<Element, Entry>();

@@ -27,7 +27,7 @@ export async function capacitorPlatform(log: PlatformLog): Promise<Platform> {
     preferences: capacitorPreferences,
     locales: await capacitorLocales(),
     crashReports: sentryCrashReports(offCrashReports((message, error) => log.log(message, error))),
-    // Flurry's native bridge is the Android app's; until it is there, nothing is sent.
+    // Flurry through the app's native bridge; without the Android key nothing is sent.
     analytics: capacitorAnalytics,
     firebase: capacitorFirebase,
     urlLauncher: capacitorUrlLauncher,

@@ -23,9 +23,8 @@ export function BaseActivityWidget({
   model: BaseActivityModel;
   children: ReactNode;
 }) {
-  const { appModel, ratePrompt } = useAppServices();
-  // After each of the screen's frames, the rate prompt decides whether it is due.
-  useRatePrompt(ratePrompt);
+  const { appModel } = useAppServices();
+  useRatePrompt();
   const theme = resolveScreenTheme(model, appModel);
   const { drawerButton, drawer } = useAppDrawer(model, theme);
   const actions: AppBarAction[] = [

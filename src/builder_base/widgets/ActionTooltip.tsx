@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { longPressMs } from './longPress';
+import { longPressMs } from './longPressMs';
 const shownMs = 1500;
 
 /**

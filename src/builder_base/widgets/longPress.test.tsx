@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ActionIconButton } from './app_bar/ActionIconButton';
-import { longPressMs } from './longPress';
+import { longPressMs } from './longPressMs';
 
 describe('a long press on an action', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,7 +1,5 @@
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
-
-/** How long a finger rests on a control before the press counts as a long press. */
-export const longPressMs = 500;
+import { longPressMs } from './longPressMs';
 
 /**
  * Handlers for a pressable control that make a long press do nothing on release, as on Android:

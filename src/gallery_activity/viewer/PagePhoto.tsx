@@ -21,7 +21,7 @@ import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
 /** Names, on the element showing a page's picture, the address the picture was decoded from. */
 export const pictureSourceAttribute = 'data-source';
 /** Marks the element showing a page's full-size photo (not its preview). */
-export const fullSizeAttribute = 'data-full-size';
+const fullSizeAttribute = 'data-full-size';
 
 type Decoded = ImageBitmap | 'failed' | undefined;
 

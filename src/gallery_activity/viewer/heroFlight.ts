@@ -22,7 +22,7 @@ export interface FlyingPicture {
 }
 
 /** Names the address of what a flight carries, on the flying element. */
-export const heroSourceAttribute = 'data-hero-source';
+const heroSourceAttribute = 'data-hero-source';
 
 /**
  * Lays out the flying picture at `photo`, the photo's rectangle in the viewer; the flight itself

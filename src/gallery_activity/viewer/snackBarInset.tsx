@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { observeSize } from '../../builder_base/helpers/observeSize';
 
 interface SnackBarInset {
   /** The height of the snack bar showing at the bottom of the window; 0 with none. */
@@ -29,20 +30,18 @@ export function SnackBarInsetProvider({ children }: { children: ReactNode }) {
 /** A ref for the snack bar's root: its height is told while it is mounted, 0 once it goes. */
 export function useSnackBarMeasure(): (element: HTMLElement | null) => void {
   const { setHeight } = useContext(SnackBarInsetContext);
-  const observer = useRef<ResizeObserver | undefined>(undefined);
+  const stopObserving = useRef<(() => void) | undefined>(undefined);
   return useCallback(
     (element: HTMLElement | null) => {
-      observer.current?.disconnect();
-      observer.current = undefined;
+      stopObserving.current?.();
+      stopObserving.current = undefined;
       if (!element) {
         setHeight(0);
         return;
       }
       const measure = () => setHeight(element.offsetHeight);
       measure();
-      if (typeof ResizeObserver === 'undefined') return;
-      observer.current = new ResizeObserver(measure);
-      observer.current.observe(element);
+      stopObserving.current = observeSize([element], measure);
     },
     [setHeight],
   );

@@ -5,9 +5,6 @@ import { AppBarAction } from '../../models/AppBarAction';
 import { AppBarActionsRow } from './AppBarActionsRow';
 import { SearchBarScope } from './searchBarScope';
 
-/** The menu's code loads on demand; a busy machine takes its time over it. */
-const onDemandMs = 10_000;
-
 function renderRow(actions: AppBarAction[]) {
   const { fakes: fake, navigator } = renderApp({
     routes: [
@@ -50,9 +47,8 @@ describe('AppBarActionsRow', () => {
     expect(buttonNames()).toEqual(['Share', 'Search', 'More options']);
 
     await user.click(screen.getByRole('button', { name: 'More options' }));
-    const entries = within(
-      await screen.findByRole('menu', {}, { timeout: onDemandMs }),
-    ).getAllByRole('menuitem');
+    // The menu's code loads on demand, within the set-up's wait ceiling.
+    const entries = within(await screen.findByRole('menu')).getAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual(['About', 'Share']);
 
     await user.click(screen.getByRole('menuitem', { name: 'About' }));

@@ -23,9 +23,8 @@ async function renderBar() {
       </ScreenTheme>
     ),
   });
-  // The field's code arrives on demand.
-  // The field's code loads on demand; a busy machine takes its time over it.
-  await screen.findByPlaceholderText('Search', {}, { timeout: 10_000 });
+  // The field's code loads on demand, within the set-up's wait ceiling.
+  await screen.findByPlaceholderText('Search');
   const user = userEvent.setup();
   const field = () => screen.getByPlaceholderText('Search');
   const open = async () => {
