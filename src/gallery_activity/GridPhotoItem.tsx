@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { withinTime } from '../builder_base/helpers/timeLimit';
 import { useRoute } from '../builder_base/navigation/NavigatorView';
 import { logger } from '../builder_base/services/logging/logger';
 import { useAppServices } from '../builder_base/state/appScope';
@@ -11,6 +10,8 @@ import { decodeFullSize, decodePreview } from './viewer/viewerImages';
 
 /** The longest a tap waits for the full-size photo's decode before the viewer opens. */
 const decodeWaitMs = 250;
+// Real time, not the app's clock: it caps how long a tap waits even where that clock is held.
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * One tile of the grid: with the `imageOnly` style, the picture alone. A tap opens the viewer on
@@ -31,7 +32,7 @@ export function GridPhotoItem({
   retryRound: number;
 }) {
   const { navigator } = useRoute();
-  const { navigationController, clock } = useAppServices();
+  const { navigationController } = useAppServices();
   // A second tap while the first is still being handled must not open a second viewer.
   const opening = useRef(false);
   const photo = photos[index];
@@ -46,8 +47,7 @@ export function GridPhotoItem({
     const name = photo.image.assetName;
     const decoded = decodeFullSize(name).catch(() => undefined);
     const preview = decodePreview(name).catch(() => undefined);
-    withinTime(decoded, decodeWaitMs, clock, 'decoding the tapped photo')
-      .catch(() => undefined)
+    Promise.race([decoded, delay(decodeWaitMs)])
       .then(() => preview)
       .then(() =>
         navigationController.navigateWithRoute(
