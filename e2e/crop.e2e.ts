@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { frameRestMs } from '../src/gallery_activity/crop/frameRest';
 import { expect, firstPhotoTitle, test, type PhoneUI } from './fixtures';
+import { useHandClock } from './handClock';
 
 /** From the dashboard to the crop screen of the first photo. */
 async function openCrop(ui: PhoneUI) {
@@ -165,37 +167,50 @@ test.describe('the crop screen', () => {
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
   });
 
-  test('writes the framed part of the picture, on white where the picture is transparent', async ({
-    ui,
-    page,
-  }) => {
-    const crop = await openCrop(ui);
-    await expect(crop.locator('.cropper-crop-box')).toBeVisible();
-    await loadStripedPicture(page);
-    // A smaller frame, from its top-left corner, so the crop is neither the whole picture nor
-    // the picture's own size.
-    const handle = crop.getByRole('slider', { name: 'Crop frame size' });
-    await handle.focus();
-    for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowDown');
-    await expect(handle).toHaveAttribute('aria-valuenow', '70');
-    const frame = await page.evaluate(() =>
-      (
-        document.querySelector('.crop-view img') as unknown as {
-          cropper: {
-            getData(rounded: boolean): { x: number; y: number; width: number; height: number };
-          };
-        }
-      ).cropper.getData(true),
-    );
-    // The frame takes in stripes and the transparent block.
-    expect(frame.x).toBeLessThan(100);
-    expect(frame.y).toBeLessThan(200);
+  // The frame's part is cut ahead once the frame has rested; a press crops the frame it is on
+  // whichever way: cut then, cut ahead, or cut anew after the frame moved on from a cut ahead.
+  const presses = [
+    { press: 'at once', restBefore: false, restAfter: false },
+    { press: 'after the frame rested', restBefore: false, restAfter: true },
+    { press: 'at once after the frame moved on from a rest', restBefore: true, restAfter: false },
+  ];
+  for (const { press, restBefore, restAfter } of presses) {
+    test(`writes the framed part of the picture, on white where it is transparent, pressed ${press}`, async ({
+      ui,
+      page,
+    }) => {
+      const advance = await useHandClock(page);
+      const crop = await openCrop(ui);
+      await expect(crop.locator('.cropper-crop-box')).toBeVisible();
+      await loadStripedPicture(page);
+      // A smaller frame, from its top-left corner, so the crop is neither the whole picture nor
+      // the picture's own size.
+      const handle = crop.getByRole('slider', { name: 'Crop frame size' });
+      await handle.focus();
+      await page.keyboard.press('ArrowDown');
+      if (restBefore) await advance(frameRestMs);
+      for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowDown');
+      await expect(handle).toHaveAttribute('aria-valuenow', '70');
+      if (restAfter) await advance(frameRestMs);
+      const frame = await page.evaluate(() =>
+        (
+          document.querySelector('.crop-view img') as unknown as {
+            cropper: {
+              getData(rounded: boolean): { x: number; y: number; width: number; height: number };
+            };
+          }
+        ).cropper.getData(true),
+      );
+      // The frame takes in stripes and the transparent block.
+      expect(frame.x).toBeLessThan(100);
+      expect(frame.y).toBeLessThan(200);
 
-    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
-    // JPEG's own loss stays within a few levels; a shift of one stripe, or black for white, not.
-    expect(await cropDifference(page, frame)).toBeLessThan(6);
-  });
+      await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+      // JPEG's own loss stays within a few levels; a shift of one stripe, or black for white, not.
+      expect(await cropDifference(page, frame)).toBeLessThan(6);
+    });
+  }
 });
 
 test.describe('a snack bar over the viewer', () => {

@@ -6,6 +6,7 @@
  */
 import type { Page, Route } from '@playwright/test';
 import { Finger } from './finger';
+import { useHandClock } from './handClock';
 import { expect, firstPhotoTitle, PhoneUI, serviceWorkerInstallMs, test as base } from './fixtures';
 
 const failureText = 'This screen could not be shown.';
@@ -84,42 +85,6 @@ async function useHeldShareSheet(page: Page) {
       (window as unknown as { closeShareSheet: () => void }).closeShareSheet(),
     );
   };
-}
-
-/**
- * A clock that stands still until the journey moves it (`advanceClock(ms)`), through the
- * start-up hook, so a time limit passes without the journey waiting for it.
- */
-async function useHandClock(page: Page) {
-  await page.addInitScript(() => {
-    let offset = 0;
-    let timers: { due: number; run: () => void }[] = [];
-    const now = () => Date.now() + offset;
-    const hook = window as unknown as { plaitoraPlatformOverrides?: object };
-    hook.plaitoraPlatformOverrides = Object.assign(hook.plaitoraPlatformOverrides ?? {}, {
-      clock: {
-        now,
-        schedule(delayMs: number, run: () => void) {
-          const timer = { due: now() + delayMs, run };
-          timers.push(timer);
-          return () => (timers = timers.filter((t) => t !== timer));
-        },
-      },
-    });
-    Object.assign(window, {
-      advanceClock(ms: number) {
-        offset += ms;
-        const due = timers.filter((t) => t.due <= now());
-        timers = timers.filter((t) => !due.includes(t));
-        due.forEach((t) => t.run());
-      },
-    });
-  });
-  return (ms: number) =>
-    page.evaluate(
-      (by) => (window as unknown as { advanceClock: (ms: number) => void }).advanceClock(by),
-      ms,
-    );
 }
 
 /** The first photo's full-size picture, the bytes that sharing and cropping load. */

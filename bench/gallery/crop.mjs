@@ -8,7 +8,8 @@
 // `run(phone)` is called by bench/run.mjs with its phone (bench/lib/phone.mjs).
 import { alternate } from '../lib/stats.mjs';
 import { fact, figure } from '../lib/report.mjs';
-import { openGallery, openViewer } from '../lib/app.mjs';
+import { openGallery, openViewer, settled } from '../lib/app.mjs';
+import { Finger } from '../lib/phone.mjs';
 
 const firstTitle = 'Plaitora (98)';
 
@@ -70,7 +71,8 @@ function handPictureOver(page) {
 }
 
 /** The bare crop and encode of the cropper's rectangle at the size the app writes. */
-function bareCrop(page) {
+async function bareCrop(page) {
+  await settled(page);
   return page.evaluate(async () => {
     const worker = window.__bareWorker;
     const start = performance.now();
@@ -82,22 +84,31 @@ function bareCrop(page) {
   });
 }
 
-/** Presses the app's crop button; answers the marked crop-and-write time and the file's size. */
-async function appCrop(page) {
+/**
+ * Presses the app's crop button; answers the marked crop-and-write time and the file's size.
+ * Between the press and the dialog nothing of the bench's runs on the page's thread, as nothing
+ * does while the bare crop is timed: the press is a bare touch, and the page says itself, through
+ * `benchDialogDrawn`, when the location dialog is drawn.
+ */
+async function appCrop(page, cdp, dialogDrawn) {
+  const box = await page.getByRole('button', { name: 'Crop and set as wallpaper' }).boundingBox();
+  await settled(page);
   await page.evaluate(() => {
     performance.clearMarks();
-    // The first frame that shows the location dialog.
+    // The first frame that shows the location dialog, when it is drawn: not the frame's own
+    // time, which is when the frame was due, however long the page kept it waiting.
     window.__dialogAt = undefined;
-    const watch = (time) => {
-      if (document.querySelector('[role="dialog"]')) window.__dialogAt = time;
-      else requestAnimationFrame(watch);
+    const watch = () => {
+      if (document.querySelector('[role="dialog"]')) {
+        window.__dialogAt = performance.now();
+        window.benchDialogDrawn();
+      } else requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
   });
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-  // Waited for through the page's own cheap check first: a role query polled over the whole page
-  // (about 11 ms a time at 4×) would take the page's thread from the crop being measured.
-  await page.waitForFunction(() => window.__dialogAt !== undefined);
+  const drawn = dialogDrawn.next();
+  await new Finger(cdp, page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await drawn;
   await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
   const result = await page.evaluate(async () => {
     const [start] = performance.getEntriesByName('plaitora:crop-start');
@@ -148,8 +159,16 @@ async function loadHugePicture(page) {
   });
 }
 
+/** The page's signal that the location dialog is drawn: `next()` answers the next one. */
+async function dialogSignal(page) {
+  let resolve = () => {};
+  await page.exposeFunction('benchDialogDrawn', () => resolve());
+  return { next: () => new Promise((r) => (resolve = r)) };
+}
+
 export async function run(phone, { runs = 11 } = {}) {
-  const { page } = await phone.open('/');
+  const { page, cdp } = await phone.open('/');
+  const dialogDrawn = await dialogSignal(page);
   try {
     await openGallery(page);
     await openViewer(page, firstTitle);
@@ -160,7 +179,7 @@ export async function run(phone, { runs = 11 } = {}) {
     const pairs = await alternate(
       runs,
       async () => {
-        const result = await appCrop(page);
+        const result = await appCrop(page, cdp, dialogDrawn);
         app.push(result);
         sizes = result;
         return result.ms;
@@ -174,7 +193,7 @@ export async function run(phone, { runs = 11 } = {}) {
     );
     await openCropScreen(page);
     await loadHugePicture(page);
-    const huge = await appCrop(page);
+    const huge = await appCrop(page, cdp, dialogDrawn);
 
     const pixels = (s) => s.width * s.height;
     return {

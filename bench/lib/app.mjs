@@ -17,6 +17,34 @@ export async function waitForDashboard(page) {
   );
 }
 
+/**
+ * Resolves once the page is still: no finite animation running (a spinner's endless one aside)
+ * over two frames in a row that each came within a refresh. What is timed next then starts from
+ * rest, whatever ran before it.
+ */
+export function settled(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let still = 0;
+        let last;
+        const tick = (time) => {
+          const moving = document
+            .getAnimations()
+            .some(
+              (a) =>
+                a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+            );
+          still = !moving && last !== undefined && time - last < 1.5 * (1000 / 60) ? still + 1 : 0;
+          last = time;
+          if (still >= 2) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
 /** Taps the dashboard's gallery card and waits for the grid; answers the tap's time in the page. */
 export async function openGallery(page) {
   const card = page.getByText('Click to View All Styles');

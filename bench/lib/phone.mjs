@@ -215,6 +215,17 @@ export class Finger {
     this.page = page;
   }
 
+  /**
+   * A tap at `point`: the touch and its lift, nothing else. Playwright's own tap asks the page
+   * whether the tap hit its target once it is done, a script run on the page's thread just while
+   * what the tap started is being measured.
+   */
+  async tap(point) {
+    const touchPoints = [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
   /** A drag in `steps` moves `interval` ms apart; a fast short one ends in a fling. */
   async drag(from, to, { steps = 8, interval = 8 } = {}) {
     const touch = (x, y) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];

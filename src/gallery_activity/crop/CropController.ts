@@ -1,7 +1,9 @@
 import type Cropper from 'cropperjs';
+import type { CancelTimer, ClockPort } from '../../platform/clock/definitions';
 import { markCrop } from './cropTimings';
+import { frameRestMs } from './frameRest';
 import { CropSource, type CropTarget, type SourceRect } from './encodeCrop';
-import { fitWithin, screenPixelSize } from './screenGeometry';
+import { fitWithin, screenPixelSize, type PixelSize } from './screenGeometry';
 
 /** What the crop view does with the cropper's outcome. */
 export interface CropDelivery {
@@ -36,16 +38,37 @@ export class CropController {
   #cropper: Cropper | undefined;
   #source: CropSource | undefined;
   #delivery: CropDelivery | undefined;
+  #cancelCutAhead: CancelTimer = () => {};
   readonly #listeners = new Set<() => void>();
+  readonly #clock: ClockPort;
 
-  /** Returns the detach function the view calls when the cropper goes (or is laid out anew). */
+  /** `clock` times the frame's rest. */
+  constructor(clock: ClockPort) {
+    this.#clock = clock;
+  }
+
+  /**
+   * Returns the detach function the view calls when the cropper goes (or is laid out anew).
+   * Whenever the frame comes to rest, from the start on, its part is cut ahead of a press.
+   */
   attach(cropper: Cropper, picture: HTMLImageElement, delivery: CropDelivery): () => void {
     const source = new CropSource(picture, delivery.writeTo?.folder);
     this.#cropper = cropper;
     this.#source = source;
     this.#delivery = delivery;
+    const frameMoved = () => {
+      this.#cancelCutAhead();
+      this.#cancelCutAhead = this.#clock.schedule(frameRestMs, () => {
+        const frame = this.#frame(cropper, picture);
+        if (frame) source.cutAhead(frame.rect, frame.size);
+      });
+    };
+    picture.addEventListener('crop', frameMoved);
+    frameMoved();
     this.#notify();
     return () => {
+      picture.removeEventListener('crop', frameMoved);
+      this.#cancelCutAhead();
       source.release();
       if (this.#cropper !== cropper) return;
       this.#cropper = undefined;
@@ -63,6 +86,20 @@ export class CropController {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   };
+
+  /**
+   * The frame's rectangle of `picture` and the size it is written at (the screen's pixels at
+   * most); none while the picture is not decoded or the frame is empty.
+   */
+  #frame(
+    cropper: Cropper,
+    picture: HTMLImageElement,
+  ): { rect: SourceRect; size: PixelSize } | undefined {
+    if (!picture.complete || picture.naturalWidth === 0) return undefined;
+    const rect = clampToPicture(cropper.getData(true), picture);
+    if (rect.width < 1 || rect.height < 1) return undefined;
+    return { rect, size: fitWithin(rect, screenPixelSize()) };
+  }
 
   #notify(): void {
     for (const listener of [...this.#listeners]) listener();
@@ -83,13 +120,11 @@ export class CropController {
     const source = this.#source;
     const delivery = this.#delivery;
     if (!cropper || !source || !delivery) return false;
-    const picture = source.picture;
-    if (!picture.complete || picture.naturalWidth === 0) return false;
-    const rect = clampToPicture(cropper.getData(true), picture);
-    if (rect.width < 1 || rect.height < 1) return false;
+    const frame = this.#frame(cropper, source.picture);
+    if (!frame) return false;
     markCrop('start');
-    const size = fitWithin(rect, screenPixelSize());
-    void source.encode(rect, size, delivery.writeTo).then(
+    this.#cancelCutAhead();
+    void source.encode(frame.rect, frame.size, delivery.writeTo).then(
       (crop) => {
         markCrop('encoded');
         return crop.kind === 'written'

@@ -1,9 +1,10 @@
 import AppBar from '@mui/material/AppBar';
 import { ScreenFrame } from '../../builder_base/activities/ScreenFrame';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, useState, useSyncExternalStore } from 'react';
+import { memo, Suspense, useState, useSyncExternalStore } from 'react';
 import { lazyComponent } from '../../builder_base/helpers/lazyComponent';
 import { useBackInterceptor } from '../../builder_base/navigation/NavigatorView';
+import { useAppServices } from '../../builder_base/state/appScope';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import { AppBarToolbar } from '../../builder_base/widgets/app_bar/AppBarToolbar';
 import { appBarAreaHeight, topInset } from '../../builder_base/widgets/app_bar/insets';
@@ -21,8 +22,11 @@ const CropView = lazyComponent(async () => (await import('./CropView')).CropView
 const cropBackPriority = 20;
 const noActions: never[] = [];
 
-/** The crop screen the viewer shows while a photo is being cropped. */
-export function CropScreen({
+/**
+ * The crop screen the viewer shows while a photo is being cropped. Its props stay the same while
+ * its crop is written after a press, so the screen is not built again as the encoder answers.
+ */
+export const CropScreen = memo(function CropScreen({
   title,
   image,
   bytes,
@@ -33,7 +37,8 @@ export function CropScreen({
   bytes: Uint8Array;
   model: GalleryModel;
 }) {
-  const [controller] = useState(() => new CropController());
+  const { clock } = useAppServices().platform;
+  const [controller] = useState(() => new CropController(clock));
   const cropCubit = useCropCubit();
   const theme = useAppTheme();
   // Until the cropper has its picture (its code may still be loading), a spinner stands where
@@ -80,4 +85,4 @@ export function CropScreen({
       )}
     </ScreenFrame>
   );
-}
+});

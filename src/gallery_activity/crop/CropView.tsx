@@ -84,7 +84,10 @@ export function CropView({
         responsive: false,
         toggleDragModeOnDblclick: false,
         ready: () => {
-          if (cropper === next) detach = controller.attach(next, element, delivery);
+          if (cropper !== next) return;
+          // Ready again after its picture was replaced: the encoder lets the old one go.
+          detach();
+          detach = controller.attach(next, element, delivery);
         },
       });
       undescribe = describeCropHandle(next, element, aspectRatio);

@@ -19,6 +19,13 @@ export type EncoderRequest =
     }
   | { readonly kind: 'release'; readonly sourceId: number }
   | {
+      /** The frame has come to rest here: cut it now, so a press on it only encodes and writes. */
+      readonly kind: 'cutAhead';
+      readonly sourceId: number;
+      readonly rect: SourceRect;
+      readonly size: PixelSize;
+    }
+  | {
       readonly kind: 'encode';
       readonly id: number;
       /** The picture handed over earlier, or the picture itself. */
@@ -141,6 +148,9 @@ export class CropSource {
   readonly #id = ++CropSource.#nextId;
   #handedOver = false;
   #released = false;
+  /** A frame to cut ahead that came to rest before the picture was handed over. */
+  #cutOnHandOver:
+    Omit<Extract<EncoderRequest, { kind: 'cutAhead' }>, 'kind' | 'sourceId'> | undefined;
 
   /** `writeFolder`: where its crops will be written, if the encoder writes them. */
   constructor(
@@ -159,6 +169,8 @@ export class CropSource {
             [bitmap],
           );
           this.#handedOver = true;
+          if (this.#cutOnHandOver)
+            this.cutAhead(this.#cutOnHandOver.rect, this.#cutOnHandOver.size);
         },
         // Without it the crop takes the slower way below; nothing is lost.
         () => undefined,
@@ -181,6 +193,25 @@ export class CropSource {
         );
     // Should the worker fail, the page's own canvas still can.
     return inWorker.catch(onCanvas);
+  }
+
+  /**
+   * The frame rests on `rect`: the encoder cuts it at `size` now, and a press on the same frame
+   * then only encodes and writes. Without the encoder there is nothing to do ahead.
+   */
+  cutAhead(rect: SourceRect, size: PixelSize): void {
+    if (this.#released || !canUseWorker()) return;
+    if (!this.#handedOver) {
+      this.#cutOnHandOver = { rect, size };
+      return;
+    }
+    this.#cutOnHandOver = undefined;
+    encoder?.postMessage({
+      kind: 'cutAhead',
+      sourceId: this.#id,
+      rect,
+      size,
+    } satisfies EncoderRequest);
   }
 
   /** Frees the encoder's copy; a crop already sent still completes. */

@@ -8,7 +8,6 @@ import type { CropTarget, EncoderReply, EncoderRequest } from './encodeCrop';
 
 /** A worker's synchronous handle on a private file; the DOM library here lacks its type. */
 interface SyncAccessHandle {
-  getSize(): number;
   truncate(size: number): void;
   write(buffer: BufferSource, options?: { at?: number }): number;
   close(): void;
@@ -30,34 +29,41 @@ function folderOf(name: string): Promise<FileSystemDirectoryHandle> {
   return folder;
 }
 
-/** `target`, created if need be, open for writing. */
+/**
+ * `target`, created if need be, open for writing and emptied: this runs while the picture
+ * encodes, so that once it is encoded only the write is left. A crop of the same photo written
+ * before is replaced either way.
+ */
 async function openTarget(target: CropTarget): Promise<SyncAccessHandle> {
   const file = await (await folderOf(target.folder)).getFileHandle(target.name, { create: true });
-  return (
+  const access = await (
     file as FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccessHandle> }
   ).createSyncAccessHandle();
+  try {
+    access.truncate(0);
+  } catch (error) {
+    access.close();
+    throw error;
+  }
+  return access;
 }
 
 /**
- * Replaces the file's content with `buffer`. Not flushed to disk: the file is temporary and read
- * at once through the same file system, which sees the write already.
+ * Writes `buffer` into the emptied file. Not flushed to disk: the file is temporary and read at
+ * once through the same file system, which sees the write already.
  */
 function writeAll(access: SyncAccessHandle, buffer: ArrayBuffer): void {
   try {
     access.write(new Uint8Array(buffer), { at: 0 });
-    // A crop of the same photo written before may have been longer.
-    if (access.getSize() > buffer.byteLength) access.truncate(buffer.byteLength);
   } finally {
     access.close();
   }
 }
 
-/** Closes a target opened for a crop that failed; a file it created, still empty, goes again. */
+/** Closes a target opened for a crop that failed, and removes it: it is empty. */
 async function discard(opening: Promise<SyncAccessHandle>, target: CropTarget): Promise<void> {
-  const access = await opening;
-  const empty = access.getSize() === 0;
-  access.close();
-  if (empty) await (await folderOf(target.folder)).removeEntry(target.name);
+  (await opening).close();
+  await (await folderOf(target.folder)).removeEntry(target.name);
 }
 
 interface WorkerScope {
@@ -83,17 +89,54 @@ function onWhite(picture: ImageBitmap): ImageBitmap {
   return canvas.transferToImageBitmap();
 }
 
+type Cut = Pick<Extract<EncoderRequest, { kind: 'encode' }>, 'rect' | 'size'>;
+
+const keyOf = ({ rect, size }: Cut) =>
+  `${rect.x},${rect.y},${rect.width},${rect.height}>${size.width}x${size.height}`;
+
+/** `rect` of a picture on white, scaled to `size`: the crop before it is encoded. */
+function cut(source: ImageBitmap, { rect, size }: Cut): Promise<ImageBitmap> {
+  return createImageBitmap(source, rect.x, rect.y, rect.width, rect.height, {
+    resizeWidth: size.width,
+    resizeHeight: size.height,
+    resizeQuality: 'high',
+  });
+}
+
+/** Each source's frame cut while it rested, for a press that crops that same frame. */
+const cutAhead = new Map<number, { readonly key: string; readonly piece: Promise<ImageBitmap> }>();
+
+function dropCutAhead(sourceId: number): void {
+  cutAhead.get(sourceId)?.piece.then(
+    (piece) => piece.close(),
+    () => undefined,
+  );
+  cutAhead.delete(sourceId);
+}
+
+/** The crop of `source` for `request`: the piece cut ahead if it is of the same frame. */
+function pieceFor(
+  source: ImageBitmap,
+  request: Extract<EncoderRequest, { kind: 'encode' }>,
+): Promise<ImageBitmap> {
+  const sourceId = request.sourceId ?? -1;
+  const ahead = cutAhead.get(sourceId);
+  if (ahead?.key !== keyOf(request)) {
+    dropCutAhead(sourceId);
+    return cut(source, request);
+  }
+  // Taken, not shared: the encoder hands it on and it is gone.
+  cutAhead.delete(sourceId);
+  return ahead.piece.catch(() => cut(source, request));
+}
+
 /** The JPEG of `rect` of a picture on white, scaled to `size`, drawn by no canvas. */
 async function encodeFromSource(
   source: ImageBitmap,
   request: Extract<EncoderRequest, { kind: 'encode' }>,
 ): Promise<Blob> {
-  const { rect, size } = request;
-  const piece = await createImageBitmap(source, rect.x, rect.y, rect.width, rect.height, {
-    resizeWidth: size.width,
-    resizeHeight: size.height,
-    resizeQuality: 'high',
-  });
+  const { size } = request;
+  const piece = await pieceFor(source, request);
   const canvas = new OffscreenCanvas(size.width, size.height);
   const renderer = canvas.getContext('bitmaprenderer');
   if (!renderer) {
@@ -159,7 +202,17 @@ scope.onmessage = ({ data }) => {
       // Looked up now, so that a crop only opens its file.
       if (data.writeFolder) void folderOf(data.writeFolder).catch(() => undefined);
       return;
+    case 'cutAhead': {
+      const source = sources.get(data.sourceId);
+      if (!source || cutAhead.get(data.sourceId)?.key === keyOf(data)) return;
+      dropCutAhead(data.sourceId);
+      const piece = cut(source, data);
+      piece.catch(() => undefined);
+      cutAhead.set(data.sourceId, { key: keyOf(data), piece });
+      return;
+    }
     case 'release':
+      dropCutAhead(data.sourceId);
       sources.get(data.sourceId)?.close();
       sources.delete(data.sourceId);
       return;

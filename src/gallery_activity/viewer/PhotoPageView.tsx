@@ -1,7 +1,7 @@
-import { useDeferredValue, useState } from 'react';
+import { useState } from 'react';
 import { resolveScreenTheme } from '../../builder_base/activities/resolveScreenTheme';
 import { PageScreen } from '../../builder_base/navigation/NavigatorView';
-import { useAppModel } from '../../builder_base/state/appScope';
+import { useAppModel, useAppServices } from '../../builder_base/state/appScope';
 import { useCubitState } from '../../builder_base/state/react';
 import { unreachable } from '../../builder_base/state/unreachable';
 import { ScreenTheme } from '../../builder_base/theme/ScreenTheme';
@@ -12,6 +12,7 @@ import { useCropCubit, ViewerHoldersProvider } from '../viewerHolders';
 import { WallpaperFlowListener } from '../wallpaper/WallpaperFlowListener';
 import { clampPage } from './pagerMath';
 import { PhotoViewer } from './PhotoViewer';
+import { useShownCropState } from './shownCropState';
 import { SnackBarInsetProvider } from './snackBarInset';
 
 export interface PhotoPageViewProps {
@@ -39,15 +40,10 @@ export default function PhotoPageView({ model, photos, initialIndex }: PhotoPage
 }
 
 function PhotoPageContent({ model, photos, initialIndex }: PhotoPageViewProps) {
-  const liveState = useCubitState(useCropCubit());
-  // A press of the crop button turns the crop screen into the viewer with its spinner: a whole
-  // viewer to build. It is built at a lower priority, in slices, so the encoder's answer is taken
-  // between them; a crop written first goes on to the location dialog without waiting for it.
-  const shownState = useDeferredValue(liveState);
-  const cropState =
-    liveState.kind === 'cropLoading' && shownState.kind === 'imageCropping'
-      ? shownState
-      : liveState;
+  const cropState = useShownCropState(
+    useCubitState(useCropCubit()),
+    useAppServices().platform.clock,
+  );
   // Remembered here, so the pager reopens on the same photo after the crop screen.
   const [currentPage, setCurrentPage] = useState(() => clampPage(initialIndex, photos.length));
   const [flyInPending, setFlyInPending] = useState(true);
