@@ -175,7 +175,7 @@ test.describe('the crop screen', () => {
     { press: 'at once after the frame moved on from a rest', restBefore: true, restAfter: false },
   ];
   for (const { press, restBefore, restAfter } of presses) {
-    test(`writes the framed part of the picture, on white where it is transparent, pressed ${press}`, async ({
+    test(`writes the framed part of the picture, on white, pressed ${press}`, async ({
       ui,
       page,
     }) => {

@@ -4,7 +4,10 @@ import { useCropCubit } from '../viewerHolders';
 import { ImageCropping } from './CropCubit';
 import type { CropController } from './CropController';
 
-/** "Crop and set as wallpaper": crops the frame's area and shows the viewer's spinner meanwhile. */
+/**
+ * "Crop and set as wallpaper": crops the frame's area; a crop that takes long shows the viewer's
+ * spinner.
+ */
 export function CropButton({ controller }: { controller: CropController }) {
   const cropCubit = useCropCubit();
   return (
@@ -18,7 +21,7 @@ export function CropButton({ controller }: { controller: CropController }) {
       onClick={() => {
         // A second tap landing before the screen changes must not start a second crop.
         if (!(cropCubit.state instanceof ImageCropping)) return;
-        // The cropper takes the pixels at once, before the crop screen makes way for the spinner.
+        // The cropper takes the pixels at once, before the crop screen makes way for the viewer.
         if (controller.crop()) cropCubit.cropStarted();
       }}
       sx={{

@@ -118,7 +118,7 @@ export class CropCubit extends Cubit<CropState> {
     }
   }
 
-  /** The crop button was pressed: the viewer shows its spinner while the crop is made. */
+  /** The crop button was pressed: the crop is made, with the viewer's spinner if it takes long. */
   cropStarted(): void {
     if (this.state instanceof ImageCropping) this.emit(new CropLoading());
   }
