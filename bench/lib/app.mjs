@@ -20,7 +20,8 @@ export async function waitForDashboard(page) {
 /**
  * Resolves once the page is still: no finite animation running (a spinner's endless one aside)
  * over two frames in a row that each came within a refresh. What is timed next then starts from
- * rest, whatever ran before it.
+ * rest, whatever ran before it. A page still not settled after 10 s is taken as it is, so that a
+ * machine too busy for two frames on time in a row cannot hang the run.
  */
 export function settled(page) {
   return page.evaluate(
@@ -28,6 +29,7 @@ export function settled(page) {
       new Promise((resolve) => {
         let still = 0;
         let last;
+        const giveUpAt = performance.now() + 10_000;
         const tick = (time) => {
           const moving = document
             .getAnimations()
@@ -37,7 +39,7 @@ export function settled(page) {
             );
           still = !moving && last !== undefined && time - last < 1.5 * (1000 / 60) ? still + 1 : 0;
           last = time;
-          if (still >= 2) resolve();
+          if (still >= 2 || time > giveUpAt) resolve();
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
