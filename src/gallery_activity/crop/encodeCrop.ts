@@ -149,8 +149,7 @@ export class CropSource {
   #handedOver = false;
   #released = false;
   /** A frame to cut ahead that came to rest before the picture was handed over. */
-  #cutOnHandOver:
-    Omit<Extract<EncoderRequest, { kind: 'cutAhead' }>, 'kind' | 'sourceId'> | undefined;
+  #cutOnHandOver: { readonly rect: SourceRect; readonly size: PixelSize } | undefined;
 
   /** `writeFolder`: where its crops will be written, if the encoder writes them. */
   constructor(

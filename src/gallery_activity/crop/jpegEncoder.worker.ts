@@ -104,14 +104,14 @@ function cut(source: ImageBitmap, { rect, size }: Cut): Promise<ImageBitmap> {
 }
 
 /** Each source's frame cut while it rested, for a press that crops that same frame. */
-const cutAhead = new Map<number, { readonly key: string; readonly piece: Promise<ImageBitmap> }>();
+const cutsAhead = new Map<number, { readonly key: string; readonly piece: Promise<ImageBitmap> }>();
 
 function dropCutAhead(sourceId: number): void {
-  cutAhead.get(sourceId)?.piece.then(
+  cutsAhead.get(sourceId)?.piece.then(
     (piece) => piece.close(),
     () => undefined,
   );
-  cutAhead.delete(sourceId);
+  cutsAhead.delete(sourceId);
 }
 
 /** The crop of `source` for `request`: the piece cut ahead if it is of the same frame. */
@@ -120,13 +120,13 @@ function pieceFor(
   request: Extract<EncoderRequest, { kind: 'encode' }>,
 ): Promise<ImageBitmap> {
   const sourceId = request.sourceId ?? -1;
-  const ahead = cutAhead.get(sourceId);
+  const ahead = cutsAhead.get(sourceId);
   if (ahead?.key !== keyOf(request)) {
     dropCutAhead(sourceId);
     return cut(source, request);
   }
   // Taken, not shared: the encoder hands it on and it is gone.
-  cutAhead.delete(sourceId);
+  cutsAhead.delete(sourceId);
   return ahead.piece.catch(() => cut(source, request));
 }
 
@@ -204,11 +204,11 @@ scope.onmessage = ({ data }) => {
       return;
     case 'cutAhead': {
       const source = sources.get(data.sourceId);
-      if (!source || cutAhead.get(data.sourceId)?.key === keyOf(data)) return;
+      if (!source || cutsAhead.get(data.sourceId)?.key === keyOf(data)) return;
       dropCutAhead(data.sourceId);
       const piece = cut(source, data);
       piece.catch(() => undefined);
-      cutAhead.set(data.sourceId, { key: keyOf(data), piece });
+      cutsAhead.set(data.sourceId, { key: keyOf(data), piece });
       return;
     }
     case 'release':
