@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, firstPhotoTitle, test } from './fixtures';
 
 test.describe('the screen frame and navigation', () => {
   test('opens on the dashboard, shows About and comes back by both back buttons', async ({
@@ -39,6 +39,36 @@ test.describe('the screen frame and navigation', () => {
     // Back on the first screen leaves nothing to pop: the dashboard stays.
     await ui.pressBack();
     await expect(dashboard).toBeVisible();
+  });
+  test('a page under another paints none of its layers, and shows them all again once on top', async ({
+    ui,
+    page,
+  }) => {
+    await ui.openFirstPhoto();
+    const under = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.route-page[aria-hidden="true"]')].map(
+        (pageLayer) => {
+          const inside = [...pageLayer.querySelectorAll<HTMLElement>('*')];
+          return {
+            route: pageLayer.dataset.route,
+            // Layers that show themselves explicitly: the case a plain hidden page misses.
+            askToShow: inside.filter((el) => el.style.visibility === 'visible').length,
+            painted: inside
+              .filter((el) => getComputedStyle(el).visibility !== 'hidden')
+              .map((el) => el.outerHTML.slice(0, 300)),
+          };
+        },
+      ),
+    );
+    expect(under).toHaveLength(2);
+    for (const { askToShow, painted } of under) {
+      expect(askToShow).toBeGreaterThan(0);
+      expect(painted).toEqual([]);
+    }
+
+    await ui.pressBack();
+    const gallery = await ui.settledScreen('Gallery page');
+    await expect(gallery.getByRole('button', { name: firstPhotoTitle })).toBeVisible();
   });
 });
 

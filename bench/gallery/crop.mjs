@@ -8,19 +8,24 @@
 // `run(phone)` is called by bench/run.mjs with its phone (bench/lib/phone.mjs).
 import { alternate } from '../lib/stats.mjs';
 import { fact, figure } from '../lib/report.mjs';
-import { openGallery, openViewer, settled } from '../lib/app.mjs';
+import { centreOf, openGallery, openViewer, settled, tapOn, until } from '../lib/app.mjs';
 import { Finger } from '../lib/phone.mjs';
 
 const firstTitle = 'Plaitora (98)';
 
-async function openCropScreen(page) {
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await page.locator('.cropper-crop-box').waitFor();
+async function openCropScreen(page, cdp) {
+  await tapOn(page, cdp, { selector: 'button', name: 'SET AS WALLPAPER' });
   // The cropper has laid its frame out once its picture is ready.
-  await page.waitForFunction(
-    () => document.querySelector('.crop-view img')?.cropper?.ready === true,
+  await until(
+    page,
+    () =>
+      document.querySelector('.cropper-crop-box') !== null &&
+      document.querySelector('.crop-view img')?.cropper?.ready === true,
   );
 }
+
+/** Whether the location dialog is up. */
+const dialogUp = () => document.querySelector('[role="dialog"]') !== null;
 
 /**
  * A worker of the bench's own that crops and encodes as bare as it gets: the decoded picture handed
@@ -91,7 +96,7 @@ async function bareCrop(page) {
  * `benchDialogDrawn`, when the location dialog is drawn.
  */
 async function appCrop(page, cdp, dialogDrawn) {
-  const box = await page.getByRole('button', { name: 'Crop and set as wallpaper' }).boundingBox();
+  const press = await centreOf(page, { selector: 'button', name: 'Crop and set as wallpaper' });
   await settled(page);
   await page.evaluate(() => {
     performance.clearMarks();
@@ -107,9 +112,9 @@ async function appCrop(page, cdp, dialogDrawn) {
     requestAnimationFrame(watch);
   });
   const drawn = dialogDrawn.next();
-  await new Finger(cdp, page).tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await new Finger(cdp, page).tap(press);
   await drawn;
-  await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
+  await until(page, dialogUp);
   const result = await page.evaluate(async () => {
     const [start] = performance.getEntriesByName('plaitora:crop-start');
     const [encoded] = performance.getEntriesByName('plaitora:crop-encoded');
@@ -134,7 +139,7 @@ async function appCrop(page, cdp, dialogDrawn) {
   });
   // Leave the file be: closing the dialog sets nothing.
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ state: 'detached' });
+  await until(page, () => !document.querySelector('[role="dialog"]'));
   return result;
 }
 
@@ -170,8 +175,8 @@ export async function run(phone, { runs = 11 } = {}) {
   const { page, cdp } = await phone.open('/');
   const dialogDrawn = await dialogSignal(page);
   try {
-    await openGallery(page);
-    await openViewer(page, firstTitle);
+    await openGallery(page, cdp);
+    await openViewer(page, cdp, firstTitle);
     await startBareWorker(page);
 
     const app = [];
@@ -187,11 +192,11 @@ export async function run(phone, { runs = 11 } = {}) {
       () => bareCrop(page),
       // Each round crops on a fresh crop screen, its picture handed to the bare worker too.
       async () => {
-        await openCropScreen(page);
+        await openCropScreen(page, cdp);
         await handPictureOver(page);
       },
     );
-    await openCropScreen(page);
+    await openCropScreen(page, cdp);
     await loadHugePicture(page);
     const huge = await appCrop(page, cdp, dialogDrawn);
 

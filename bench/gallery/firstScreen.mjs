@@ -6,9 +6,9 @@ import { figure, fact } from '../lib/report.mjs';
 import { gridSelector, openGallery, waitForFirstScreen } from '../lib/app.mjs';
 
 async function once(phone) {
-  const { page } = await phone.open('/', { freshContext: true });
+  const { page, cdp } = await phone.open('/', { freshContext: true });
   try {
-    const tappedAt = await openGallery(page);
+    const tappedAt = await openGallery(page, cdp);
     await waitForFirstScreen(page);
     // Anything else the screen would fetch has started, and finished, by now.
     await page.waitForTimeout(1500);

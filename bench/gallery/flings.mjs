@@ -2,15 +2,18 @@
 // until the grid reaches its end, then back to the top, recording the frames in motion. The same
 // flings over a static CSS grid of the same thumbnails, all decoded beforehand, run in alternating
 // turns: what this browser manages at best on this machine at this moment. Budgets: p95 frame in
-// motion ≤ 16.7 ms, at most 2 % of those frames late.
+// motion ≤ 16.7 ms, at most 2 % of those frames late, read on the page's thread (animation frames);
+// and at most 2 % of the compositor's frames dropped while the grid scrolls, read from Chromium's
+// own frame reports, with the touches it had to hold for the page's thread beside them.
 import { readdirSync } from 'node:fs';
-import { Finger, outDir, recordFrames } from '../lib/phone.mjs';
+import { Finger, outDir, recordCompositorFrames, recordFrames } from '../lib/phone.mjs';
 import { alternate } from '../lib/stats.mjs';
 import { fact, figure } from '../lib/report.mjs';
-import { gridMotion, gridPosition, openGallery } from '../lib/app.mjs';
+import { gridMotion, gridPosition, openGallery, until } from '../lib/app.mjs';
 
-async function flingEndToEnd(page, cdp, probe, position) {
+async function flingEndToEnd(phone, page, cdp, probe, position) {
   const finger = new Finger(cdp, page);
+  const compositor = await recordCompositorFrames(phone.browser, page);
   const recorder = await recordFrames(page, probe);
   let flings = 0;
   for (const [from, to, done] of [
@@ -24,7 +27,13 @@ async function flingEndToEnd(page, cdp, probe, position) {
       if (done(await position())) break;
     }
   }
-  return { ...(await recorder.stop()), flings, backAtTop: (await position()).top <= 0 };
+  const frames = await recorder.stop();
+  return {
+    ...frames,
+    compositor: await compositor.stop(),
+    flings,
+    backAtTop: (await position()).top <= 0,
+  };
 }
 
 function staticGridPage() {
@@ -38,13 +47,14 @@ function staticGridPage() {
 async function appGrid(phone) {
   const { page, cdp } = await phone.open('/');
   try {
-    await openGallery(page);
-    await page
-      .locator('[aria-label="Gallery page"]')
-      .getByRole('img', { name: 'Plaitora (98)' })
-      .waitFor();
+    await openGallery(page, cdp);
+    await until(page, () =>
+      [...document.querySelectorAll('[aria-label="Gallery page"] img')].some(
+        (img) => img.alt === 'Plaitora (98)' && img.complete && img.naturalWidth > 0,
+      ),
+    );
     await page.waitForTimeout(800);
-    return await flingEndToEnd(page, cdp, gridMotion, () => gridPosition(page));
+    return await flingEndToEnd(phone, page, cdp, gridMotion, () => gridPosition(page));
   } finally {
     await page.close();
   }
@@ -58,7 +68,7 @@ async function staticGrid(phone) {
       Promise.all([...document.images].map((img) => img.decode().catch(() => {}))),
     );
     await page.waitForTimeout(800);
-    return await flingEndToEnd(page, cdp, { scrollOf: '#s' }, () =>
+    return await flingEndToEnd(phone, page, cdp, { scrollOf: '#s' }, () =>
       page.evaluate(() => {
         const el = document.getElementById('s');
         return { top: el.scrollTop, max: el.scrollHeight - el.clientHeight };
@@ -122,6 +132,22 @@ export async function run(phone, { runs = 3 } = {}) {
         { unit: '%' },
       ),
       figure('p95 ratio grid / static grid (alternating runs)', pairs.ratios, { digits: 2 }),
+      figure(
+        'compositor: frames dropped while scrolling',
+        grid.map((r) => r.compositor.droppedPercent),
+        { unit: '%', budget: 2 },
+      ),
+      figure(
+        'static grid: compositor frames dropped',
+        plain.map((r) => r.compositor.droppedPercent),
+        { unit: '%' },
+      ),
+      // The first fling starts at the top, where the pull-to-refresh gesture listens.
+      fact(
+        "touches held for the page's thread: grid / static grid (last run)",
+        `${grid.at(-1).compositor.heldTouches} of ${grid.at(-1).compositor.touches} / ` +
+          `${plain.at(-1).compositor.heldTouches} of ${plain.at(-1).compositor.touches}`,
+      ),
     ],
   };
 }

@@ -10,6 +10,9 @@ import {
   closeViewer,
   fullSizeOfPage,
   openGallery,
+  tapOn,
+  tileButtons,
+  until,
   waitForDashboard,
   waitForFirstScreen,
 } from '../lib/app.mjs';
@@ -58,13 +61,15 @@ function decoded(memory, start) {
 }
 
 /** Opens the viewer on the tile at `index` of the grid and waits for its full-size photo. */
-async function openAt(page, index) {
-  const tile = page.locator('[aria-label="Gallery page"] [role="listitem"]').nth(index);
-  await tile.getByRole('button').tap();
-  await page.waitForFunction(
+async function openAt(page, cdp, index) {
+  await tapOn(page, cdp, { selector: tileButtons, index });
+  await until(
+    page,
     (selector) => document.querySelector(selector)?.width > 0,
     fullSizeOfPage(index),
-    { timeout: 30_000 },
+    {
+      timeout: 30_000,
+    },
   );
   // The neighbours' full-size photos are decoded in turn.
   await page.waitForTimeout(1000);
@@ -77,7 +82,7 @@ export async function run(phone) {
     // What the dashboard decodes and allocates as it settles.
     await page.waitForTimeout(1000);
     const start = await rendererMemory(cdp);
-    await openGallery(page);
+    await openGallery(page, cdp);
     await waitForFirstScreen(page);
     const onScreen = await page.evaluate(() => {
       const list = document.querySelector('[aria-label="Gallery page"] [role="list"]');
@@ -88,11 +93,11 @@ export async function run(phone) {
     });
     await page.waitForTimeout(1000);
     const grid = await rendererMemory(cdp);
-    await openAt(page, 0);
+    await openAt(page, cdp, 0);
     const one = await rendererMemory(cdp);
     for (let i = 1; i < openings; i++) {
       await closeViewer(page);
-      await openAt(page, i % onScreen);
+      await openAt(page, cdp, i % onScreen);
     }
     const many = await rendererMemory(cdp);
     await closeViewer(page);

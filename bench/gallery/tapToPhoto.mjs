@@ -3,12 +3,19 @@
 // should be ready when the flight lands: budget, the full-size photo shown within one frame of the
 // landing. One opening per run, each on another tile, the grid's pictures already shown.
 import { figure } from '../lib/report.mjs';
-import { closeViewer, fullSizeOfPage, openGallery, waitForFirstScreen } from '../lib/app.mjs';
+import {
+  centreOf,
+  closeViewer,
+  fullSizeOfPage,
+  openGallery,
+  tileButtons,
+  until,
+  waitForFirstScreen,
+} from '../lib/app.mjs';
 
 /** Taps the tile at `index`; answers the times (in the page) of the touch, landing, full photo. */
 async function tapOnce(page, cdp, index) {
-  const tile = page.locator('[aria-label="Gallery page"] [role="listitem"]').nth(index);
-  const box = await tile.boundingBox();
+  const centre = await centreOf(page, { selector: tileButtons, index });
   await page.evaluate(
     ({ selector }) => {
       const times = {};
@@ -34,12 +41,10 @@ async function tapOnce(page, cdp, index) {
     },
     { selector: fullSizeOfPage(index) },
   );
-  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+  const point = [{ ...centre, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForFunction(() => window.__tapTimes.full !== undefined, null, {
-    timeout: 30_000,
-  });
+  await until(page, () => window.__tapTimes.full !== undefined, undefined, { timeout: 30_000 });
   return page.evaluate(() => window.__tapTimes);
 }
 
@@ -47,7 +52,7 @@ export async function run(phone, { runs = 5 } = {}) {
   const { page, cdp } = await phone.open('/');
   const samples = [];
   try {
-    await openGallery(page);
+    await openGallery(page, cdp);
     await waitForFirstScreen(page);
     await page.waitForTimeout(800);
     for (let i = 0; i < runs; i++) {

@@ -3,7 +3,7 @@
 // motion ≤ 16.7 ms, at most 2 % of those frames late. One viewer opening per run.
 import { Finger, recordFrames } from '../lib/phone.mjs';
 import { fact, figure } from '../lib/report.mjs';
-import { openGallery, openViewer } from '../lib/app.mjs';
+import { openGallery, openViewer, viewerHeading } from '../lib/app.mjs';
 
 const swipes = 20;
 const pagerMotion = { transformOf: '[data-testid="photo-pager"] > div' };
@@ -11,8 +11,8 @@ const pagerMotion = { transformOf: '[data-testid="photo-pager"] > div' };
 async function once(phone) {
   const { page, cdp } = await phone.open('/');
   try {
-    await openGallery(page);
-    await openViewer(page, 'Plaitora (98)');
+    await openGallery(page, cdp);
+    await openViewer(page, cdp, 'Plaitora (98)');
     await page.waitForTimeout(800);
     const finger = new Finger(cdp, page);
     const recorder = await recordFrames(page, pagerMotion);
@@ -22,10 +22,7 @@ async function once(phone) {
       await page.waitForTimeout(450);
     }
     const frames = await recorder.stop();
-    const landedOn = await page
-      .locator('[aria-label="Photo page"]')
-      .getByRole('heading')
-      .textContent();
+    const landedOn = await viewerHeading(page);
     return { ...frames, landedOn };
   } finally {
     await page.close();

@@ -1,20 +1,73 @@
 // The app as the benchmarks drive it: through what a person sees and taps.
+//
+// Only through plain evaluations and bare touches. Playwright's locators and its waits
+// (`waitForFunction` too) install its helper script in the page, and that script listens to
+// touches on the window without `passive`: from then on every touch on the page waits for the
+// page's thread before the browser may scroll, which no phone does. A scroll measured after that is
+// the main thread's scroll, not the compositor's.
+import { setTimeout as sleep } from 'node:timers/promises';
+import { Finger } from './phone.mjs';
 
 export const gridSelector = '[aria-label="Gallery page"] [role="list"][aria-label="Photos"]';
 /** The element that scrolls the grid: the list's parent. */
 export const gridScroller =
   '[aria-label="Gallery page"] :has(> [role="list"][aria-label="Photos"])';
 
+/**
+ * Answers what `predicate(arg)` answers in the page once it is truthy, asked every 50 ms through a
+ * plain evaluation; throws after `timeout` ms.
+ */
+export async function until(page, predicate, arg, { timeout = 60_000 } = {}) {
+  const giveUpAt = Date.now() + timeout;
+  for (;;) {
+    const answer = await page.evaluate(predicate, arg);
+    if (answer) return answer;
+    if (Date.now() > giveUpAt) throw new Error(`Still waiting after ${timeout} ms: ${predicate}`);
+    await sleep(50);
+  }
+}
+
+/**
+ * The middle of the first element matching `selector` whose text or label is `name` (any, without
+ * it), once it is laid out; the `index`-th such element with `index`.
+ */
+export function centreOf(page, { selector, name, index = 0 }, options) {
+  return until(
+    page,
+    ({ selector, name, index }) => {
+      const named = [...document.querySelectorAll(selector)].filter(
+        (el) =>
+          name === undefined ||
+          el.getAttribute('aria-label') === name ||
+          el.textContent.trim() === name,
+      );
+      const box = named[index]?.getBoundingClientRect();
+      return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    },
+    { selector, name, index },
+    options,
+  );
+}
+
+/** Taps the middle of the element `centreOf` finds, with a bare touch. */
+export async function tapOn(page, cdp, target) {
+  await new Finger(cdp, page).tap(await centreOf(page, target));
+}
+
 /** Waits until the app's own dashboard is up and still: its painted copy replaced, no page moving. */
 export async function waitForDashboard(page) {
-  await page.waitForFunction(
+  await until(
+    page,
     () =>
       document.getElementById('first-frame') === null &&
       document.querySelector('[aria-label="Dashboard page"]') !== null &&
       document.querySelector('.route-page[data-transition]') === null,
-    null,
-    { timeout: 60_000 },
   );
+}
+
+/** Waits until no page is entering or leaving. */
+export function pagesStill(page) {
+  return until(page, () => document.querySelector('.route-page[data-transition]') === null);
 }
 
 /**
@@ -48,20 +101,21 @@ export function settled(page) {
 }
 
 /** Taps the dashboard's gallery card and waits for the grid; answers the tap's time in the page. */
-export async function openGallery(page) {
-  const card = page.getByText('Click to View All Styles');
-  await card.waitFor();
+export async function openGallery(page, cdp) {
+  await waitForDashboard(page);
+  const card = await centreOf(page, { selector: 'p, span, div', name: 'Click to View All Styles' });
   const tappedAt = await page.evaluate(() => performance.now());
   // A finger, not a mouse: a mouse left over the page makes the browser hit-test it on every
   // scrolled frame to keep hover up to date, which no phone does.
-  await card.tap();
-  await page.locator(gridSelector).waitFor();
+  await new Finger(cdp, page).tap(card);
+  await until(page, (selector) => document.querySelector(selector) !== null, gridSelector);
   return tappedAt;
 }
 
 /** Waits until every tile that meets the grid's viewport shows its decoded picture. */
 export async function waitForFirstScreen(page) {
-  await page.waitForFunction(
+  await until(
+    page,
     (selector) => {
       const list = document.querySelector(selector);
       if (!list) return false;
@@ -79,7 +133,6 @@ export async function waitForFirstScreen(page) {
       );
     },
     gridSelector,
-    { timeout: 60_000 },
   );
 }
 
@@ -101,18 +154,41 @@ export const gridMotion = { scrollOf: gridScroller };
 export const fullSizeOfPage = (index) =>
   `[aria-label="Photo page"] [data-page="${index}"] [data-full-size]`;
 
+/** The grid's tile buttons, each labelled with its photo's title. */
+export const tileButtons = '[aria-label="Gallery page"] [role="listitem"] button';
+
+/** The viewer's heading: the title of the photo on screen. */
+export function viewerHeading(page) {
+  return page.evaluate(
+    () =>
+      document.querySelector(
+        '[aria-label="Photo page"] :is(h1, h2, h3, h4, h5, h6, [role="heading"])',
+      )?.textContent ?? null,
+  );
+}
+
 /** Opens the viewer from the tile titled `title` and waits for its heading. */
-export async function openViewer(page, title) {
-  await page
-    .locator('[aria-label="Gallery page"]')
-    .getByRole('button', { name: title, exact: true })
-    .tap();
-  await page.locator('[aria-label="Photo page"]').getByRole('heading', { name: title }).waitFor();
+export async function openViewer(page, cdp, title) {
+  await tapOn(page, cdp, { selector: tileButtons, name: title });
+  await until(
+    page,
+    (title) =>
+      [
+        ...document.querySelectorAll(
+          '[aria-label="Photo page"] :is(h1, h2, h3, h4, h5, h6, [role="heading"])',
+        ),
+      ].some((heading) => heading.textContent === title),
+    title,
+  );
 }
 
 /** Presses back as the platform's back key does, and waits for the viewer to leave. */
 export async function closeViewer(page) {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await page.locator('[aria-label="Photo page"]').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => !document.querySelector('[data-hero="flight"]'));
+  await until(
+    page,
+    () =>
+      !document.querySelector('[aria-label="Photo page"]') &&
+      !document.querySelector('[data-hero="flight"]'),
+  );
 }

@@ -5,7 +5,7 @@ import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
-import { summariseFrames } from './stats.mjs';
+import { summariseCompositorFrames, summariseFrames } from './stats.mjs';
 
 export const port = Number(process.env.PLAITORA_BENCH_PORT ?? 4300);
 /** Inside the project, whatever the root of the build. */
@@ -63,9 +63,11 @@ export async function serve(dir, servePort) {
 /**
  * Bad cases, to see the figures fire: PLAITORA_BENCH_JANK=<ms> makes every page the phone opens
  * burn that long on every other animation frame; PLAITORA_BENCH_SLOW_PHOTOS=<ms> holds back every
- * full-size photo that long.
+ * full-size photo that long; PLAITORA_BENCH_TOUCH_HANDLER=1 listens to touches on the window without
+ * `passive`, so every touch waits for the page's thread.
  */
 const jankMs = Number(process.env.PLAITORA_BENCH_JANK ?? 0);
+const touchHandler = process.env.PLAITORA_BENCH_TOUCH_HANDLER === '1';
 const slowPhotosMs = Number(process.env.PLAITORA_BENCH_SLOW_PHOTOS ?? 0);
 
 async function waitForServer(url) {
@@ -130,6 +132,10 @@ export async function startPhone({ build: rebuild = true } = {}) {
         window.plaitoraTestAds = { interstitial: 'fail' };
       });
       if (jankMs > 0) await page.addInitScript(burnEveryOtherFrame, jankMs);
+      if (touchHandler)
+        await page.addInitScript(() =>
+          window.addEventListener('touchstart', () => {}, { passive: false }),
+        );
       if (slowPhotosMs > 0)
         await page.route(/\.jpe?g(\?|$)/, async (route) => {
           await sleep(slowPhotosMs);
@@ -205,6 +211,20 @@ export async function recordFrames(page, probe) {
       const { moving, frames } = await page.evaluate(() => window.__benchFrames());
       return { ...summariseFrames(moving), all: frames };
     },
+  };
+}
+
+/**
+ * Starts a trace of what the compositor does for `page` (Chromium's frame reports and its input
+ * handling). The returned `stop()` answers `summariseCompositorFrames` of it: the frames dropped
+ * while something scrolled, and the touches held for the page's thread. One trace at a time per
+ * browser.
+ */
+export async function recordCompositorFrames(browser, page) {
+  await browser.startTracing(page, { categories: ['benchmark', 'input'] });
+  return {
+    stop: async () =>
+      summariseCompositorFrames(JSON.parse((await browser.stopTracing()).toString()).traceEvents),
   };
 }
 

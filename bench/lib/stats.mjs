@@ -59,3 +59,42 @@ export function summariseFrames(deltas) {
     rawP95: raw[Math.min(raw.length - 1, Math.floor(0.95 * raw.length))] ?? NaN,
   };
 }
+
+const reportedStates = [
+  'STATE_NO_UPDATE_DESIRED',
+  'STATE_PRESENTED_ALL',
+  'STATE_PRESENTED_PARTIAL',
+];
+
+/**
+ * The compositor's side of a recording, from Chromium's own frame reports (`PipelineReporter`
+ * events) in a trace: of the display frames while something scrolled, how many reached the screen
+ * and how many were dropped (a frame with several reports counts once, by its worst); and how
+ * many touches began, and of those how many the compositor held for the page's thread because a
+ * touch handler or a touch-action lay under the finger (`HaveHandler`).
+ */
+export function summariseCompositorFrames(events) {
+  const frames = new Map();
+  let touches = 0;
+  let held = 0;
+  for (const event of events) {
+    if (event.name === 'InputHandlerProxy::HandleTouchStart') touches++;
+    else if (event.name === 'HaveHandler') held++;
+    const report = event.name === 'PipelineReporter' ? event.args?.frame_reporter : undefined;
+    if (!report || report.scroll_state === undefined || report.scroll_state === 'SCROLL_NONE')
+      continue;
+    const key = `${report.frame_source}:${report.frame_sequence}`;
+    const rank = reportedStates.includes(report.state) ? reportedStates.indexOf(report.state) : 3;
+    frames.set(key, Math.max(frames.get(key) ?? 0, rank));
+  }
+  const ranks = [...frames.values()];
+  const presented = ranks.filter((r) => r === 1 || r === 2).length;
+  const dropped = ranks.filter((r) => r === 3).length;
+  return {
+    presented,
+    dropped,
+    droppedPercent: presented + dropped ? (100 * dropped) / (presented + dropped) : NaN,
+    touches,
+    heldTouches: held,
+  };
+}

@@ -5,6 +5,7 @@
 import { build, port, serve, viewport, deviceScaleFactor, cpuSlowdown } from '../lib/phone.mjs';
 import { alternate } from '../lib/stats.mjs';
 import { figure } from '../lib/report.mjs';
+import { until } from '../lib/app.mjs';
 
 const baselineDir = 'dist-bench-baseline';
 const baselinePort = port + 1;
@@ -40,11 +41,12 @@ export async function startTimes(browser, url, { setUp, fromFirstByte = false } 
       requestAnimationFrame(check);
     });
     await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(
+    await until(
+      page,
       () =>
         window.__input !== undefined &&
         performance.getEntriesByName('first-contentful-paint').length > 0,
-      null,
+      undefined,
       { timeout: 30000 },
     );
     const { paint, heading, input, firstByte } = await page.evaluate(() => ({

@@ -10,7 +10,7 @@ import {
 } from '../builder_base/widgets/app_bar/SliverAppBarWithSearchBar';
 import { useActivitySearchHandler } from '../builder_base/widgets/search/ActivitySearch';
 import { DashboardSearchResultsView } from '../builder_base/widgets/search/DashboardSearchResultsView';
-import { searchCrossFadeMs } from '../builder_base/widgets/search/SearchCrossFade';
+import { crossFadeStyle } from '../builder_base/widgets/search/SearchCrossFade';
 import { useSearchQueryCubit } from '../builder_base/widgets/search/searchQueryScope';
 import { useSearchResultsState } from '../builder_base/widgets/search/useSearchResultsState';
 import { DashboardStaggeredGrid } from './DashboardStaggeredGrid';
@@ -36,13 +36,8 @@ interface ResultsPlacement {
 const noPlacement: ResultsPlacement = { top: 0, height: 0, headerOverlap: 0 };
 
 function fadeStyle(shown: boolean) {
-  return {
-    opacity: shown ? 1 : 0,
-    visibility: shown ? ('visible' as const) : ('hidden' as const),
-    transition: `opacity ${searchCrossFadeMs}ms linear, visibility ${searchCrossFadeMs}ms linear`,
-    // The incoming child lies on top.
-    zIndex: shown ? 1 : 0,
-  };
+  // The incoming child lies on top.
+  return { ...crossFadeStyle(shown), zIndex: shown ? 1 : 0 };
 }
 
 /**

@@ -16,6 +16,7 @@ import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
 import type { NavRoute } from './Navigator';
 import { playPageTransition } from './pageTransition';
 import type { AppNavigator, RouteBuilder } from './RouteBuilder';
+import './coveredPage.css';
 
 type AppRoute = NavRoute<RouteBuilder>;
 
@@ -97,6 +98,8 @@ function PageLayer({
       data-route={route.name ?? 'page'}
       // What journeys wait for before they measure a page.
       data-transition={transition}
+      // Hides every layer inside too, whatever visibility it gives itself (coveredPage.css).
+      data-covered={covered || undefined}
       inert={hidden || inputHeld}
       aria-hidden={hidden || undefined}
       style={{

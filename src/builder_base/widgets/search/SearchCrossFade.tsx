@@ -2,16 +2,23 @@ import type { CSSProperties, ReactNode } from 'react';
 
 export const searchCrossFadeMs = 200;
 
-function layerStyle(shown: boolean): CSSProperties {
+/**
+ * A cross-fading layer's opacity, visibility and their transition. Visibility switches at the end
+ * of the fade out and at once at the start of the fade in: a shown layer has no visibility
+ * transition, so that nothing around it (a page under another shown again) starts one.
+ */
+export function crossFadeStyle(shown: boolean): CSSProperties {
   return {
-    position: 'absolute',
-    inset: 0,
     opacity: shown ? 1 : 0,
-    // Visibility switches at the end of the fade out and at the start of the fade in.
     visibility: shown ? 'visible' : 'hidden',
-    transition: `opacity ${searchCrossFadeMs}ms linear, visibility ${searchCrossFadeMs}ms linear`,
-    zIndex: shown ? 1 : 0,
+    transition: shown
+      ? `opacity ${searchCrossFadeMs}ms linear`
+      : `opacity ${searchCrossFadeMs}ms linear, visibility 0s linear ${searchCrossFadeMs}ms`,
   };
+}
+
+function layerStyle(shown: boolean): CSSProperties {
+  return { position: 'absolute', inset: 0, ...crossFadeStyle(shown), zIndex: shown ? 1 : 0 };
 }
 
 /**
