@@ -65,11 +65,6 @@ export async function waitForDashboard(page) {
   );
 }
 
-/** Waits until no page is entering or leaving. */
-export function pagesStill(page) {
-  return until(page, () => document.querySelector('.route-page[data-transition]') === null);
-}
-
 /**
  * Resolves once the page is still: no finite animation running (a spinner's endless one aside)
  * over two frames in a row that each came within a refresh. What is timed next then starts from
@@ -157,13 +152,14 @@ export const fullSizeOfPage = (index) =>
 /** The grid's tile buttons, each labelled with its photo's title. */
 export const tileButtons = '[aria-label="Gallery page"] [role="listitem"] button';
 
-/** The viewer's heading: the title of the photo on screen. */
+/** The viewer's headings: the first is the title of the photo on screen. */
+const viewerHeadings = '[aria-label="Photo page"] :is(h1, h2, h3, h4, h5, h6, [role="heading"])';
+
+/** The title of the photo on screen in the viewer. */
 export function viewerHeading(page) {
   return page.evaluate(
-    () =>
-      document.querySelector(
-        '[aria-label="Photo page"] :is(h1, h2, h3, h4, h5, h6, [role="heading"])',
-      )?.textContent ?? null,
+    (selector) => document.querySelector(selector)?.textContent ?? null,
+    viewerHeadings,
   );
 }
 
@@ -172,13 +168,9 @@ export async function openViewer(page, cdp, title) {
   await tapOn(page, cdp, { selector: tileButtons, name: title });
   await until(
     page,
-    (title) =>
-      [
-        ...document.querySelectorAll(
-          '[aria-label="Photo page"] :is(h1, h2, h3, h4, h5, h6, [role="heading"])',
-        ),
-      ].some((heading) => heading.textContent === title),
-    title,
+    ({ selector, title }) =>
+      [...document.querySelectorAll(selector)].some((heading) => heading.textContent === title),
+    { selector: viewerHeadings, title },
   );
 }
 
