@@ -24,9 +24,6 @@ async function openCropScreen(page, cdp) {
   );
 }
 
-/** Whether the location dialog is up. */
-const dialogUp = () => document.querySelector('[role="dialog"]') !== null;
-
 /**
  * A worker of the bench's own that crops and encodes as bare as it gets: the decoded picture handed
  * over once, then per request drawImage onto an OffscreenCanvas and a JPEG blob.
@@ -113,8 +110,8 @@ async function appCrop(page, cdp, dialogDrawn) {
   });
   const drawn = dialogDrawn.next();
   await new Finger(cdp, page).tap(press);
+  // Signalled by the page only once the dialog is in it.
   await drawn;
-  await until(page, dialogUp);
   const result = await page.evaluate(async () => {
     const [start] = performance.getEntriesByName('plaitora:crop-start');
     const [encoded] = performance.getEntriesByName('plaitora:crop-encoded');

@@ -3,6 +3,7 @@
 // should be ready when the flight lands: budget, the full-size photo shown within one frame of the
 // landing. One opening per run, each on another tile, the grid's pictures already shown.
 import { figure } from '../lib/report.mjs';
+import { Finger } from '../lib/phone.mjs';
 import {
   centreOf,
   closeViewer,
@@ -41,9 +42,7 @@ async function tapOnce(page, cdp, index) {
     },
     { selector: fullSizeOfPage(index) },
   );
-  const point = [{ ...centre, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await new Finger(cdp, page).tap(centre);
   await until(page, () => window.__tapTimes.full !== undefined, undefined, { timeout: 30_000 });
   return page.evaluate(() => window.__tapTimes);
 }

@@ -2,8 +2,8 @@ import type Cropper from 'cropperjs';
 import type { CancelTimer, ClockPort } from '../../platform/clock/definitions';
 import { markCrop } from './cropTimings';
 import { frameRestMs } from './frameRest';
-import { CropSource, type CropTarget, type SourceRect } from './encodeCrop';
-import { fitWithin, screenPixelSize, type PixelSize } from './screenGeometry';
+import { CropSource, type CropTarget, type FrameCut, type SourceRect } from './encodeCrop';
+import { fitWithin, screenPixelSize } from './screenGeometry';
 
 /** What the crop view does with the cropper's outcome. */
 export interface CropDelivery {
@@ -91,10 +91,7 @@ export class CropController {
    * The frame's rectangle of `picture` and the size it is written at (the screen's pixels at
    * most); none while the picture is not decoded or the frame is empty.
    */
-  #frame(
-    cropper: Cropper,
-    picture: HTMLImageElement,
-  ): { rect: SourceRect; size: PixelSize } | undefined {
+  #frame(cropper: Cropper, picture: HTMLImageElement): FrameCut | undefined {
     if (!picture.complete || picture.naturalWidth === 0) return undefined;
     const rect = clampToPicture(cropper.getData(true), picture);
     if (rect.width < 1 || rect.height < 1) return undefined;

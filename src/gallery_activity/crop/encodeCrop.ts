@@ -9,6 +9,12 @@ export interface SourceRect {
   readonly height: number;
 }
 
+/** A crop of the picture: its rectangle, and the size it is written at. */
+export interface FrameCut {
+  readonly rect: SourceRect;
+  readonly size: PixelSize;
+}
+
 export type EncoderRequest =
   | {
       readonly kind: 'source';
@@ -149,7 +155,7 @@ export class CropSource {
   #handedOver = false;
   #released = false;
   /** A frame to cut ahead that came to rest before the picture was handed over. */
-  #cutOnHandOver: { readonly rect: SourceRect; readonly size: PixelSize } | undefined;
+  #cutOnHandOver: FrameCut | undefined;
 
   /** `writeFolder`: where its crops will be written, if the encoder writes them. */
   constructor(

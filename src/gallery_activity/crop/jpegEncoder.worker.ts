@@ -4,7 +4,7 @@
 // screen hands its picture over once, when it is ready, laid on white and with the folder it
 // writes to looked up; a press then sends only the rectangle.
 import { drawCrop } from './drawCrop';
-import type { CropTarget, EncoderReply, EncoderRequest } from './encodeCrop';
+import type { CropTarget, EncoderReply, EncoderRequest, FrameCut } from './encodeCrop';
 
 /** A worker's synchronous handle on a private file; the DOM library here lacks its type. */
 interface SyncAccessHandle {
@@ -89,13 +89,11 @@ function onWhite(picture: ImageBitmap): ImageBitmap {
   return canvas.transferToImageBitmap();
 }
 
-type Cut = Pick<Extract<EncoderRequest, { kind: 'encode' }>, 'rect' | 'size'>;
-
-const keyOf = ({ rect, size }: Cut) =>
+const keyOf = ({ rect, size }: FrameCut) =>
   `${rect.x},${rect.y},${rect.width},${rect.height}>${size.width}x${size.height}`;
 
 /** `rect` of a picture on white, scaled to `size`: the crop before it is encoded. */
-function cut(source: ImageBitmap, { rect, size }: Cut): Promise<ImageBitmap> {
+function cut(source: ImageBitmap, { rect, size }: FrameCut): Promise<ImageBitmap> {
   return createImageBitmap(source, rect.x, rect.y, rect.width, rect.height, {
     resizeWidth: size.width,
     resizeHeight: size.height,
