@@ -80,7 +80,7 @@ test.describe('the search bar', () => {
     await expect(field).toHaveAttribute('autocapitalize', 'none');
     // Settled over the toolbar.
     await expect.poll(async () => (await field.boundingBox())!.x).toBeLessThan(100);
-    await page.waitForTimeout(500);
+    await ui.motionEnded();
 
     // Device pixel rows across the bar's bottom edge (56): white bar above, the light page
     // below. How much darker than the page each row is, summed, is the line's thickness in

@@ -95,6 +95,8 @@ test.describe('searching the activities', () => {
 
   test('closing mid-slide turns the bar around from where it is', async ({ ui, page }) => {
     await ui.openApp();
+    // Slowed, so that a busy machine's long frame cannot carry the slide to either end unseen.
+    await ui.slowAnimations(0.1);
     const width = page.viewportSize()!.width;
     const edges = await startEdgeRecorder(page.getByPlaceholder('Search'), width * 0.6);
     await ui.currentScreen('Dashboard page').getByRole('button', { name: 'Search' }).click();
@@ -103,8 +105,7 @@ test.describe('searching the activities', () => {
     // It was caught on its way in, not already settled...
     expect(before[0]).toBeGreaterThan(width * 0.6);
     expect(turnedAt).toBeGreaterThan(width * 0.2);
-    // ...and goes back out from where it was, rightwards only, with no jump to either end (a
-    // slow frame under load may carry it a little further either way before the turn shows).
+    // ...and goes back out from where it was, rightwards only, with no jump to either end.
     expect(after.length).toBeGreaterThan(3);
     expect(after[0]).toBeGreaterThan(1);
     expect(after[0]).toBeLessThan(width - 1);

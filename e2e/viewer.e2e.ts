@@ -66,10 +66,9 @@ class Viewer {
     await this.page.touchscreen.tap(206, 450);
   }
 
+  /** Both taps in one go, so a busy machine cannot stretch them beyond the double-tap window. */
   async doubleTapPhoto() {
-    await this.page.touchscreen.tap(206, 450);
-    await this.page.waitForTimeout(60);
-    await this.page.touchscreen.tap(206, 450);
+    await this.ui.tapRapidly(this.screen.getByTestId('photo-stage'), 2);
   }
 }
 
@@ -121,10 +120,8 @@ test.describe('the photo viewer', () => {
       .poll(async () => (await picture.boundingBox())?.height ?? 0)
       .toBeGreaterThanOrEqual(stage!.height - 1);
     await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan(412);
-    await page.waitForTimeout(400);
     await viewer.doubleTapPhoto();
     await expect.poll(async () => (await picture.boundingBox())?.width).toBeCloseTo(412, 0);
-    await page.waitForTimeout(400);
 
     // A tap hides the controls and turns the background black; another brings them back.
     const stageLocator = viewer.screen.getByTestId('photo-stage');
@@ -136,7 +133,6 @@ test.describe('the photo viewer', () => {
     await expect(viewer.screen.getByRole('button')).toHaveCount(0);
     await expect(stageLocator).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     await ui.expectAccessible('the viewer without its controls');
-    await page.waitForTimeout(400);
     await viewer.tapPhoto();
     await expect(viewer.title).toHaveText('Plaitora (94)');
     await expect(stageLocator).toHaveCSS('background-color', shownBackground);
@@ -147,7 +143,6 @@ test.describe('the photo viewer', () => {
     await expect(viewer.title).toHaveCount(0);
     await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan(412);
     await ui.expectAccessible('a zoomed photo');
-    await page.waitForTimeout(400);
     await pinch(viewer.cdp, 320, 40);
     await expect(viewer.title).toHaveText('Plaitora (94)');
     await expect.poll(async () => (await picture.boundingBox())?.width).toBeCloseTo(412, 0);
