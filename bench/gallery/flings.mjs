@@ -142,7 +142,7 @@ export async function run(phone, { runs = 3 } = {}) {
         plain.map((r) => r.compositor.droppedPercent),
         { unit: '%' },
       ),
-      // The first fling starts at the top, where the pull-to-refresh gesture listens.
+      // A held touch waited for a touch listener that may cancel it before the grid could scroll.
       fact(
         "touches held for the page's thread: grid / static grid (last run)",
         `${grid.at(-1).compositor.heldTouches} of ${grid.at(-1).compositor.touches} / ` +

@@ -1,5 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import Paper from '@mui/material/Paper';
 import {
   memo,
   useCallback,
@@ -11,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import PullToRefresh from 'react-simple-pull-to-refresh';
 import { argbToCss } from '../builder_base/models/Color';
 import { useAppTheme } from '../builder_base/theme/ScreenTheme';
 import {
@@ -25,35 +22,12 @@ import {
 import type { GridScrollController } from './GridScrollController';
 import { ThumbnailLoaderContext, ThumbnailSpinnerStyles } from './ImageThumbnail';
 import { ThumbnailLoader } from './ThumbnailLoader';
+import { PullToRefresh } from './PullToRefresh';
 import { observeSize } from '../builder_base/helpers/observeSize';
 
 const spacing = 4;
 /** Pictures fetched ahead of a moving grid, in rows, so they are decoded before they show. */
 const fetchAheadRows = 3;
-
-/** Android's refresh indicator: a spinner on a small raised disc. */
-function RefreshDisc({ spinning }: { spinning: boolean }) {
-  return (
-    <Paper
-      elevation={3}
-      sx={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        margin: '12px auto',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {spinning ? (
-        <CircularProgress size={28} thickness={(2.5 * 44) / 28} aria-label="Refreshing" />
-      ) : (
-        <CircularProgress size={28} thickness={(2.5 * 44) / 28} variant="determinate" value={75} />
-      )}
-    </Paper>
-  );
-}
 
 export interface GalleryViewProps {
   onRefresh: () => Promise<void>;
@@ -250,8 +224,7 @@ function VirtualGrid({
 /** The grid under a pull-to-refresh indicator whose spinner stays until `onRefresh` completes. */
 export function GalleryView({ onRefresh, ...gridProps }: GalleryViewProps) {
   const { scrollController, itemCount, columnCount, itemBuilder, onRevealRequest } = gridProps;
-  // The refresh library rebinds its gesture whenever its child element changes: scrolling
-  // re-renders only the grid inside, so a pull is never dropped half-way.
+  // Built again only when the grid's own inputs change, not for a new refresh callback.
   const grid = useMemo(
     () => (
       <VirtualGrid
@@ -264,19 +237,7 @@ export function GalleryView({ onRefresh, ...gridProps }: GalleryViewProps) {
     ),
     [scrollController, itemCount, columnCount, itemBuilder, onRevealRequest],
   );
-  // The refresh gesture listens to touch moves without `passive`, which makes every scroll wait
-  // for the main thread; it is only attached while the grid is at its top, where a pull can start.
-  const [atTop, setAtTop] = useState(true);
-  useEffect(() => {
-    // Told only of a change: a state update on every scroll event costs every frame of a fling.
-    let top = scrollController.offset <= 0;
-    setAtTop(top);
-    return scrollController.addListener((position) => {
-      if (position.offset <= 0 === top) return;
-      top = !top;
-      setAtTop(top);
-    });
-  }, [scrollController]);
+  const isAtTop = useCallback(() => scrollController.offset <= 0, [scrollController]);
   const theme = useAppTheme();
   return (
     // Painted, not transparent: the 4 px gaps show the screen's own background.
@@ -288,15 +249,7 @@ export function GalleryView({ onRefresh, ...gridProps }: GalleryViewProps) {
       }}
     >
       <ThumbnailSpinnerStyles />
-      <PullToRefresh
-        onRefresh={onRefresh}
-        isPullable={atTop}
-        pullingContent={<RefreshDisc spinning={false} />}
-        refreshingContent={<RefreshDisc spinning />}
-        pullDownThreshold={72}
-        maxPullDownDistance={110}
-        resistance={1.5}
-      >
+      <PullToRefresh onRefresh={onRefresh} isAtTop={isAtTop}>
         {grid}
       </PullToRefresh>
     </div>
