@@ -29,20 +29,24 @@ export async function until(page, predicate, arg, { timeout = 60_000 } = {}) {
 
 /**
  * The middle of the first element matching `selector` whose text or label is `name` (any, without
- * it), once it is laid out; the `index`-th such element with `index`.
+ * it), once it is laid out and takes a touch: the app drops touches while a page or screen
+ * transition runs (every page is inert then), so a tap sent earlier would be lost.
  */
 export function centreOf(page, { selector, name, index = 0 }, options) {
   return until(
     page,
     ({ selector, name, index }) => {
+      if (document.querySelector('.route-page[data-transition]')) return null;
       const named = [...document.querySelectorAll(selector)].filter(
         (el) =>
           name === undefined ||
           el.getAttribute('aria-label') === name ||
           el.textContent.trim() === name,
       );
-      const box = named[index]?.getBoundingClientRect();
-      return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+      const element = named[index];
+      if (!element || element.closest('[inert]')) return null;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
     },
     { selector, name, index },
     options,
