@@ -107,6 +107,17 @@ export class PhoneUI {
     return scrollViewAround(inside, null);
   }
 
+  /** How far the nearest scroll view around `inside` is scrolled, once a fling has come to rest. */
+  async restingScrollTopAround(inside: Locator): Promise<number> {
+    let last = -1;
+    for (;;) {
+      await this.page.waitForTimeout(150);
+      const offset = await this.scrollTopAround(inside);
+      if (offset === last) return offset;
+      last = offset;
+    }
+  }
+
   async openApp(): Promise<void> {
     await this.page.goto('/');
     await this.settledScreen('Dashboard page');

@@ -20,17 +20,6 @@ const gridScroller = (page: Page) =>
     .getByRole('list', { name: 'Photos' })
     .locator('..');
 
-/** The grid's offset once a fling has come to rest. */
-async function restingOffset(page: Page): Promise<number> {
-  let last = -1;
-  for (;;) {
-    await page.waitForTimeout(150);
-    const offset = await gridScroller(page).evaluate((el) => el.scrollTop);
-    if (offset === last) return offset;
-    last = offset;
-  }
-}
-
 test.describe('the gallery grid', () => {
   test('shows a spinner, then 98 square thumbnails in three columns, newest first', async ({
     ui,
@@ -153,7 +142,7 @@ test.describe('the gallery grid', () => {
 
     const finger = await Finger.of(page);
     await finger.scroll({ x: 206, y: 700 }, -1200);
-    const offset = await restingOffset(page);
+    const offset = await ui.restingScrollTopAround(gridScroller(page));
     expect(offset).toBeGreaterThan(1000);
     // A tap in the middle of the screen, on whichever tile is there.
     await page.touchscreen.tap(206, 450);
@@ -169,7 +158,7 @@ test.describe('leaving the gallery', () => {
     await openGallery(ui);
     const finger = await Finger.of(page);
     await finger.scroll({ x: 206, y: 700 }, -1200);
-    const offset = await restingOffset(page);
+    const offset = await ui.restingScrollTopAround(gridScroller(page));
     expect(offset).toBeGreaterThan(1000);
 
     // Every frame from the back press until the gallery is gone: the grid's offset.

@@ -201,7 +201,7 @@ test.describe('the photo viewer', () => {
     // Scroll the grid by three rows, so the first rows are above the screen.
     const cdp = await page.context().newCDPSession(page);
     await drag(cdp, { x: 206, y: 700 }, { x: 206, y: 250 }, 30, 20);
-    await page.waitForTimeout(300);
+    await ui.restingScrollTopAround(gallery.getByRole('list', { name: 'Photos' }));
 
     // Tiles far from the screen are not built (or have no picture yet): no box for them.
     const boxOf = async (n: number) => {
