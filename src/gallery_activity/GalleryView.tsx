@@ -237,7 +237,7 @@ export function GalleryView({ onRefresh, ...gridProps }: GalleryViewProps) {
     ),
     [scrollController, itemCount, columnCount, itemBuilder, onRevealRequest],
   );
-  const isAtTop = useCallback(() => scrollController.offset <= 0, [scrollController]);
+  const isAtTop = useCallback(() => scrollController.reportedOffset <= 0, [scrollController]);
   const theme = useAppTheme();
   return (
     // Painted, not transparent: the 4 px gaps show the screen's own background.

@@ -43,6 +43,14 @@ export class GridScrollController {
     return this.#element?.scrollTop ?? 0;
   }
 
+  /**
+   * The offset the last scroll event told of: read during a touch, it asks for no layout, where
+   * `offset` would lay out the page first if anything had changed since the last frame.
+   */
+  get reportedOffset(): number {
+    return this.#lastOffset;
+  }
+
   /** Moves to `offset` at once, without animation. */
   jumpTo(offset: number): void {
     // The grid records where this lands as it scrolls; until then there is no place to keep.

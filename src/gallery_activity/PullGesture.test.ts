@@ -99,6 +99,7 @@ describe('PullGesture', () => {
     gesture.move(300, true);
     expect(gesture.release()).toBe(true);
     const refreshing = gesture.state;
+    expect(gesture.tracking).toBe(false);
     gesture.press(100, true);
     gesture.move(400, true);
     gesture.cancel();

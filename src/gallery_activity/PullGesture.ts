@@ -38,6 +38,11 @@ export class PullGesture {
     return this.#state;
   }
 
+  /** Whether a finger's moves may still pull (it went down at the top, and has not scrolled). */
+  get tracking(): boolean {
+    return this.#startY !== undefined && this.#state.phase !== 'refreshing';
+  }
+
   /** A finger went down at `y`; `atTop`: the list is scrolled to its start. */
   press(y: number, atTop: boolean): PullState {
     if (this.#state.phase === 'refreshing') return this.#state;

@@ -56,7 +56,7 @@ export function PullToRefresh({
   children,
 }: {
   onRefresh: () => Promise<void>;
-  /** Whether the list inside is scrolled to its start (where a pull can begin). */
+  /** Whether the list inside is scrolled to its start; asked during touches, so it must not lay out. */
   isAtTop: () => boolean;
   children: ReactNode;
 }) {
@@ -97,6 +97,8 @@ export function PullToRefresh({
     const press = (y: number) =>
       apply(gesture.state, gesture.press(y, latest.current.isAtTop()), true);
     const move = (y: number) => {
+      // Most touches are scrolls: they ask nothing of the list once they are known to be.
+      if (!gesture.tracking) return;
       const before = gesture.state;
       const after = gesture.move(y, latest.current.isAtTop());
       // Following the finger, except when a pull ends in a scroll: the list goes back smoothly.
