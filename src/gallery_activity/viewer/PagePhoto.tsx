@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { logger } from '../../builder_base/services/logging/logger';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import { argbToCss } from '../../builder_base/models/Color';
@@ -16,6 +16,7 @@ import {
   previewUrl,
 } from './viewerImages';
 import type { Size } from './zoomMath';
+import type { PagerStillness } from './PagerStillness';
 import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
 
 /** Names, on the element showing a page's picture, the address the picture was decoded from. */
@@ -24,6 +25,15 @@ export const pictureSourceAttribute = 'data-source';
 const fullSizeAttribute = 'data-full-size';
 
 type Decoded = ImageBitmap | 'failed' | undefined;
+
+const noSubscription = () => () => {};
+
+/** Whether the pages are still, followed only while `waiting` (else false, and not followed). */
+function useStillWhile(stillness: PagerStillness, waiting: boolean): boolean {
+  return useSyncExternalStore(waiting ? stillness.subscribe : noSubscription, () =>
+    waiting ? stillness.still : false,
+  );
+}
 
 /** Follows one decode of a page: the held bitmap at once, else the decode as it ends. */
 function useDecoded(
@@ -67,7 +77,7 @@ export function PagePhoto({
   hidden,
   elementRef,
   onNaturalSize,
-  fullSizeWhenStill,
+  stillness,
 }: {
   photo: Photo;
   /**
@@ -75,7 +85,7 @@ export function PagePhoto({
    * its size to the compositor holds up a frame, which a moving pager would drop; a preview is
    * small enough to show at once.
    */
-  fullSizeWhenStill: boolean;
+  stillness: PagerStillness;
   /** The photo's size at its contained scale. */
   displayed: Size;
   screen: Size;
@@ -98,15 +108,17 @@ export function PagePhoto({
   const fullUrl = fullSizeUrl(assetName);
   const thumbnailUrl = previewUrl(assetName);
   const fullShown = display?.full === true;
+  // Followed only by a page whose full-size photo waits to show, so a swipe renders no other.
+  const still = useStillWhile(stillness, bitmap !== undefined && !fullShown);
   // The full-size photo once it may show (and from then on), else the preview.
   const target = useMemo(
     () =>
-      bitmap && fullUrl !== undefined && (fullSizeWhenStill || fullShown)
+      bitmap && fullUrl !== undefined && (still || fullShown)
         ? { bitmap, source: fullUrl, full: true }
         : previewBitmap && thumbnailUrl !== undefined
           ? { bitmap: previewBitmap, source: thumbnailUrl, full: false }
           : undefined,
-    [bitmap, previewBitmap, fullUrl, thumbnailUrl, fullSizeWhenStill, fullShown],
+    [bitmap, previewBitmap, fullUrl, thumbnailUrl, still, fullShown],
   );
   useEffect(() => {
     if (!target || display?.source === target.source) return undefined;

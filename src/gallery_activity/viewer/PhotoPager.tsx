@@ -11,8 +11,9 @@ import {
 import { flushSync } from 'react-dom';
 import { useInterfaceLocale } from '../../builder_base/theme/InterfaceLocale';
 import type { Photo } from '../../gallery_utilities/Photo';
-import { pageExtent, pagesHoldingFullSize } from './pagerMath';
+import { builtCentre, pageExtent, pagesHoldingFullSize } from './pagerMath';
 import { PagePhoto } from './PagePhoto';
+import { PagerStillness } from './PagerStillness';
 import { PhotoPagerEngine, type PagerView } from './PhotoPagerEngine';
 import { keepDecoded } from './viewerImages';
 import type { ScaleState } from './scaleStates';
@@ -30,9 +31,6 @@ export interface PhotoPagerHandle {
   /** The screen size the photos are scaled against. */
   screen(): Size;
 }
-
-/** How long after the last move the pages count as still, in ms. */
-const stillAfterMs = 150;
 
 function windowSize(): Size {
   return { width: window.innerWidth, height: window.innerHeight };
@@ -67,25 +65,13 @@ export function PhotoPager({
   const pictures = useRef(new Map<number, HTMLElement>());
   const [screen, setScreen] = useState(windowSize);
   const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<string, Size>>(new Map());
+  // The page the built pages are centred on (see `builtCentre`): a swipe builds nothing while it
+  // moves.
   const [near, setNear] = useState(initialPage);
+  const builtAround = useRef(initialPage);
   // Whether the pages are still (no move for a moment): a full-size photo first shows then.
-  const [still, setStill] = useState(true);
-  const stillness = useRef<{ still: boolean; timer?: ReturnType<typeof setTimeout> }>({
-    still: true,
-  });
-  const moved = useCallback(() => {
-    const current = stillness.current;
-    clearTimeout(current.timer);
-    if (current.still) {
-      current.still = false;
-      setStill(false);
-    }
-    current.timer = setTimeout(() => {
-      current.still = true;
-      setStill(true);
-    }, stillAfterMs);
-  }, []);
-  useEffect(() => () => clearTimeout(stillness.current.timer), []);
+  const [stillness] = useState(() => new PagerStillness());
+  useEffect(() => () => stillness.dispose(), [stillness]);
   // +1 left to right; -1 right to left, where horizontal positions are mirrored.
   const across = useInterfaceLocale().direction === 'rtl' ? -1 : 1;
   const mirror = useRef(across);
@@ -123,8 +109,12 @@ export function PhotoPager({
           const x = -position * pageExtent(engine.screen.width) * mirror.current;
           el.style.transform = `translate3d(${x}px, 0, 0)`;
         }
-        setNear(Math.round(position));
-        moved();
+        const centre = builtCentre(builtAround.current, position);
+        if (centre !== builtAround.current) {
+          builtAround.current = centre;
+          setNear(centre);
+        }
+        stillness.moved();
       },
       setPhotoZoom(page, scale, offset) {
         applyZoom(
@@ -272,7 +262,7 @@ export function PhotoPager({
               }}
             >
               <PagePhoto
-                fullSizeWhenStill={still}
+                stillness={stillness}
                 photo={photo}
                 displayed={{ width: natural.width * contained, height: natural.height * contained }}
                 screen={screen}

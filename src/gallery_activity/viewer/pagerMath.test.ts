@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  builtCentre,
   clampPage,
   clampPosition,
   pageExtent,
@@ -50,5 +51,17 @@ describe('settlePage', () => {
     ['at the last photo nothing lies after it', 97, 97, 3, 97],
   ])('%s', (_name, startPage, position, velocity, target) => {
     expect(settlePage({ startPage, position, velocity, count: 98 })).toBe(target);
+  });
+});
+
+describe('the pages built around a moving pager', () => {
+  it.each([
+    ['rests on a page: centred there', 4, 5, 5],
+    ['moving to a neighbour: built as at rest', 4, 4.7, 4],
+    ['moving back past the start: still built', 4, 3.2, 4],
+    ['a neighbour of a neighbour comes into sight: centred anew', 4, 5.2, 5],
+    ['the other way too', 4, 2.9, 3],
+  ])('%s', (_, centre, position, expected) => {
+    expect(builtCentre(centre, position)).toBe(expected);
   });
 });

@@ -43,3 +43,13 @@ export function settlePage(args: {
 export function pagesHoldingFullSize(current: number, count: number): readonly number[] {
   return [current - 1, current, current + 1].filter((i) => i >= 0 && i < count);
 }
+
+/**
+ * The page the built pages centre on at `position`, built around `centre` so far: the page at
+ * rest once the pager rests, and while it moves the same centre, unless a page in sight is not
+ * among `centre` and its neighbours (a drag across pages).
+ */
+export function builtCentre(centre: number, position: number): number {
+  const inSight = Math.floor(position) >= centre - 1 && Math.ceil(position) <= centre + 1;
+  return Number.isInteger(position) || !inSight ? Math.round(position) : centre;
+}
