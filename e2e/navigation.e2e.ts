@@ -40,6 +40,7 @@ test.describe('the screen frame and navigation', () => {
     await ui.pressBack();
     await expect(dashboard).toBeVisible();
   });
+
   test('a page under another paints none of its layers, and shows them all again once on top', async ({
     ui,
     page,

@@ -67,9 +67,7 @@ async function openAt(page, cdp, index) {
     page,
     (selector) => document.querySelector(selector)?.width > 0,
     fullSizeOfPage(index),
-    {
-      timeout: 30_000,
-    },
+    { timeout: 30_000 },
   );
   // The neighbours' full-size photos are decoded in turn.
   await page.waitForTimeout(1000);
