@@ -7,7 +7,7 @@ import { assetUrl } from '../platform/asset_bundle/assetUrls';
 import { AssetImage, Photo } from '../gallery_utilities/Photo';
 import { thumbnailUrl } from '../gallery_utilities/thumbnailUrls';
 import { heroTag, heroTiles } from './heroTiles';
-import { ImageThumbnail } from './ImageThumbnail';
+import { ImageThumbnail, tileStateStyles } from './ImageThumbnail';
 
 const theme = galleryActivity1725268189291130Theme();
 
@@ -104,5 +104,21 @@ describe('ImageThumbnail', () => {
     expect(heroTiles.rect(heroTag(photo.image.assetName))).toBeDefined();
     unmount();
     expect(heroTiles.rect(heroTag(photo.image.assetName))).toBeUndefined();
+  });
+
+  it('moves nothing but opacity and transform, which the compositor animates alone', () => {
+    const sheet = tileStateStyles as Record<string, Record<string, unknown>>;
+    const moved = new Set<string>();
+    const firstWords = (list: unknown) =>
+      typeof list === 'string' ? list.split(',').map((part) => part.trim().split(/\s+/)[0]!) : [];
+    for (const [selector, rule] of Object.entries(sheet)) {
+      if (selector.startsWith('@keyframes')) continue;
+      for (const property of firstWords(rule.transition)) moved.add(property);
+      for (const name of firstWords(rule.animation)) {
+        const steps = sheet[`@keyframes ${name}`] as Record<string, Record<string, unknown>>;
+        for (const step of Object.values(steps)) Object.keys(step).forEach((p) => moved.add(p));
+      }
+    }
+    expect([...moved].sort()).toEqual(['opacity', 'transform']);
   });
 });

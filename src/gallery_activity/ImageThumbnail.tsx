@@ -16,33 +16,34 @@ const immediate = new ThumbnailLoader(null, 0, undefined);
 export const ThumbnailLoaderContext = createContext<ThumbnailLoader>(immediate);
 
 /**
- * The tiles' style sheet, once for the grid: every state of a tile is drawn by the browser from
- * its state attribute, so a picture arriving changes no React state. The spinner exists (and
- * turns) only in a tile in sight whose picture is on its way. A picture arriving in sight fades in
- * over 500 ms (ease-in) while its spinner fades out over 1 s (ease-out); one that arrived while
- * the grid moved shows at once.
+ * The tiles' style sheet: every state of a tile is drawn by the browser from its state attribute,
+ * so a picture arriving changes no React state. The spinner exists (and turns) only in a tile in
+ * sight whose picture is on its way. A picture arriving in sight fades in over 500 ms (ease-in)
+ * while its spinner fades out over 1 s (ease-out); one that arrived while the grid moved shows at
+ * once. Only opacity and transform move: the compositor runs those alone, where a transition of
+ * anything else (a visibility switched at the end of the fade) has the page's thread restyle the
+ * tile in every frame of it, flings included.
  */
+export const tileStateStyles = {
+  '@keyframes plaitora-tile-spin': { to: { transform: 'rotate(360deg)' } },
+  '.plaitora-tile-spinner': { display: 'none' },
+  [`[${state}="loading"] .plaitora-tile-spinner, [${state}="loaded"] .plaitora-tile-spinner`]: {
+    display: 'flex',
+  },
+  [`[${state}="loading"] .plaitora-tile-spinner > div`]: {
+    animation: 'plaitora-tile-spin 0.9s linear infinite',
+  },
+  [`[${state}="loading"] .plaitora-tile-picture`]: { opacity: 0 },
+  [`[${state}="loaded"] .plaitora-tile-picture`]: { transition: 'opacity 500ms ease-in' },
+  [`[${state}="loaded"] .plaitora-tile-spinner`]: {
+    opacity: 0,
+    transition: 'opacity 1s ease-out',
+  },
+} as const;
+
+/** The tiles' style sheet, once for the grid. */
 export function ThumbnailSpinnerStyles() {
-  return (
-    <GlobalStyles
-      styles={{
-        '@keyframes plaitora-tile-spin': { to: { transform: 'rotate(360deg)' } },
-        '.plaitora-tile-spinner': { display: 'none' },
-        [`[${state}="loading"] .plaitora-tile-spinner, [${state}="loaded"] .plaitora-tile-spinner`]:
-          { display: 'flex' },
-        [`[${state}="loading"] .plaitora-tile-spinner > div`]: {
-          animation: 'plaitora-tile-spin 0.9s linear infinite',
-        },
-        [`[${state}="loading"] .plaitora-tile-picture`]: { opacity: 0 },
-        [`[${state}="loaded"] .plaitora-tile-picture`]: { transition: 'opacity 500ms ease-in' },
-        [`[${state}="loaded"] .plaitora-tile-spinner`]: {
-          opacity: 0,
-          visibility: 'hidden',
-          transition: 'opacity 1s ease-out, visibility 0s 1s',
-        },
-      }}
-    />
-  );
+  return <GlobalStyles styles={tileStateStyles} />;
 }
 
 function pictureUrl(photo: Photo): string | undefined {
