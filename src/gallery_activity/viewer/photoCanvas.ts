@@ -23,6 +23,10 @@ export function showBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap): bool
   if (bitmap.width === 0 || bitmap.height === 0) return false;
   const context = canvas.getContext('bitmaprenderer');
   if (!context) return drawPicture(canvas, bitmap);
+  // The renderer scales the bitmap into the canvas's own size (300×150 unless told), so the
+  // canvas takes the bitmap's size first or the photo is drawn stretched.
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
   context.transferFromImageBitmap(bitmap);
   return true;
 }
