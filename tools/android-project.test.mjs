@@ -110,3 +110,72 @@ describe('the Android project', () => {
     assert.doesNotMatch(paths, /<external-path /);
   });
 });
+
+/** The Gradle files this project writes, with comments left out so a rule reads only code. */
+function gradleCode(path) {
+  return read(path)
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/(^|[^:])\/\/.*$/gm, '$1');
+}
+const gradleFiles = [
+  'android/build.gradle',
+  'android/app/build.gradle',
+  'android/variables.gradle',
+];
+
+describe('the Gradle files, as Android Gradle Plugin 9 reads them', () => {
+  for (const [name, fault, allowedBy] of [
+    [
+      'declares no custom resource values while that feature is off (its default)',
+      /\bresValue\s*\(?\s*['"]/,
+      /\bresValues\s*=?\s*true\b/,
+    ],
+    [
+      'adds source folders through srcDir / srcDirs(...), not through the srcDirs getter',
+      /\.srcDirs\s*(\+=|=(?!=))/,
+      undefined,
+    ],
+  ]) {
+    it(name, () => {
+      const properties = read('android/gradle.properties');
+      for (const file of gradleFiles) {
+        const code = gradleCode(file);
+        if (allowedBy && (allowedBy.test(code) || /resvalues\s*=\s*true/i.test(properties)))
+          continue;
+        assert.doesNotMatch(code, fault, file);
+      }
+    });
+  }
+
+  it('adds every plugin folder of ours to the app sources', () => {
+    const code = gradleCode('android/app/build.gradle');
+    for (const { file } of ownPlugins()) {
+      const port = file.split('/')[2];
+      assert.match(code, new RegExp(`'${port}'`), `${port} is compiled into the app`);
+    }
+  });
+
+  it('minifies the release build and keeps what the SDKs and our bridges look up by name', () => {
+    assert.match(gradleCode('android/app/build.gradle'), /minifyEnabled\s*=?\s*true/);
+    const rules = read('android/app/proguard-rules.pro');
+    for (const kept of ['com.startapp.**', 'com.flurry.**', 'com.plaitora.gallery.**'])
+      assert.ok(rules.includes(`-keep class ${kept}`) || rules.includes(`class ${kept} {`), kept);
+  });
+});
+
+describe('the Android workflow', () => {
+  const workflow = read('.github/workflows/android.yml');
+
+  it('builds and keeps the release app bundle beside the APKs', () => {
+    assert.match(workflow, /gradlew[^\n]*\bbundleRelease\b/);
+    assert.match(workflow, /path: android\/app\/build\/outputs\/bundle\/release\/\*\.aab/);
+  });
+
+  it("runs no action on a major version older than the runners' Node supports, nor an old Node", () => {
+    const oldest = { checkout: 5, 'setup-node': 5, 'setup-java': 5, 'upload-artifact': 6 };
+    for (const [, action, major] of workflow.matchAll(/uses: actions\/([\w-]+)@v(\d+)/g))
+      assert.ok(Number(major) >= (oldest[action] ?? 5), `actions/${action}@v${major}`);
+    for (const [, node] of workflow.matchAll(/node-version: (\d+)/g))
+      assert.ok(Number(node) >= 22, `Node ${node}`);
+  });
+});
