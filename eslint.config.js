@@ -17,14 +17,20 @@ const frameworkImports = [
   { group: ['@capacitor/*'], message: 'Capacitor is touched only in the platform layer.' },
 ];
 
-/** The folders of the app's features, each built on the runtime core. */
-const featureFolders = [
+/** The screens' folders: each stands alone, on the runtime core and the shared libraries. */
+const activityFolders = [
   './src/dashboard_activity',
   './src/about_activity',
   './src/gallery_activity',
-  './src/gallery_utilities',
-  './src/content_source',
 ];
+
+/** The folders of the app's features, each built on the runtime core. */
+const featureFolders = [...activityFolders, './src/gallery_utilities', './src/content_source'];
+
+/** Each port's implementations; only the platform layer's own selection picks one. */
+const platformImplementations = ['capacitor', 'web', 'fake', 'off', 'sentry', 'sentryClient'].map(
+  (name) => `./src/platform/*/${name}.ts`,
+);
 
 export default tseslint.config(
   {
@@ -101,6 +107,28 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: frameworkImports.slice(2) }] },
   },
   {
+    // The platform layer speaks to the platform, never to the view framework.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(react|react-dom)(/.*)?$',
+              message: 'The platform layer is framework-free: React belongs in the views.',
+            },
+            {
+              regex: '^@(mui|emotion)/',
+              message: 'The platform layer is framework-free: MUI belongs in the views.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The framework-free core: state holders, services, models and configuration, in whichever
     // file they sit; views and their React glue live in the other folders' .tsx files.
     files: [
@@ -140,6 +168,22 @@ export default tseslint.config(
               from: './src/builder',
               message:
                 'Only start-up and the configuration know the app; features get it handed down.',
+            },
+            ...activityFolders.map((folder) => ({
+              target: folder,
+              from: activityFolders.filter((other) => other !== folder),
+              message: 'A screen imports no other screen; what they share lives in the core.',
+            })),
+            {
+              target: ['./src/gallery_utilities', './src/content_source'],
+              from: activityFolders,
+              message: 'A shared library knows no screen.',
+            },
+            {
+              target: ['./src/builder', './src/builder_base', ...featureFolders],
+              from: platformImplementations,
+              message:
+                'Code outside the platform layer sees the ports only; the composition root picks the implementation.',
             },
             {
               target: './src',

@@ -27,7 +27,7 @@ interface SnackMessage {
   readonly tone: 'success' | 'error';
 }
 
-/** Flutter's default for a snack bar without an action. */
+/** How long a snack bar without an action stays: four seconds, long enough to read one line. */
 const snackDurationMs = 4000;
 
 /**
