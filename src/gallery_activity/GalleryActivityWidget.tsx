@@ -3,14 +3,17 @@ import { BaseActivityWidget } from '../builder_base/activities/BaseActivityWidge
 import type { AppServices } from '../builder_base/services/AppServices';
 import { logger } from '../builder_base/services/logging/logger';
 import { useAppServices } from '../builder_base/state/appScope';
+import { defineHolderScope } from '../builder_base/state/react';
 import type { PhotosListContentSource } from '../content_source/PhotosListContentSource';
-import { CentredSpinner, GalleryBody } from './GalleryBody';
+import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import type { GalleryModel } from './GalleryModel';
 import { GalleryPhotosListRepository } from './GalleryPhotosListRepository';
 import { GridScrollController } from './GridScrollController';
 import { paginationScrollTrigger } from './PaginationTrigger';
 import { useDisplayChanges } from './useDisplayChanges';
+
+const galleryScope = defineHolderScope<GalleryCubit>('GalleryCubit');
 
 function createCubit(
   contentSource: PhotosListContentSource,
@@ -29,50 +32,53 @@ function createCubit(
  * snack bar that offers a refresh when the network returns after a failed one.
  */
 export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
-  const [scrollController] = useState(() => new GridScrollController());
-  const [holder, setHolder] = useState<{ cubit: GalleryCubit; key: number } | null>(null);
-  const cubit = holder?.cubit;
   const contentSource = model.contentSource;
   const services = useAppServices();
-
-  // One holder per screen, closed with it; another content source starts a fresh subtree.
-  useEffect(() => {
-    const created = createCubit(contentSource, services);
-    setHolder((previous) => ({ cubit: created, key: (previous?.key ?? 0) + 1 }));
-    void created.loadFirstPage();
-    return () => {
-      created.close();
-      setHolder(null);
-    };
-  }, [contentSource, services]);
-
-  useEffect(() => () => scrollController.dispose(), [scrollController]);
-
-  useEffect(() => {
-    if (!cubit) return undefined;
-    return scrollController.addListener((position) => {
-      if (!paginationScrollTrigger(position)) return;
-      logger.log('onPaginationTriggered');
-      void cubit.loadNextPage();
-    });
-  }, [cubit, scrollController]);
-
-  // A change of the display settings rebuilds the screen, which reloads the list.
-  useDisplayChanges(() => void cubit?.loadFirstPage());
+  // One holder per screen, closed with it; another content source starts a fresh one.
+  const [scope, setScope] = useState({ contentSource, services, key: 0 });
+  if (scope.contentSource !== contentSource || scope.services !== services) {
+    setScope({ contentSource, services, key: scope.key + 1 });
+  }
 
   return (
     <BaseActivityWidget model={model}>
-      {holder ? (
-        <GalleryBody
-          key={holder.key}
-          model={model}
-          cubit={holder.cubit}
-          scrollController={scrollController}
-          connectivity={services.platform.connectivity}
-        />
-      ) : (
-        <CentredSpinner />
-      )}
+      <galleryScope.Provider key={scope.key} create={() => createCubit(contentSource, services)}>
+        <GalleryContent model={model} services={services} />
+      </galleryScope.Provider>
     </BaseActivityWidget>
+  );
+}
+
+/** The grid and its loading, driven by the screen's holder from the first render on. */
+function GalleryContent({ model, services }: { model: GalleryModel; services: AppServices }) {
+  const cubit = galleryScope.useHolder();
+  const [scrollController] = useState(() => new GridScrollController());
+
+  useEffect(() => {
+    void cubit.loadFirstPage();
+  }, [cubit]);
+
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
+
+  useEffect(
+    () =>
+      scrollController.addListener((position) => {
+        if (!paginationScrollTrigger(position)) return;
+        logger.log('onPaginationTriggered');
+        void cubit.loadNextPage();
+      }),
+    [cubit, scrollController],
+  );
+
+  // A change of the display settings rebuilds the screen, which reloads the list.
+  useDisplayChanges(() => void cubit.loadFirstPage());
+
+  return (
+    <GalleryBody
+      model={model}
+      cubit={cubit}
+      scrollController={scrollController}
+      connectivity={services.platform.connectivity}
+    />
   );
 }

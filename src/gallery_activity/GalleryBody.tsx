@@ -18,7 +18,7 @@ import { centredOverlay } from '../builder_base/widgets/centredOverlay';
 
 const restoredSnackBarMs = 20_000;
 
-export function CentredSpinner() {
+function CentredSpinner() {
   return (
     <div style={centredOverlay}>
       {/* MUI's thickness is in units of a 44-wide box: 4 px of stroke on a 40 px spinner. */}
