@@ -8,7 +8,11 @@ const photos = galleryPhotos().slice(0, 6);
 function renderButton(position: number) {
   const viewer = renderInViewer(<ShareButton photos={photos} currentIndex={() => position} />);
   for (const [i, photo] of photos.entries()) {
-    viewer.fakes.assetBundle.assets.set(photo.image.assetName, new Uint8Array([i]));
+    // Whole JPEGs as far as sharing checks: their start and end markers around one byte.
+    viewer.fakes.assetBundle.assets.set(
+      photo.image.assetName,
+      new Uint8Array([0xff, 0xd8, 0xff, i, 0xff, 0xd9]),
+    );
   }
   return viewer;
 }
@@ -66,5 +70,18 @@ describe('ShareButton', () => {
     await waitFor(() => expect(navigator.top?.kind).toBe('page'));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(screen.getByRole('button', { name: 'Share' })).toBeVisible();
+  });
+
+  it('gives the share up on the back key while it waits, and closes the dialog', async () => {
+    const { fakes, navigator } = renderButton(2);
+    fakes.share.hold = new Promise(() => {});
+
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(fakes.share.fileShares).toHaveLength(1));
+    act(() => void navigator.handleBack());
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(navigator.top?.kind).toBe('page');
+    await waitFor(async () => expect(await fakes.temporaryFiles.list()).toEqual([]));
   });
 });

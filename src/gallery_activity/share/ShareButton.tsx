@@ -9,7 +9,11 @@ import type { Photo } from '../../gallery_utilities/Photo';
 import { photoIndexAt } from './photoFileName';
 import { sharePhoto } from './sharePhoto';
 
-/** Shares the photo on screen as an image file, behind the non-dismissible "Sharing" dialog. */
+/**
+ * Shares the photo on screen as an image file, behind the "Sharing" dialog, which a tap outside
+ * does not close. The back key does: it gives the attempt up wherever it is (loading the photo,
+ * writing its copy, waiting for the sheet), and so does leaving the viewer.
+ */
 export function ShareButton({
   photos,
   currentIndex,
@@ -18,14 +22,9 @@ export function ShareButton({
   currentIndex: () => number;
 }) {
   const { navigator, platform, externalActions } = useAppServices();
-  const mounted = useRef(false);
+  const attempt = useRef<AbortController | undefined>(undefined);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useEffect(() => () => attempt.current?.abort(), []);
 
   // Through the gate of actions that leave the app: a second tap that lands before the dialog
   // covers the button, or any other share or link meanwhile, does nothing.
@@ -35,8 +34,16 @@ export function ShareButton({
       if (!photo) return;
       void navigator.push(dialogRoute(() => <ShareMobileAlertDialog />, { dismissible: false }));
       const dialog = navigator.top;
+      const cancel = new AbortController();
+      attempt.current = cancel;
+      if (dialog) {
+        navigator.addBackInterceptor(dialog.key, () => {
+          cancel.abort();
+          return true;
+        });
+      }
       try {
-        await sharePhoto(photo, platform, () => mounted.current);
+        await sharePhoto(photo, platform, cancel.signal);
       } catch (error) {
         logger.ignored(
           `sharing ${photo.fileName} failed; nothing was shared`,
@@ -44,6 +51,7 @@ export function ShareButton({
           'ShareButton',
         );
       } finally {
+        if (attempt.current === cancel) attempt.current = undefined;
         if (dialog) navigator.removeRoute(dialog);
       }
     });

@@ -2,7 +2,13 @@
 import { readFile } from 'node:fs/promises';
 import { galleryPhotos } from '../../builder/config/galleryPhotos';
 import { fakePlatform, type FakePlatform } from '../../platform/fakePlatform';
-import { assetLoadTimeLimitMs, fileWriteTimeLimitMs } from '../../builder_base/helpers/timeLimit';
+import {
+  assetLoadTimeLimitMs,
+  CancelledError,
+  fileWriteTimeLimitMs,
+  shareSheetTimeLimitMs,
+} from '../../builder_base/helpers/timeLimit';
+import { NotAWholePictureError } from '../../builder_base/helpers/wholePicture';
 import { NetworkTimeoutError } from '../../platform/network/NetworkErrors';
 import { photoIndexAt } from './photoFileName';
 import { sharePhoto } from './sharePhoto';
@@ -40,10 +46,15 @@ describe('sharePhoto', () => {
     expect(fakes.share.fileShares).toHaveLength(2);
   });
 
-  it('shares nothing when the viewer was left while the photo loaded', async () => {
-    await sharePhoto(first!, fakes, () => false);
+  it.each([
+    ['cut short', () => firstBytes.slice(0, 103_158)],
+    ['a captive portal’s page', () => new TextEncoder().encode('<html>Sign in first</html>')],
+    ['empty', () => new Uint8Array(0)],
+  ])('refuses an answer %s, before any copy is written', async (_case, body) => {
+    fakes.assetBundle.assets.set(first!.image.assetName, body());
+    await expect(sharePhoto(first!, fakes)).rejects.toBeInstanceOf(NotAWholePictureError);
+    expect(fakes.temporaryFiles.files.size).toBe(0);
     expect(fakes.share.fileShares).toEqual([]);
-    expect(await fakes.temporaryFiles.list()).toEqual([]);
   });
 
   it.each([
@@ -89,18 +100,81 @@ describe('sharePhoto', () => {
       expect(fakes.share.fileShares).toEqual([]);
     });
 
-    it('never times the user in the share sheet', async () => {
+    it('times the sheet only while the app is on screen, each time afresh', async () => {
       let closeSheet!: () => void;
       fakes.share.hold = new Promise((resolve) => (closeSheet = resolve));
       let ended = false;
       const attempt = sharePhoto(first!, fakes).finally(() => (ended = true));
       await settle();
+      fakes.clock.advance(shareSheetTimeLimitMs - 1);
+      // The chooser (or the app chosen) covers the app: however long, the user is busy there.
+      fakes.lifecycle.goToBackground();
       fakes.clock.advance(10 * 60_000);
+      fakes.lifecycle.returnToForeground();
+      fakes.clock.advance(shareSheetTimeLimitMs - 1);
       await settle();
       expect(ended).toBe(false);
       closeSheet();
       await attempt;
       expect(await fakes.temporaryFiles.list()).toEqual(['file_1685121480592.jpg']);
+    });
+
+    it('gives up a sheet that answers nothing on screen, and removes the copy', async () => {
+      fakes.share.hold = new Promise(() => {});
+      const outcome = sharePhoto(first!, fakes).catch((error: unknown) => error);
+      await settle();
+      fakes.clock.advance(shareSheetTimeLimitMs);
+      expect(await outcome).toBeInstanceOf(NetworkTimeoutError);
+      expect(await fakes.temporaryFiles.list()).toEqual([]);
+    });
+  });
+
+  describe('cancelled (the back key)', () => {
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it.each([
+      ['before it starts', (_f: FakePlatform) => {}, true],
+      [
+        'while the photo loads',
+        (f: FakePlatform) => {
+          f.assetBundle.hold = new Promise(() => {});
+        },
+        false,
+      ],
+      [
+        'while the sheet is open',
+        (f: FakePlatform) => {
+          f.share.hold = new Promise(() => {});
+        },
+        false,
+      ],
+    ])(
+      '%s: ends at once, shares nothing it can take back, leaves no copy',
+      async (_case, hold, early) => {
+        hold(fakes);
+        const cancel = new AbortController();
+        if (early) cancel.abort();
+        const outcome = sharePhoto(first!, fakes, cancel.signal).catch((error: unknown) => error);
+        await settle();
+        cancel.abort();
+        expect(await outcome).toBeInstanceOf(CancelledError);
+        await settle();
+        expect(await fakes.temporaryFiles.list()).toEqual([]);
+      },
+    );
+
+    it('removes the copy of a write that lands after the cancel', async () => {
+      let finishWrite!: () => void;
+      fakes.temporaryFiles.holdWrites = new Promise((resolve) => (finishWrite = resolve));
+      const cancel = new AbortController();
+      const outcome = sharePhoto(first!, fakes, cancel.signal).catch((error: unknown) => error);
+      await settle();
+      cancel.abort();
+      expect(await outcome).toBeInstanceOf(CancelledError);
+      finishWrite();
+      await settle();
+      expect(await fakes.temporaryFiles.list()).toEqual([]);
+      expect(fakes.share.fileShares).toEqual([]);
     });
   });
 });

@@ -1,0 +1,173 @@
+/**
+ * Photos and shares that recover: each journey has the server answer a photo badly (a stall, a
+ * body cut short, a captive portal's page, nothing) or a share sheet answer nothing, and checks
+ * that the user is never stuck: what failed comes back once it can, a share ends and leaves no
+ * copy behind, and the back key still works.
+ */
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { useHandClock } from './handClock';
+import { expect, firstPhotoTitle, test as base } from './fixtures';
+
+const sharedFileName = 'file_1685121480592.jpg';
+const firstPhotoBytes = readFileSync(
+  `assets/downloaded_assets/photogallery_1632827297_c9f0f787ee/${sharedFileName}`,
+);
+/** The first photo's full-size picture, the bytes that sharing loads. */
+const firstPhotoRequest = /\/assets\/file_1685121480592-[\w-]+\.jpg$/;
+
+const shareSheetTimeLimitMs = 30_000;
+
+const test = base.extend<{ checks: undefined }>({
+  // Whatever a journey did, nothing was thrown uncaught and no unshared copy was left behind.
+  checks: [
+    async ({ page, ui }, use) => {
+      await page.addInitScript(() => {
+        const rejections: string[] = [];
+        Object.assign(window, { unhandledRejections: rejections });
+        window.addEventListener('unhandledrejection', (event) =>
+          rejections.push(String(event.reason)),
+        );
+      });
+      await use(undefined);
+      const rejections = await page.evaluate(
+        () => (window as unknown as { unhandledRejections: string[] }).unhandledRejections,
+      );
+      expect(rejections, 'unhandled rejections in the page').toEqual([]);
+      expect(await ui.temporaryFiles(), 'temporary files left behind').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/**
+ * A share sheet, through the start-up hook, that records what it was handed and answers only
+ * when `answer` says so (never, unless it is called).
+ */
+async function useShareSheet(page: Page) {
+  await page.addInitScript(() => {
+    const handed: { name: string; type: string; size: number }[] = [];
+    const open: (() => void)[] = [];
+    const hook = window as unknown as { plaitoraPlatformOverrides?: object };
+    hook.plaitoraPlatformOverrides = Object.assign(hook.plaitoraPlatformOverrides ?? {}, {
+      share: {
+        shareText: () => new Promise<void>((resolve) => open.push(resolve)),
+        shareFiles: (files: { name: string; mimeType: string; bytes: Uint8Array }[]) => {
+          for (const f of files)
+            handed.push({ name: f.name, type: f.mimeType, size: f.bytes.length });
+          return new Promise<void>((resolve) => open.push(resolve));
+        },
+      },
+    });
+    Object.assign(window, {
+      shareSheet: { handed, answer: () => open.splice(0).forEach((close) => close()) },
+    });
+  });
+  type Sheet = { handed: { name: string; type: string; size: number }[]; answer: () => void };
+  return {
+    handed: () =>
+      page.evaluate(() => (window as unknown as { shareSheet: Sheet }).shareSheet.handed),
+    answer: () =>
+      page.evaluate(() => (window as unknown as { shareSheet: Sheet }).shareSheet.answer()),
+  };
+}
+
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+test.describe('sharing a photo whose answer is no whole picture', () => {
+  const answers = [
+    { what: 'cut short', body: firstPhotoBytes.subarray(0, 103_158) },
+    { what: 'a captive portal’s page', body: Buffer.from('<html><body>Sign in</body></html>') },
+    { what: 'empty', body: Buffer.alloc(0) },
+  ];
+  for (const { what, body } of answers) {
+    test(`answered ${what}: nothing reaches the share sheet, and the viewer stays usable`, async ({
+      ui,
+      page,
+    }) => {
+      const sheet = await useShareSheet(page);
+      const logged = consoleLines(page);
+      const viewer = await ui.openFirstPhoto();
+      // From here on the photo answers badly (the viewer has shown it already).
+      await page.route(firstPhotoRequest, (route) =>
+        route.fulfill({ status: 200, contentType: 'image/jpeg', body }),
+      );
+
+      await viewer.getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+      await expect
+        .poll(() => logged.filter((line) => line.includes('nothing was shared')).length)
+        .toBe(1);
+      expect(await sheet.handed()).toEqual([]);
+
+      // Once the photo answers whole again, the same button shares exactly its bytes.
+      await page.unroute(firstPhotoRequest);
+      await viewer.getByRole('button', { name: 'Share' }).click();
+      await expect.poll(() => sheet.handed()).toHaveLength(1);
+      expect(await sheet.handed()).toEqual([
+        { name: sharedFileName, type: 'image/jpeg', size: firstPhotoBytes.length },
+      ]);
+      // The back key gives up the share the sheet holds, and removes its copy.
+      await ui.pressBack();
+      await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+      await ui.pressBack();
+      await expect(ui.currentScreen('Gallery page')).toBeVisible();
+    });
+  }
+});
+
+test.describe('a share that does not end', () => {
+  test('the photo stalls: the back key gives the share up at once', async ({ ui, page }) => {
+    await useHandClock(page);
+    const sheet = await useShareSheet(page);
+    const viewer = await ui.openFirstPhoto();
+    await page.route(firstPhotoRequest, () => {});
+
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    const sharing = page.getByRole('dialog', { name: 'Sharing' });
+    await expect(sharing).toBeVisible();
+    // The clock stands still: only the back key can end it, well before the load's time limit.
+    await ui.pressBack();
+    await expect(sharing).toHaveCount(0);
+    await expect(viewer.getByRole('heading', { name: firstPhotoTitle })).toBeVisible();
+    expect(await sheet.handed()).toEqual([]);
+    await ui.pressBack();
+    await expect(ui.currentScreen('Gallery page')).toBeVisible();
+  });
+
+  test('the share sheet never answers: given up after its time limit, the copy removed', async ({
+    ui,
+    page,
+  }) => {
+    const advance = await useHandClock(page);
+    const sheet = await useShareSheet(page);
+    const viewer = await ui.openFirstPhoto();
+
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    const sharing = page.getByRole('dialog', { name: 'Sharing' });
+    await expect.poll(() => sheet.handed()).toHaveLength(1);
+    await expect.poll(() => ui.temporaryFiles()).toEqual([sharedFileName]);
+    await advance(shareSheetTimeLimitMs - 1000);
+    await expect(sharing).toBeVisible();
+    await advance(1000);
+    await expect(sharing).toHaveCount(0);
+    await expect.poll(() => ui.temporaryFiles()).toEqual([]);
+
+    // The app answers again: taps reach it, and the back key leaves the viewer.
+    await viewer.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => sheet.handed()).toHaveLength(2);
+    await sheet.answer();
+    await expect(sharing).toHaveCount(0);
+    // A share the sheet took stays for the receiving app; this journey tidies it itself.
+    await page.evaluate(async (name) => {
+      const root = await navigator.storage.getDirectory();
+      await (await root.getDirectoryHandle('tmp')).removeEntry(name);
+    }, sharedFileName);
+    await ui.pressBack();
+    await expect(ui.currentScreen('Gallery page')).toBeVisible();
+  });
+});
