@@ -51,9 +51,9 @@ const test = base.extend<{ filesAllowedToStay: readonly string[]; faults: undefi
   ],
 });
 
-/** Every request for one of the app's code chunks fails, as it does offline. */
+/** Every request for one of the app's code chunks fails, at any query, as it does offline. */
 async function failChunk(page: Page, chunk: string): Promise<() => Promise<void>> {
-  const pattern = new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`);
+  const pattern = new RegExp(`/assets/${chunk}-[\\w-]+\\.js(\\?.*)?$`);
   const handler = (route: Route) => route.abort('internetdisconnected');
   await page.route(pattern, handler);
   return () => page.unroute(pattern, handler);

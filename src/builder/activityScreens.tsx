@@ -19,15 +19,17 @@ export class ActivityModelMismatchError extends Error {
   }
 }
 
-const galleryScreen = lazyComponent<{ model: GalleryModel }>(
-  async () => (await import('../gallery_activity/GalleryActivityWidget')).GalleryActivityWidget,
+const galleryScreen = lazyComponent(
+  () => import('../gallery_activity/GalleryActivityWidget'),
+  (module) => module.GalleryActivityWidget,
 );
-const dashboardScreen = lazyComponent<{ model: DashboardModel }>(
-  async () =>
-    (await import('../dashboard_activity/DashboardActivityWidget')).DashboardActivityWidget,
+const dashboardScreen = lazyComponent(
+  () => import('../dashboard_activity/DashboardActivityWidget'),
+  (module) => module.DashboardActivityWidget,
 );
-const aboutScreen = lazyComponent<{ model: AboutModel }>(
-  async () => (await import('../about_activity/AboutActivityWidget')).AboutActivityWidget,
+const aboutScreen = lazyComponent(
+  () => import('../about_activity/AboutActivityWidget'),
+  (module) => module.AboutActivityWidget,
 );
 const allScreens = [galleryScreen, dashboardScreen, aboutScreen];
 

@@ -7,10 +7,11 @@ import { lazyComponent } from './lazyComponent';
 function Greeting({ name }: { name: string }) {
   return <p>hello {name}</p>;
 }
+const pickGreeting = (module: { Greeting: typeof Greeting }) => module.Greeting;
 
 describe('lazyComponent', () => {
   it('renders at once, with no fallback, once its code has been preloaded', async () => {
-    const { Component, preload } = lazyComponent(async () => Greeting);
+    const { Component, preload } = lazyComponent(async () => ({ Greeting }), pickGreeting);
     await preload();
     render(
       <Suspense fallback={<p>waiting</p>}>
@@ -25,8 +26,8 @@ describe('lazyComponent', () => {
     let loads = 0;
     const { Component, preload } = lazyComponent(async () => {
       loads++;
-      return Greeting;
-    });
+      return { Greeting };
+    }, pickGreeting);
     render(
       <Suspense fallback={<p>waiting</p>}>
         <Component name="bo" />
@@ -43,8 +44,8 @@ describe('lazyComponent', () => {
     const { preload } = lazyComponent(async () => {
       attempts++;
       if (attempts === 1) throw new Error('offline');
-      return Greeting;
-    });
+      return { Greeting };
+    }, pickGreeting);
     await expect(preload()).rejects.toThrow('offline');
     await expect(preload()).resolves.toBe(Greeting);
   });
@@ -55,8 +56,8 @@ describe('lazyComponent', () => {
     let online = false;
     const { Component } = lazyComponent(async () => {
       if (!online) throw new TypeError('Failed to fetch dynamically imported module');
-      return Greeting;
-    });
+      return { Greeting };
+    }, pickGreeting);
     render(
       <ScreenErrorBoundary report={() => {}}>
         <Suspense fallback={<p>waiting</p>}>

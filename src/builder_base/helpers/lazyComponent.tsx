@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type JSX } from 'react';
+import { onDemandCode } from './onDemandCode';
 
 /** Each on-demand component's way to forget a failed load; see `retryFailedLoads`. */
 const forgetters = new Set<() => void>();
@@ -14,14 +15,18 @@ export function retryFailedLoads(): void {
 }
 
 /**
- * A component whose code loads on demand. Once loaded (by `preload` or a first render) it renders
- * directly: React suspends only while the code is really missing, so a preloaded screen never
- * waits behind a fallback (React holds a shown fallback for a while before revealing content).
- * A failed load is thrown to the nearest error boundary.
+ * A component whose code loads on demand: `importModule` imports its module, `pick` takes the
+ * component out of it. Once loaded (by `preload` or a first render) it renders directly: React
+ * suspends only while the code is really missing, so a preloaded screen never waits behind a
+ * fallback (React holds a shown fallback for a while before revealing content). A failed load is
+ * thrown to the nearest error boundary; the next load asks for the code afresh (`onDemandCode`).
  */
-export function lazyComponent<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+export function lazyComponent<M, P extends object>(
+  importModule: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
 ): { Component: ComponentType<P>; preload: () => Promise<ComponentType<P>> } {
+  const importAfresh = onDemandCode(importModule);
+  const load = async () => pick(await importAfresh());
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () =>

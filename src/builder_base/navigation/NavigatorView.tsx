@@ -119,7 +119,10 @@ function PageLayer({
 }
 
 // The dialog machinery (modal, focus trap, backdrop) is not needed for the first paint.
-const dialogLayer = lazyComponent(async () => (await import('./DialogLayer')).DialogLayer);
+const dialogLayer = lazyComponent(
+  () => import('./DialogLayer'),
+  (module) => module.DialogLayer,
+);
 const DialogLayer = dialogLayer.Component;
 preloadWhenIdle(dialogLayer.preload, 'the dialog layer');
 

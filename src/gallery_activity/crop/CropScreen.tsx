@@ -17,7 +17,10 @@ import { CropButton } from './CropButton';
 import { CropController } from './CropController';
 
 // The cropper and its fonts load only when someone crops.
-const CropView = lazyComponent(async () => (await import('./CropView')).CropView).Component;
+const CropView = lazyComponent(
+  () => import('./CropView'),
+  (module) => module.CropView,
+).Component;
 
 const cropBackPriority = 20;
 const noActions: never[] = [];

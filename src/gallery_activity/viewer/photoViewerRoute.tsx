@@ -9,7 +9,10 @@ import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
 
 // The viewer's code is not part of the dashboard's first paint: it loads once the app has
 // started and is idle, so the first tap on a tile does not wait for it either.
-const photoPageView = lazyComponent(async () => (await import('./PhotoPageView')).default);
+const photoPageView = lazyComponent(
+  () => import('./PhotoPageView'),
+  (module) => module.default,
+);
 const PhotoPageView = photoPageView.Component;
 
 preloadWhenIdle(photoPageView.preload, 'the photo viewer');

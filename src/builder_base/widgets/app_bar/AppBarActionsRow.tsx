@@ -46,7 +46,8 @@ export function splitActions(actions: readonly AppBarAction[]): {
 
 // The menu's code loads only for a bar that overflows; no screen of this build does.
 const AppBarOverflowMenu = lazyComponent(
-  async () => (await import('./AppBarOverflowMenu')).default,
+  () => import('./AppBarOverflowMenu'),
+  (module) => module.default,
 ).Component;
 
 function OverflowButton({ actions }: { actions: readonly AppBarAction[] }) {

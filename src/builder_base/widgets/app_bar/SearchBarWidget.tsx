@@ -19,7 +19,8 @@ export interface SearchBarWidgetProps {
 // The text field's input machinery is not needed until the bar first opens; it is preloaded
 // when idle, and a focus asked for before it arrives is applied when it attaches.
 const searchTextField = lazyComponent(
-  async () => (await import('./SearchTextField')).SearchTextField,
+  () => import('./SearchTextField'),
+  (module) => module.SearchTextField,
 );
 const SearchTextField = searchTextField.Component;
 preloadWhenIdle(searchTextField.preload, 'the search field');

@@ -9,7 +9,8 @@ import { MaterialIcon } from '../icons/MaterialIcon';
 
 // Loaded only by screens that have a drawer, so the icon font stays off the others' first paint.
 const AppDrawerView = lazyComponent(
-  async () => (await import('./AppDrawerView')).default,
+  () => import('./AppDrawerView'),
+  (module) => module.default,
 ).Component;
 
 export interface AppDrawerSlot {
