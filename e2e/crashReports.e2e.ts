@@ -125,3 +125,24 @@ test('a failing ads start is reported with its hint, and the app still opens', a
   const dashboardRoute = await page.locator('.route-page').first().getAttribute('data-route');
   expect(event.tags?.activity).toBe(dashboardRoute);
 });
+
+test('the crash-report client’s code fails to load: the app starts, with reports off and said so', async ({
+  page,
+}) => {
+  await page.route(/\/assets\/sentryClient-[\w-]+\.js(\?.*)?$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  const ui = new PhoneUI(page);
+  await page.goto(`${app.baseURL}/`);
+  const dashboard = ui.currentScreen('Dashboard page');
+  await expect(dashboard).toBeVisible();
+  expect(logged.some((line) => line.includes('Crash reports are off for this run'))).toBe(true);
+
+  // The app answers: the gallery opens and the back key comes home.
+  await dashboard.getByText('Click to View All Styles').click();
+  await expect(ui.currentScreen('Gallery page')).toBeVisible();
+  await ui.pressBack();
+  await expect(dashboard).toBeVisible();
+});

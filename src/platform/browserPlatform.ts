@@ -24,7 +24,10 @@ export function browserPlatform(log: PlatformLog): Platform {
     kind: 'browser',
     preferences: webPreferences(),
     locales: webLocales,
-    crashReports: sentryCrashReports(offCrashReports((message, error) => log.log(message, error))),
+    crashReports: sentryCrashReports(
+      offCrashReports((message, error) => log.log(message, error)),
+      (message, error) => log.log(message, error),
+    ),
     analytics: webAnalytics((message) => log.log(message)),
     firebase: webFirebase,
     urlLauncher: webUrlLauncher,

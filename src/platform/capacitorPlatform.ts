@@ -26,7 +26,10 @@ export async function capacitorPlatform(log: PlatformLog): Promise<Platform> {
     kind: 'android',
     preferences: capacitorPreferences,
     locales: await capacitorLocales(),
-    crashReports: sentryCrashReports(offCrashReports((message, error) => log.log(message, error))),
+    crashReports: sentryCrashReports(
+      offCrashReports((message, error) => log.log(message, error)),
+      (message, error) => log.log(message, error),
+    ),
     // Flurry through the app's native bridge; without the Android key nothing is sent.
     analytics: capacitorAnalytics,
     firebase: capacitorFirebase,

@@ -27,7 +27,7 @@ describe('the Sentry client as the app sets it up', () => {
   // First: once a client exists it stays for the process.
   it("stays off without a DSN: no client, and the app's captures go to the developer log", async () => {
     const off = new FakeCrashReports();
-    const reports = sentryCrashReports(off);
+    const reports = sentryCrashReports(off, () => {});
     await reports.init(crashReportOptions(buildAppModel(), () => undefined));
     await reports.captureException(new Error('not sent'), { exception: 'hint' });
     expect(reports.enabled).toBe(false);
@@ -35,20 +35,43 @@ describe('the Sentry client as the app sets it up', () => {
     expect(off.captured).toEqual([{ error: new Error('not sent'), hint: { exception: 'hint' } }]);
   });
 
+  it('stays off for the run, and says so, when its code fails to load', async () => {
+    const off = new FakeCrashReports();
+    const logged: string[] = [];
+    const reports = sentryCrashReports(off, (message) => logged.push(message), {
+      loadClient: () =>
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    });
+    const appModel = {
+      ...buildAppModel(),
+      sentryConfig: { dsn: `https://${'c'.repeat(32)}@ingest.example.com/1234567`, userId: '4242' },
+    };
+    await reports.init(crashReportOptions(appModel, () => undefined));
+    await reports.captureException(new Error('kept'));
+    expect(reports.enabled).toBe(false);
+    expect(logged).toEqual([
+      'Crash reports are off for this run: the crash-report client failed to load',
+    ]);
+    expect(off.captured.map(({ error }) => error)).toEqual([new Error('kept')]);
+  });
+
   it('sends about one error in ten, each with the release, scope, activity tag and hint', async () => {
     vi.spyOn(Math, 'random').mockImplementation(seededRandom(20101));
     const sent: SentPayload[] = [];
-    const reports = sentryCrashReports(new FakeCrashReports(), (options) =>
-      createTransport(options, async (request) => {
-        const body =
-          typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
-        for (const line of body.split('\n')) {
-          const item = JSON.parse(line) as Partial<SentPayload> & { type?: string };
-          if (item.release && item.tags) sent.push(item as SentPayload);
-        }
-        return { statusCode: 200 };
-      }),
-    );
+    const reports = sentryCrashReports(new FakeCrashReports(), () => {}, {
+      transport: (options) =>
+        createTransport(options, async (request) => {
+          const body =
+            typeof request.body === 'string'
+              ? request.body
+              : new TextDecoder().decode(request.body);
+          for (const line of body.split('\n')) {
+            const item = JSON.parse(line) as Partial<SentPayload> & { type?: string };
+            if (item.release && item.tags) sent.push(item as SentPayload);
+          }
+          return { statusCode: 200 };
+        }),
+    });
     const appModel = {
       ...buildAppModel(),
       sentryConfig: { dsn: `https://${'c'.repeat(32)}@ingest.example.com/1234567`, userId: '4242' },

@@ -32,11 +32,22 @@ function crashHintOf(hint: EventHint): CrashHint | undefined {
  * and unhandled rejections themselves. Without a DSN it is never loaded, nothing is sent, and
  * `off` (the developer log) takes the app's own captures.
  *
+ * The client's code loads on demand; should it fail to load, reports stay off for this run and
+ * `log` (the developer log) says so: the app starts all the same.
+ *
  * `transport` replaces the client's transport; only a test that counts sent events needs it.
+ * `loadClient` replaces the client's import, for a test of a failed one.
  */
 export function sentryCrashReports(
   off: CrashReportsPort,
-  transport?: BrowserOptions['transport'],
+  log: (message: string, error?: unknown) => void,
+  {
+    transport,
+    loadClient = () => import('./sentryClient'),
+  }: {
+    transport?: BrowserOptions['transport'];
+    loadClient?: () => Promise<SentryClient>;
+  } = {},
 ): CrashReportsPort {
   let client: SentryClient | undefined;
   return {
@@ -45,7 +56,13 @@ export function sentryCrashReports(
     },
     async init(options: CrashReportOptions) {
       if (!options.dsn || client) return;
-      const sentry = await import('./sentryClient');
+      let sentry: SentryClient;
+      try {
+        sentry = await loadClient();
+      } catch (error) {
+        log('Crash reports are off for this run: the crash-report client failed to load', error);
+        return;
+      }
       sentry.init(
         {
           dsn: options.dsn,
