@@ -1,84 +1,322 @@
-// Tap to photo: from the finger's touch on a grid tile to the first frame that shows the full-size
-// photo in the viewer, and to the frame where the opening flight has landed. The full-size picture
-// should be ready when the flight lands: budget, the full-size photo shown within one frame of the
-// landing. One opening per run, each on another tile, the grid's pictures already shown.
+// Tap to photo: from the finger's touch on a grid tile to the frame where the opening flight has
+// landed and the first frame that shows the full-size photo in the viewer, every time read on the
+// page's clock when it happens (`performance.now()` in the frame, not the frame's timestamp). The
+// flight itself: when it appears and starts to move after the finger lifts, and the share of the
+// compositor's frames dropped from the lift to the landing (Chromium's own frame reports); the
+// flight back to the tile likewise. Beside it, a bare page of the same thumbnails runs the same
+// 300 ms flight there and back: what the browser manages with nothing else on the page's thread.
+// Budgets: the full-size photo shown within one frame of the landing; the flight's first frame in
+// motion on screen within one frame of the bare page's, after the lift (and after the back key);
+// at most 2 % of the compositor's frames dropped each way. One opening per
+// run, each on another tile, the grid's pictures already shown, the app and the bare page in
+// alternating turns.
+import { readdirSync } from 'node:fs';
 import { figure } from '../lib/report.mjs';
-import { Finger } from '../lib/phone.mjs';
+import { alternate } from '../lib/stats.mjs';
+import { Finger, outDir, recordCompositorFramesBetween } from '../lib/phone.mjs';
 import {
   centreOf,
-  closeViewer,
   fullSizeOfPage,
   openGallery,
+  settled,
   tileButtons,
   until,
   waitForFirstScreen,
 } from '../lib/app.mjs';
 
-/** Taps the tile at `index`; answers the times (in the page) of the touch, landing, full photo. */
-async function tapOnce(page, cdp, index) {
-  const centre = await centreOf(page, { selector: tileButtons, index });
-  await page.evaluate(
-    ({ selector }) => {
-      const times = {};
-      window.__tapTimes = times;
-      document.addEventListener('pointerdown', (e) => (times.touch = e.timeStamp), {
-        capture: true,
-        once: true,
-      });
-      const watch = (time) => {
-        const flight = document.querySelector('[data-hero="flight"]');
-        if (flight) times.flew = true;
-        else if (times.flew && times.landed === undefined) times.landed = time;
-        const picture = document.querySelector(selector);
-        const full =
-          picture?.width > 0 &&
-          /\.jpe?g(\?|$)/.test(picture.getAttribute('data-source')) &&
-          getComputedStyle(picture).visibility === 'visible' &&
-          !flight;
-        if (full) times.full = time;
-        else requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    },
-    { selector: fullSizeOfPage(index) },
+const flight = '[data-hero="flight"]';
+
+/**
+ * Watches one flight in the page: when it appears (its element added), when it first moves (a
+ * frame whose transform differs from the one it appeared with) and when it has landed (the first
+ * frame without it), with the user-timing marks the compositor's frames are counted between.
+ * `full`, when given, is the selector of the full-size photo the viewer shows after it.
+ */
+function watchFlight({ flight, full, startMark, endMark }) {
+  const times = {};
+  window.__flight = times;
+  const observer = new MutationObserver(() => {
+    const element = document.querySelector(flight);
+    if (element && times.appeared === undefined) {
+      times.appeared = performance.now();
+      times.from = getComputedStyle(element).transform;
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  if (startMark) {
+    document.addEventListener('pointerdown', (e) => (times.touch = e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    document.addEventListener(
+      'pointerup',
+      (e) => {
+        times.lift = e.timeStamp;
+        // At the lift itself, however long the page's thread kept the event waiting.
+        performance.mark(startMark, { startTime: e.timeStamp });
+      },
+      { capture: true, once: true },
+    );
+  }
+  const watch = () => {
+    const now = performance.now();
+    const element = document.querySelector(flight);
+    if (element) {
+      times.flew = true;
+      if (times.moving === undefined && getComputedStyle(element).transform !== times.from) {
+        times.moving = now;
+      }
+    } else if (times.flew && times.landed === undefined) {
+      times.landed = now;
+      performance.mark(endMark);
+      observer.disconnect();
+    }
+    const picture = full && document.querySelector(full);
+    const shown =
+      !full ||
+      (picture?.width > 0 &&
+        /\.jpe?g(\?|$)/.test(picture.getAttribute('data-source')) &&
+        getComputedStyle(picture).visibility === 'visible' &&
+        !element);
+    if (shown && times.landed !== undefined) times.full = now;
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+/**
+ * One flight in and back: the tap on the tile at `index` (its flight traced from the finger's lift
+ * to the landing), then the back key (traced from the key to the flight's landing on its tile).
+ */
+async function flyThereAndBack(phone, page, cdp, { tiles, index, full }) {
+  // Two pages are open: the one not in front would draw no frames.
+  await page.bringToFront();
+  const centre = await centreOf(page, { selector: tiles, index });
+  await settled(page);
+  const marks = { startMark: 'flight-lift', endMark: 'flight-landed' };
+  const flightIn = await recordCompositorFramesBetween(
+    phone.browser,
+    page,
+    'flight-lift',
+    'flight-landed',
   );
+  await page.evaluate(watchFlight, { flight, full, ...marks });
   await new Finger(cdp, page).tap(centre);
-  await until(page, () => window.__tapTimes.full !== undefined, undefined, { timeout: 30_000 });
-  return page.evaluate(() => window.__tapTimes);
+  await until(page, () => window.__flight.full !== undefined, undefined, { timeout: 30_000 });
+  const there = await page.evaluate(() => window.__flight);
+  const compositorIn = await flightIn.stop();
+
+  await settled(page);
+  const flightBack = await recordCompositorFramesBetween(
+    phone.browser,
+    page,
+    'back-pressed',
+    'flight-home',
+  );
+  await page.evaluate(watchFlight, { flight, endMark: 'flight-home' });
+  await page.evaluate(() => {
+    window.__flight.pressed = performance.now();
+    performance.mark('back-pressed');
+    document.dispatchEvent(new Event('backbutton'));
+  });
+  await until(page, () => window.__flight.landed !== undefined, undefined, { timeout: 30_000 });
+  const back = await page.evaluate(() => window.__flight);
+  const compositorBack = await flightBack.stop();
+  await until(page, () => !document.querySelector('[aria-label="Photo page"]'));
+  return { there, back, compositorIn, compositorBack };
+}
+
+/**
+ * The bare page: a static grid of the same thumbnails, decoded beforehand, and the same flight as
+ * the app's (300 ms, the same easing, moved by a transform and cut by a clip path, from the tile
+ * to the photo's place across the screen's width, centred) on a tap, and back on the back key.
+ */
+function barePage() {
+  const files = readdirSync(`${outDir}/assets`).filter((f) => f.endsWith('.webp'));
+  const images = files.map((f) => `<img src="/assets/${f}">`).join('');
+  return `<!doctype html><meta name="viewport" content="width=device-width"><style>body{margin:0}
+#s{position:fixed;inset:56px 0 0 0;overflow-y:auto}#g{display:grid;grid-template-columns:repeat(3,1fr);gap:4px}
+#g img{width:100%;aspect-ratio:1;object-fit:cover;display:block}</style>
+<div id="s"><div id="g" role="list" aria-label="Photos">${images}</div></div>`;
+}
+
+function installBareFlight() {
+  const cover = (photo, tile) => {
+    const scale = Math.max(tile.width / photo.width, tile.height / photo.height);
+    const insetX = (photo.width - tile.width / scale) / 2;
+    const insetY = (photo.height - tile.height / scale) / 2;
+    const x = tile.left + tile.width / 2 - photo.left - (scale * photo.width) / 2;
+    const y = tile.top + tile.height / 2 - photo.top - (scale * photo.height) / 2;
+    return {
+      transform: `translate(${x}px, ${y}px) scale(${scale})`,
+      clipPath: `inset(${insetY}px ${insetX}px)`,
+    };
+  };
+  const rest = { transform: 'translate(0px, 0px) scale(1)', clipPath: 'inset(0px 0px)' };
+  const timing = { duration: 300, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', fill: 'forwards' };
+  let open;
+  const fly = (tileImage, keyframes) => {
+    const photo = {
+      left: 0,
+      width: innerWidth,
+      height: (innerWidth * tileImage.naturalHeight) / tileImage.naturalWidth,
+    };
+    photo.top = (innerHeight - photo.height) / 2;
+    const img = document.createElement('img');
+    img.src = tileImage.src;
+    img.dataset.hero = 'flight';
+    Object.assign(img.style, {
+      position: 'fixed',
+      left: '0px',
+      top: `${photo.top}px`,
+      width: `${photo.width}px`,
+      height: `${photo.height}px`,
+      objectFit: 'cover',
+      transformOrigin: '0 0',
+      pointerEvents: 'none',
+    });
+    document.body.append(img);
+    const from = cover(photo, tileImage.getBoundingClientRect());
+    img.animate(keyframes(from), timing).onfinish = () => img.remove();
+  };
+  document.addEventListener('click', (e) => {
+    if (!(e.target instanceof HTMLImageElement) || e.target.dataset.hero) return;
+    open = e.target;
+    fly(open, (from) => [from, rest]);
+  });
+  document.addEventListener('backbutton', () => open && fly(open, (from) => [rest, from]));
+}
+
+async function appSide(phone, page, cdp, round) {
+  const index = (round * 4) % 15;
+  return flyThereAndBack(phone, page, cdp, {
+    tiles: tileButtons,
+    index,
+    full: fullSizeOfPage(index),
+  });
+}
+
+async function bareSide(phone, page, cdp, round) {
+  return flyThereAndBack(phone, page, cdp, { tiles: '#g img', index: (round * 4) % 15 });
 }
 
 export async function run(phone, { runs = 5 } = {}) {
-  const { page, cdp } = await phone.open('/');
-  const samples = [];
+  const app = await phone.open('/');
+  const bare = await phone.open('/');
+  const samples = { app: [], bare: [] };
   try {
-    await openGallery(page, cdp);
-    await waitForFirstScreen(page);
-    await page.waitForTimeout(800);
-    for (let i = 0; i < runs; i++) {
-      samples.push(await tapOnce(page, cdp, (i * 4) % 15));
-      await closeViewer(page);
-      await page.waitForTimeout(500);
-    }
+    await openGallery(app.page, app.cdp);
+    await waitForFirstScreen(app.page);
+    await bare.page.setContent(barePage());
+    await bare.page.evaluate(installBareFlight);
+    await bare.page.evaluate(() =>
+      Promise.all([...document.images].map((img) => img.decode().catch(() => {}))),
+    );
+    await alternate(
+      runs,
+      async (round) => samples.app.push(await appSide(phone, app.page, app.cdp, round)),
+      async (round) => samples.bare.push(await bareSide(phone, bare.page, bare.cdp, round)),
+    );
   } finally {
-    await page.close();
+    await app.page.close();
+    await bare.page.close();
   }
+  const { app: ours, bare: reference } = samples;
+  const ms = (label, values, budget) => figure(label, values, { unit: 'ms', budget });
+  const percent = (label, values, budget) => figure(label, values, { unit: '%', budget });
   return {
-    title: 'tap to photo (tile touched → full-size photo shown in the viewer)',
+    title: 'tap to photo (tile touched → flight → full-size photo shown; back to the tile)',
     figures: [
-      figure(
+      ms(
         'touch → flight landed',
-        samples.map((s) => (s.landed ?? s.full) - s.touch),
-        { unit: 'ms' },
+        ours.map((s) => s.there.landed - s.there.touch),
       ),
-      figure(
+      ms(
         'touch → full-size photo shown',
-        samples.map((s) => s.full - s.touch),
-        { unit: 'ms' },
+        ours.map((s) => s.there.full - s.there.touch),
+      ),
+      ms(
+        'full-size photo shown after the landing',
+        ours.map((s) => s.there.full - s.there.landed),
+        16.7,
+      ),
+      ms(
+        'touch → flight appears',
+        ours.map((s) => s.there.appeared - s.there.touch),
+      ),
+      // Read on the page's thread, which sees a compositor's animation move a frame or two late.
+      ms(
+        'lift → flight moving (page’s thread)',
+        ours.map((s) => s.there.moving - s.there.lift),
+      ),
+      ms(
+        '  bare page',
+        reference.map((s) => s.there.moving - s.there.lift),
+      ),
+      ms(
+        'lift → first frame in motion on screen',
+        ours.map((s) => s.compositorIn.firstMovedMs),
+      ),
+      ms(
+        '  bare page',
+        reference.map((s) => s.compositorIn.firstMovedMs),
+      ),
+      // The bare page's flight moves as soon as the browser can: within a frame of it.
+      ms(
+        '  beyond the bare page’s (same pair)',
+        ours.map((s, i) => s.compositorIn.firstMovedMs - reference[i].compositorIn.firstMovedMs),
+        16.7,
+      ),
+      percent(
+        'compositor frames dropped, lift → landed',
+        ours.map((s) => s.compositorIn.droppedPercent),
+        2,
       ),
       figure(
-        'full-size photo shown after the landing',
-        samples.map((s) => s.full - (s.landed ?? s.full)),
-        { unit: 'ms', budget: 16.7 },
+        '  dropped (count)',
+        ours.map((s) => s.compositorIn.dropped),
+        { digits: 0 },
+      ),
+      figure(
+        '  all',
+        ours.map((s) => s.compositorIn.dropped + s.compositorIn.presented),
+        { digits: 0 },
+      ),
+      percent(
+        '  bare page',
+        reference.map((s) => s.compositorIn.droppedPercent),
+      ),
+      ms(
+        'back → flight moving (page’s thread)',
+        ours.map((s) => s.back.moving - s.back.pressed),
+      ),
+      ms(
+        '  bare page',
+        reference.map((s) => s.back.moving - s.back.pressed),
+      ),
+      ms(
+        'back → first frame in motion on screen',
+        ours.map((s) => s.compositorBack.firstMovedMs),
+      ),
+      ms(
+        '  bare page',
+        reference.map((s) => s.compositorBack.firstMovedMs),
+      ),
+      ms(
+        '  beyond the bare page’s (same pair)',
+        ours.map(
+          (s, i) => s.compositorBack.firstMovedMs - reference[i].compositorBack.firstMovedMs,
+        ),
+        16.7,
+      ),
+      percent(
+        'compositor frames dropped, back → landed on the tile',
+        ours.map((s) => s.compositorBack.droppedPercent),
+        2,
+      ),
+      percent(
+        '  bare page',
+        reference.map((s) => s.compositorBack.droppedPercent),
       ),
     ],
   };

@@ -5,7 +5,7 @@ import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
-import { summariseCompositorFrames, summariseFrames } from './stats.mjs';
+import { compositorFramesBetween, summariseCompositorFrames, summariseFrames } from './stats.mjs';
 
 export const port = Number(process.env.PLAITORA_BENCH_PORT ?? 4300);
 /** Inside the project, whatever the root of the build. */
@@ -225,6 +225,22 @@ export async function recordCompositorFrames(browser, page) {
   return {
     stop: async () =>
       summariseCompositorFrames(JSON.parse((await browser.stopTracing()).toString()).traceEvents),
+  };
+}
+
+/**
+ * Starts a trace of the compositor's frames for `page`; the returned `stop()` answers
+ * `compositorFramesBetween` the page's user-timing marks `from` and `to`.
+ */
+export async function recordCompositorFramesBetween(browser, page, from, to) {
+  await browser.startTracing(page, { categories: ['benchmark', 'blink.user_timing'] });
+  return {
+    stop: async () =>
+      compositorFramesBetween(
+        JSON.parse((await browser.stopTracing()).toString()).traceEvents,
+        from,
+        to,
+      ),
   };
 }
 

@@ -98,3 +98,36 @@ export function summariseCompositorFrames(events) {
     heldTouches: held,
   };
 }
+
+/**
+ * The compositor's display frames between two of the page's user-timing marks (`from`, `to`, by
+ * name, the first of each in the trace): how many reached the screen and how many were dropped,
+ * whatever moved in them (a frame with several reports counts once, by its worst), and how long
+ * after `from` the first frame with an animation in it reached the screen (`firstMovedMs`).
+ */
+export function compositorFramesBetween(events, from, to) {
+  const markAt = (name) =>
+    events.find((e) => e.name === name && String(e.cat).includes('user_timing'))?.ts;
+  const start = markAt(from);
+  const end = markAt(to);
+  const frames = new Map();
+  let firstMoved = Infinity;
+  for (const event of events) {
+    const report = event.name === 'PipelineReporter' ? event.args?.frame_reporter : undefined;
+    if (!report || !(event.ts >= start && event.ts <= end)) continue;
+    const key = `${report.frame_source}:${report.frame_sequence}`;
+    const rank = reportedStates.includes(report.state) ? reportedStates.indexOf(report.state) : 3;
+    frames.set(key, Math.max(frames.get(key) ?? 0, rank));
+    const animated = report.has_compositor_animation || report.has_main_animation;
+    if (animated && (rank === 1 || rank === 2)) firstMoved = Math.min(firstMoved, event.ts);
+  }
+  const ranks = [...frames.values()];
+  const presented = ranks.filter((r) => r === 1 || r === 2).length;
+  const dropped = ranks.filter((r) => r === 3).length;
+  return {
+    presented,
+    dropped,
+    droppedPercent: presented + dropped ? (100 * dropped) / (presented + dropped) : NaN,
+    firstMovedMs: (firstMoved - start) / 1000,
+  };
+}

@@ -1,4 +1,4 @@
-// What the ads cost the start: from the first byte of the app to the dashboard taking input (its
+// What the ads cost the start: from the first byte of the app to its own first frame committed (its
 // prerendered frame paints before any code runs; the ads start comes before the app's own frame),
 // with the ads on (the browser's test-ad network: the ads start, a banner load, an interstitial
 // preload) against the ads off (the device answers API level 19 through the start-up hook, so
@@ -20,14 +20,14 @@ function adsOff() {
 export async function run(phone, { runs = 9 } = {}) {
   const app = `${phone.baseURL}/`;
   const takesInput = async (options) =>
-    (await startTimes(phone.browser, app, { fromFirstByte: true, ...options })).takesInput;
+    (await startTimes(phone.browser, app, { fromFirstByte: true, ...options })).committed;
   const on = () => takesInput({});
   const off = () => takesInput({ setUp: adsOff });
   // Warm the server's file cache.
   await on();
   const pairs = await alternate(runs, on, off);
   return {
-    title: 'start-up with and without ads (first byte to the dashboard taking input)',
+    title: 'start-up with and without ads (first byte to the app’s own frame committed)',
     figures: [
       figure('ads on (test-ad network)', pairs.a, { unit: 'ms', digits: 0 }),
       figure('ads off (API level 19)', pairs.b, { unit: 'ms', digits: 0 }),

@@ -1,7 +1,16 @@
-// Start-up: when the dashboard paints its app bar, against an empty MUI page with one app bar
-// (bench/startup/baseline, same fonts), each loaded in a fresh context (an empty cache) in the
-// phone window at 4× CPU slow-down, in alternating turns. Budget: dashboard / empty page ≤ 1.0.
+// Start-up, against an empty MUI page with one app bar (bench/startup/baseline, same fonts), each
+// loaded in a fresh context (an empty cache) in the phone window at 4× CPU slow-down, in
+// alternating turns. Three moments, each on the page's own clock (ms from the navigation's start):
+// the first paint, the page's own frame committed (the app's first commit, which replaces its
+// prerendered copy; the empty page's first commit) and a tap answered. For the tap, a finger taps
+// what the user would (the dashboard's gallery card; the empty page's title) again and again from
+// the moment the page's document exists; a tap counts once it lands on a live element of the page
+// (a click dispatched there, where the page's handlers run). A tap made on the painted page whose
+// click reaches nothing live, and that no replay answers before a later tap is, is lost, and fails
+// its run.
+// Budgets: each moment of the dashboard / the same moment of the empty page ≤ 1.0; no tap lost.
 // The baseline is built inside the project (dist-bench-baseline) and served beside the app.
+import { setTimeout as sleep } from 'node:timers/promises';
 import { build, port, serve, viewport, deviceScaleFactor, cpuSlowdown } from '../lib/phone.mjs';
 import { alternate } from '../lib/stats.mjs';
 import { figure } from '../lib/report.mjs';
@@ -9,16 +18,96 @@ import { until } from '../lib/app.mjs';
 
 const baselineDir = 'dist-bench-baseline';
 const baselinePort = port + 1;
+/** A finger tapping as fast as a person can, twice a frame at most. */
+const tapIntervalMs = 30;
+
+/** What each page is tapped on: the dashboard's gallery card, the empty page's title. */
+export const appTarget = { selector: 'p, span, div', name: 'Click to View All Styles' };
+export const baselineTarget = { selector: 'h1', name: 'Plaitora' };
 
 /**
- * When the page painted its app bar, and when it took input. Painted: the first contentful paint
- * (the title is the first text either page draws), and not before its heading exists. Takes
- * input: the first frame whose heading lies in no inert part of the page (the app's prerendered
- * frame is inert until the app has replaced it; the empty page takes input once it is drawn).
- * `setUp` runs in the page before its scripts; `fromFirstByte` counts from the
- * page's first byte instead of the start of the navigation.
+ * Installed before the page's own scripts: records its first commit, every touch's start (its
+ * event time, when the finger came down, however long the page's thread kept the event waiting)
+ * and every click, whether it reached a live element (one the page's handlers listen on: inside
+ * #root, in no inert part) or went nowhere. A click the page dispatches itself (a tap replayed
+ * once the app runs) answers the earliest tap still unanswered.
  */
-export async function startTimes(browser, url, { setUp, fromFirstByte = false } = {}) {
+function recordStart() {
+  const record = { taps: [], committed: undefined };
+  window.__start = record;
+  const live = (node) => {
+    const element = node instanceof Element ? node : null;
+    const root = document.getElementById('root');
+    return (
+      element !== null &&
+      root !== null &&
+      root.contains(element) &&
+      element !== root &&
+      !element.closest('[inert]')
+    );
+  };
+  const ownFrame = () => {
+    if (record.committed !== undefined) return;
+    const root = document.getElementById('root');
+    if (root?.firstElementChild && !document.getElementById('first-frame')) {
+      record.committed = performance.now();
+    }
+  };
+  new MutationObserver(ownFrame).observe(document, { childList: true, subtree: true });
+  const options = { capture: true, passive: true };
+  window.addEventListener('touchstart', (e) => record.taps.push({ start: e.timeStamp }), options);
+  window.addEventListener(
+    'click',
+    (e) => {
+      const now = performance.now();
+      const tap = e.isTrusted
+        ? record.taps.at(-1)
+        : record.taps.find((t) => t.answered === undefined && t.wentNowhere);
+      if (!tap) return;
+      if (live(e.target)) tap.answered ??= now;
+      // A click on nothing live leaves its tap to a replay, if any.
+      else tap.wentNowhere = true;
+    },
+    options,
+  );
+}
+
+/** The middle of the target in a page that has started (to tap before it has drawn it). */
+export async function targetCentre(browser, url, target) {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    return await until(
+      page,
+      ({ selector, name }) => {
+        const element = [...document.querySelectorAll(selector)].find(
+          (el) => el.textContent.trim() === name && !el.closest('[inert]'),
+        );
+        const box = element?.getBoundingClientRect();
+        return box?.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+      },
+      target,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One cold start of `url`. Answers, in ms from the navigation's start on the page's clock (or
+ * from its first byte with `fromFirstByte`): `painted` (the first contentful paint: the first
+ * text either page draws is on its app bar), `committed` (its own first frame), and, when tapped at `tapAt`,
+ * `answered` (the first tap answered), `wait` (that tap's touch to its answer) and `lost` (taps
+ * made on the painted page before it that were never answered). `setUp` runs in the page before
+ * its scripts.
+ */
+export async function startTimes(browser, url, { setUp, fromFirstByte = false, tapAt } = {}) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor,
@@ -30,34 +119,56 @@ export async function startTimes(browser, url, { setUp, fromFirstByte = false } 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     if (setUp) await page.addInitScript(setUp);
-    await page.addInitScript(() => {
-      const check = () => {
-        const headings = [...document.querySelectorAll('h1')];
-        if (headings.length > 0) window.__heading ??= performance.now();
-        if (headings.some((heading) => !heading.closest('[inert]'))) {
-          window.__input = performance.now();
-        } else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-    await page.goto(url, { waitUntil: 'load' });
-    await until(
-      page,
-      () =>
-        window.__input !== undefined &&
-        performance.getEntriesByName('first-contentful-paint').length > 0,
-      undefined,
-      { timeout: 30000 },
-    );
-    const { paint, heading, input, firstByte } = await page.evaluate(() => ({
+    await page.addInitScript(recordStart);
+    await page.goto(url, { waitUntil: 'commit' });
+    let tapping = tapAt !== undefined;
+    // Sent without waiting for each touch's answer: the browser answers a touch once the page's
+    // thread has taken it, and a finger does not wait for a busy page before it taps again.
+    const sent = [];
+    const finger = (async () => {
+      const touchPoints = [{ ...tapAt, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+      while (tapping) {
+        sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }));
+        sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+        await sleep(tapIntervalMs);
+      }
+      await Promise.all(sent);
+    })();
+    try {
+      await until(
+        page,
+        (tapped) =>
+          window.__start.committed !== undefined &&
+          (!tapped || window.__start.taps.some((tap) => tap.answered !== undefined)) &&
+          performance.getEntriesByName('first-contentful-paint').length > 0,
+        tapAt !== undefined,
+        { timeout: 30000 },
+      );
+    } finally {
+      tapping = false;
+      await finger;
+    }
+    const times = await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      heading: window.__heading,
-      input: window.__input,
+      committed: window.__start.committed,
+      taps: window.__start.taps,
       firstByte: performance.getEntriesByType('navigation')[0].responseStart,
     }));
-    const from = fromFirstByte ? firstByte : 0;
-    // A paint before the heading existed painted something else: count from the heading then.
-    return { painted: Math.max(paint, heading) - from, takesInput: input - from };
+    const from = fromFirstByte ? times.firstByte : 0;
+    const painted = times.paint;
+    const result = { painted: painted - from, committed: times.committed - from };
+    if (tapAt === undefined) return result;
+    const answered = times.taps.findIndex((tap) => tap.answered !== undefined);
+    const onPainted = (tap) => tap.start >= painted;
+    const first = times.taps[answered];
+    return {
+      ...result,
+      answered: first.answered - from,
+      wait: first.answered - first.start,
+      lost: times.taps
+        .slice(0, answered)
+        .filter((tap) => onPainted(tap) && tap.answered === undefined && tap.wentNowhere).length,
+    };
   } finally {
     await context.close();
   }
@@ -70,33 +181,56 @@ export async function run(phone, { runs = 9, rebuild = true } = {}) {
   try {
     const app = `${phone.baseURL}/`;
     const baseline = `http://127.0.0.1:${baselinePort}/`;
-    // Warm the servers' file caches.
-    await startTimes(phone.browser, app);
-    await startTimes(phone.browser, baseline);
-    // Each side's times by round, so a round's app figures pair with its baseline.
-    const measured = { app: [], baseline: [] };
-    const painted = (side, url) => async () => {
-      const times = await startTimes(phone.browser, url);
-      measured[side].push(times);
+    // Where to tap, from a start each (which also warms the servers' file caches).
+    const sides = {
+      app: { url: app, tapAt: await targetCentre(phone.browser, app, appTarget), runs: [] },
+      baseline: {
+        url: baseline,
+        tapAt: await targetCentre(phone.browser, baseline, baselineTarget),
+        runs: [],
+      },
+    };
+    const start = (side) => async () => {
+      const times = await startTimes(phone.browser, side.url, { tapAt: side.tapAt });
+      side.runs.push(times);
       return times.painted;
     };
-    const pairs = await alternate(runs, painted('app', app), painted('baseline', baseline));
-    const input = measured.app.map((times) => times.takesInput);
+    await alternate(runs, start(sides.app), start(sides.baseline));
+    const of = (side, key) => side.runs.map((times) => times[key]);
+    const ratios = (key) =>
+      sides.app.runs.map((times, i) => times[key] / sides.baseline.runs[i][key]);
+    const moment = (label, key) => [
+      figure(`${label}: dashboard`, of(sides.app, key), { unit: 'ms', digits: 0 }),
+      figure(`${label}: empty page`, of(sides.baseline, key), { unit: 'ms', digits: 0 }),
+      figure(`${label}: ratio dashboard / empty page`, ratios(key), { budget: 1.0, digits: 2 }),
+    ];
     return {
-      title: 'start-up (cold, first paint of the app bar)',
+      title: 'start-up (cold; ms from the navigation on the page’s clock; alternating pairs)',
       figures: [
-        figure('dashboard app bar painted', pairs.a, { unit: 'ms', digits: 0 }),
-        figure('empty MUI page with one app bar', pairs.b, { unit: 'ms', digits: 0 }),
-        figure('ratio dashboard / empty page (alternating runs)', pairs.ratios, {
-          budget: 1.0,
-          digits: 2,
+        ...moment('first paint', 'painted'),
+        ...moment('own frame committed', 'committed'),
+        ...moment('a tap answered', 'answered'),
+        // No budget: how long the first tap on the painted page waited for its answer.
+        figure('first tap on the painted page, touch → answer: dashboard', of(sides.app, 'wait'), {
+          unit: 'ms',
+          digits: 0,
         }),
-        // No budget: how long the painted dashboard stays inert before the app runs it.
-        figure('dashboard takes input', input, { unit: 'ms', digits: 0 }),
         figure(
-          'ratio dashboard takes input / empty page painted (same pairs)',
-          input.map((value, round) => value / measured.baseline[round].painted),
-          { digits: 2 },
+          'first tap on the painted page, touch → answer: empty page',
+          of(sides.baseline, 'wait'),
+          {
+            unit: 'ms',
+            digits: 0,
+          },
+        ),
+        figure('taps lost on the painted dashboard (per run)', of(sides.app, 'lost'), {
+          digits: 0,
+        }),
+        // A lost tap fails its run: one such run fails the budget.
+        figure(
+          'runs that lost a tap on the painted dashboard',
+          sides.app.runs.filter((times) => times.lost > 0).length,
+          { budget: 0, digits: 0 },
         ),
       ],
     };
