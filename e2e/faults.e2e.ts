@@ -376,6 +376,40 @@ test.describe('storage full', () => {
   });
 });
 
+test.describe('a disk that fills up while the crop is written', () => {
+  test('the wallpaper message, and no file is left half written', async ({ ui, page }) => {
+    // Writes fail as on a full disk once the file is made, on the page and in the encoder's
+    // worker alike: the file system is real, only its writes run out of space.
+    await page.addInitScript(() => {
+      FileSystemWritableFileStream.prototype.write = () =>
+        Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    });
+    const encoder = page.waitForEvent('worker');
+    const viewer = await ui.openFirstPhoto();
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = await ui.settledScreen('Crop page');
+    await expect(crop.locator('.cropper-crop-box')).toBeVisible();
+    await (
+      await encoder
+    ).evaluate((message) => {
+      const access = (
+        globalThis as unknown as { FileSystemSyncAccessHandle: { prototype: object } }
+      ).FileSystemSyncAccessHandle.prototype;
+      Object.assign(access, {
+        write: () => {
+          throw new DOMException(message, 'QuotaExceededError');
+        },
+      });
+    }, 'The quota has been exceeded.');
+    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await expect(
+      page.getByText('An error has occurred while trying to set wallpaper.'),
+    ).toBeVisible();
+    expect(await ui.temporaryFiles()).toEqual([]);
+    await expect(viewer.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeEnabled();
+  });
+});
+
 test.describe('faults while cropping a photo', () => {
   const cases = [
     {

@@ -63,6 +63,11 @@ function writeAll(access: SyncAccessHandle, buffer: ArrayBuffer): void {
 /** Closes a target opened for a crop that failed, and removes it: it is empty. */
 async function discard(opening: Promise<SyncAccessHandle>, target: CropTarget): Promise<void> {
   (await opening).close();
+  await removeTarget(target);
+}
+
+/** Removes a target that holds no whole crop (emptied, or cut short by a full disk). */
+async function removeTarget(target: CropTarget): Promise<void> {
   await (await folderOf(target.folder)).removeEntry(target.name);
 }
 
@@ -187,7 +192,9 @@ async function encodeAndWrite(request: Extract<EncoderRequest, { kind: 'encode' 
       scope.postMessage({ id: request.id, written: target });
       return;
     } catch {
-      // The page writes it instead: the bytes go back.
+      // The page writes it instead: the bytes go back, and what this write began goes, so a
+      // full disk leaves no empty or partial file behind.
+      await removeTarget(target).catch(() => undefined);
     }
   }
   scope.postMessage({ id: request.id, buffer }, [buffer]);

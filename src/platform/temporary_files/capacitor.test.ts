@@ -25,6 +25,14 @@ describe('capacitorTemporaryFiles', () => {
     });
   });
 
+  it('removes what a failed write began, and still rejects', async () => {
+    const full = new Error('No space left on device');
+    Filesystem.writeFile.mockRejectedValue(full);
+    Filesystem.deleteFile.mockResolvedValue(undefined);
+    await expect(capacitorTemporaryFiles.write('a.jpg', new Uint8Array([1]))).rejects.toBe(full);
+    expect(Filesystem.deleteFile).toHaveBeenCalledWith({ path: 'a.jpg', directory: 'CACHE' });
+  });
+
   it.each([
     ['Base64 text', '/9j/'],
     ['a blob', new Blob([new Uint8Array([255, 216, 255])])],

@@ -11,12 +11,18 @@ function fileOf(name: string, uri: string): TemporaryFile {
 /** The app's cache directory, which Android may clear when space runs short. */
 export const capacitorTemporaryFiles = {
   write: async (name, bytes) => {
-    const { uri } = await Filesystem.writeFile({
-      path: name,
-      data: bytesToBase64(bytes),
-      directory,
-    });
-    return fileOf(name, uri);
+    try {
+      const { uri } = await Filesystem.writeFile({
+        path: name,
+        data: bytesToBase64(bytes),
+        directory,
+      });
+      return fileOf(name, uri);
+    } catch (error) {
+      // A write cut short (a full disk) leaves a file that is no whole copy: it goes.
+      await Filesystem.deleteFile({ path: name, directory }).catch(() => undefined);
+      throw error;
+    }
   },
   read: async (name) => {
     const { data } = await Filesystem.readFile({ path: name, directory });

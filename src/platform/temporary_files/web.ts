@@ -42,13 +42,26 @@ export function opfsTemporaryFiles(
   };
   return {
     write: async (name, bytes) => {
-      const handle = await (await folder()).getFileHandle(name, { create: true });
-      const writable = await handle.createWritable();
+      const directory = await folder();
+      const existed = await directory.getFileHandle(name).then(
+        () => true,
+        () => false,
+      );
       try {
-        await writable.write(bytes as Uint8Array<ArrayBuffer>);
-        await writable.close();
+        const writable = await (
+          await directory.getFileHandle(name, { create: true })
+        ).createWritable();
+        try {
+          await writable.write(bytes as Uint8Array<ArrayBuffer>);
+          await writable.close();
+        } catch (error) {
+          await writable.abort().catch(() => undefined);
+          throw error;
+        }
       } catch (error) {
-        await writable.abort().catch(() => undefined);
+        // A file this write created goes with it (a full disk would leave it empty); one that
+        // was there keeps its old content, which the aborted write never touched.
+        if (!existed) await directory.removeEntry(name).catch(() => undefined);
         throw error;
       }
       return fileOf(name);
