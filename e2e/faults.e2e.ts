@@ -376,6 +376,31 @@ test.describe('storage full', () => {
   });
 });
 
+test.describe('the connectivity check', () => {
+  test('may follow its host to a subdomain, as google.com sends it to www', async ({
+    ui,
+    page,
+  }) => {
+    await page.route('https://google.com/', (route) =>
+      route.fulfill({ status: 301, headers: { location: 'https://www.google.com/' } }),
+    );
+    await ui.openApp();
+    // The request the browser's check sends (bodiless, no CORS, never cached), from the app's
+    // page under its policy. Once the redirect's hop is asked for, the suite's own check finds
+    // whether the policy refused it.
+    const followed = page.waitForRequest('https://www.google.com/');
+    await page.evaluate(() => {
+      void fetch('https://google.com/', {
+        method: 'HEAD',
+        mode: 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+      }).catch(() => undefined);
+    });
+    await followed;
+  });
+});
+
 test.describe('a disk that fills up while the crop is written', () => {
   test('the wallpaper message, and no file is left half written', async ({ ui, page }) => {
     // Writes fail as on a full disk once the file is made, on the page and in the encoder's

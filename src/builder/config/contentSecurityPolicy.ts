@@ -15,6 +15,19 @@ function originOf(url: string | undefined): string[] {
 }
 
 /**
+ * What the connectivity check's request may reach: the host and its subdomains. The check cannot
+ * stop at a redirect (a bodiless cross-origin request always follows one), and a well-known host
+ * commonly sends it to a subdomain (google.com to www.google.com), each hop of which the policy
+ * checks.
+ */
+function connectivityCheckOrigins(host: string | undefined): string[] {
+  if (!host) return [];
+  // An address has no subdomains.
+  const address = /^[\d.]+$|:/.test(host);
+  return address ? [`https://${host}`] : [`https://${host}`, `https://*.${host}`];
+}
+
+/**
  * The web build's content-security policy: code, styles, fonts and pictures from the app itself,
  * connections to it and to the configured services only (crash reports, the ad-activity service,
  * the host looked up to tell the network is back, Firebase's analytics when configured). Links to the store and the developer's page
@@ -36,7 +49,7 @@ export function contentSecurityPolicy(
     "'self'",
     ...originOf(settings.sentryDsn),
     ...originOf(settings.adReporterBaseUrl),
-    ...(settings.connectivityCheckHost ? [`https://${settings.connectivityCheckHost}`] : []),
+    ...connectivityCheckOrigins(settings.connectivityCheckHost),
     ...(firebase ? firebaseConnections : []),
   ];
   const directives: Record<string, readonly string[]> = {

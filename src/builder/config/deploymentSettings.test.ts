@@ -146,7 +146,7 @@ describe('contentSecurityPolicy', () => {
       adReporterBaseUrl: 'https://ads.example/',
     });
     expect(directive(policy, 'connect-src')).toBe(
-      "connect-src 'self' https://o1.ingest.sentry.io https://ads.example https://google.com",
+      "connect-src 'self' https://o1.ingest.sentry.io https://ads.example https://google.com https://*.google.com",
     );
     expect(directive(policy, 'script-src')).toBe("script-src 'self'");
     expect(directive(policy, 'object-src')).toBe("object-src 'none'");
