@@ -73,20 +73,18 @@ describe('SetWallpaperCubit', () => {
     expect(await temporaryFiles.exists(file.name)).toBe(true);
   });
 
-  it.each([
-    [true, applied],
-    [false, failed],
-  ])(
-    'tells what the service answered (%s) even when the file cannot be deleted',
-    async (answer, outcome) => {
+  it.each([true, false])(
+    'ends in the error when the file cannot be deleted, whatever the service answered (%s)',
+    async (answer) => {
       wallpaper.answer = answer;
       temporaryFiles.failDeletesWith = new Error('permission denied');
       const { cubit, states } = subject();
 
       await cubit.setWallpaper(file, 'both');
 
-      expect(states).toEqual([new SetWallpaperLoading(), outcome]);
-      expect(logs.map((entry) => entry.error)).toContain(temporaryFiles.failDeletesWith);
+      expect(wallpaper.calls).toHaveLength(1);
+      expect(states).toEqual([new SetWallpaperLoading(), failed]);
+      expect(logs.map((entry) => entry.message)).toContain('Error: permission denied');
     },
   );
 

@@ -40,7 +40,10 @@ export const wallpaperErrorMessage = '😢 Wallpaper could not be applied.';
 
 type Ports = Pick<Platform, 'wallpaper' | 'temporaryFiles'>;
 
-/** Hands a cropped picture to the wallpaper service and removes it once the service has answered. */
+/**
+ * Hands a cropped picture to the wallpaper service and removes it once the service has answered;
+ * success needs both.
+ */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   readonly #ports: Ports;
 
@@ -64,8 +67,11 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     try {
       await temporaryFiles.delete(file.name);
     } catch (error) {
-      // The wallpaper's fate is already decided; a leftover temporary file changes nothing of it.
-      logger.ignored('the cropped file could not be deleted; the system clears it later', error);
+      // A failed clean-up counts as a failure, even after the wallpaper has changed: the flow
+      // promises both the wallpaper and a removed file.
+      logger.debug(String(error), 'SetWallpaperCubit');
+      this.emit(new WallpaperSettingError(wallpaperErrorMessage));
+      return;
     }
     this.emit(
       applied
