@@ -100,6 +100,17 @@ describe('the Android project', () => {
     }
   });
 
+  it("keeps the native primary colour, which picks the status bar's icons, the configured one", () => {
+    const configured = /primary: 0xff([0-9a-f]{6}),/i.exec(
+      read('src/builder/config/themes.ts'),
+    )?.[1];
+    const native = /<color name="colorPrimary">#([0-9a-f]{6})<\/color>/i.exec(
+      readFileSync(join(main, 'res/values/colors.xml'), 'utf8'),
+    )?.[1];
+    assert.ok(configured);
+    assert.equal(native?.toLowerCase(), configured.toLowerCase());
+  });
+
   it('opens web links on Android 11+ and shares only from the cache directory', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
     for (const scheme of ['https', 'http'])
@@ -111,8 +122,8 @@ describe('the Android project', () => {
   });
 });
 
-/** The Gradle files this project writes, with comments left out so a rule reads only code. */
-function gradleCode(path) {
+/** A Gradle or Java file with its comments left out, so a rule reads only code. */
+function codeOf(path) {
   return read(path)
     .replace(/\/\*[\s\S]*?\*\//g, '')
     .replace(/(^|[^:])\/\/.*$/gm, '$1');
@@ -139,7 +150,7 @@ describe('the Gradle files, as Android Gradle Plugin 9 reads them', () => {
     it(name, () => {
       const properties = read('android/gradle.properties');
       for (const file of gradleFiles) {
-        const code = gradleCode(file);
+        const code = codeOf(file);
         if (allowedBy && (allowedBy.test(code) || /resvalues\s*=\s*true/i.test(properties)))
           continue;
         assert.doesNotMatch(code, fault, file);
@@ -148,7 +159,7 @@ describe('the Gradle files, as Android Gradle Plugin 9 reads them', () => {
   }
 
   it('adds every plugin folder of ours to the app sources', () => {
-    const code = gradleCode('android/app/build.gradle');
+    const code = codeOf('android/app/build.gradle');
     for (const { file } of ownPlugins()) {
       const port = file.split('/')[2];
       assert.match(code, new RegExp(`'${port}'`), `${port} is compiled into the app`);
@@ -156,7 +167,7 @@ describe('the Gradle files, as Android Gradle Plugin 9 reads them', () => {
   });
 
   it('minifies the release build and keeps what the SDKs and our bridges look up by name', () => {
-    assert.match(gradleCode('android/app/build.gradle'), /minifyEnabled\s*=?\s*true/);
+    assert.match(codeOf('android/app/build.gradle'), /minifyEnabled\s*=?\s*true/);
     const rules = read('android/app/proguard-rules.pro');
     for (const kept of ['com.startapp.**', 'com.flurry.**', 'com.plaitora.gallery.**'])
       assert.ok(rules.includes(`-keep class ${kept}`) || rules.includes(`class ${kept} {`), kept);
@@ -178,4 +189,32 @@ describe('the Android workflow', () => {
     for (const [, node] of workflow.matchAll(/node-version: (\d+)/g))
       assert.ok(Number(node) >= 22, `Node ${node}`);
   });
+});
+
+describe("the ad network plugin's start", () => {
+  const dir = 'src/platform/ad_network/android';
+  const plugin = codeOf(`${dir}/AdNetworkPlugin.java`);
+  const order = /Arrays\.asList\(([^)]*)\)/.exec(read(`${dir}/AdNetworkStart.java`))?.[1] ?? '';
+  /** The code of the plugin's branch for one start step. */
+  const branch = (step) =>
+    new RegExp(`case AdNetworkStart\\.${step}:([\\s\\S]*?)break;`).exec(plugin)?.[1] ?? '';
+
+  it('applies every start step, in order, from its load', () => {
+    assert.match(
+      plugin,
+      /public void load\(\)[\s\S]*for \(String step : AdNetworkStart\.steps\(\)\)/,
+    );
+    assert.deepEqual(
+      order.split(',').map((s) => s.trim()),
+      ['INIT', 'DISABLE_SPLASH', 'DISABLE_AUTO_INTERSTITIAL'],
+    );
+  });
+
+  for (const [step, call] of [
+    ['INIT', /StartAppSDK\.initParams\([\s\S]*\.setReturnAdsEnabled\(false\)[\s\S]*\.init\(\)/],
+    ['DISABLE_SPLASH', /StartAppAd\.disableSplash\(\)/],
+    ['DISABLE_AUTO_INTERSTITIAL', /StartAppAd\.disableAutoInterstitial\(\)/],
+  ]) {
+    it(`turns the SDK's own ads off: ${step}`, () => assert.match(branch(step), call));
+  }
 });

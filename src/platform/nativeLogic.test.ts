@@ -4,11 +4,15 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { bannerBookCases } from './ad_network/bannerBook';
 
 const platformDir = join(import.meta.dirname);
+const appJavaDir = join(platformDir, '..', '..', 'android/app/src/main/java/com/plaitora/gallery');
 const androidOnly = /^import (android|androidx|com\.getcapacitor|com\.flurry|com\.startapp)\./m;
 
+/** The plain classes beside the plugins, and the app's own beside its activity. */
 function plainJavaSources(): string[] {
+  const appClasses = readdirSync(appJavaDir).map((file) => join(appJavaDir, file));
   return readdirSync(platformDir, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .flatMap((entry) => {
@@ -19,6 +23,7 @@ function plainJavaSources(): string[] {
         return [];
       }
     })
+    .concat(appClasses)
     .filter((file) => file.endsWith('.java') && !androidOnly.test(readFileSync(file, 'utf8')));
 }
 
@@ -53,9 +58,13 @@ describe('native plugins, plain rules', () => {
     const names = plainJavaSources().map((f) => f.split('/').slice(-3).join('/'));
     expect(names).toEqual(
       expect.arrayContaining([
+        'ad_network/android/AdNetworkStart.java',
+        'ad_network/android/BannerBook.java',
         'ad_network/android/BannerPlacement.java',
+        'ad_network/android/UiCalls.java',
         'analytics/android/FlurrySetup.java',
         'name_resolution/android/HostNames.java',
+        'name_resolution/android/TimedLookup.java',
         'wallpaper/android/WallpaperTargets.java',
       ]),
     );
@@ -102,12 +111,12 @@ describe('native plugins, plain rules', () => {
     [
       'every option',
       ['ABCDEFGHIJ0123456789', 'false', 'false', 'true', '1632823627', '2.78.10'],
-      '[reportLocation=false, includeBackgroundSessionsInMetrics=false, dataSaleOptOut=true, build=ABCDEFGHIJ0123456789, userId=1632823627, versionName=2.78.10]',
+      '[reportLocation=false, includeBackgroundSessionsInMetrics=false, dataSaleOptOut=true, sessionForceStart=true, build=ABCDEFGHIJ0123456789, userId=1632823627, versionName=2.78.10]',
     ],
     [
       'the key alone',
       ['ABCDEFGHIJ0123456789', '-', '-', '-', '-', '-'],
-      '[build=ABCDEFGHIJ0123456789]',
+      '[sessionForceStart=true, build=ABCDEFGHIJ0123456789]',
     ],
     [
       'a malformed key',
@@ -135,5 +144,61 @@ describe('native plugins, plain rules', () => {
         ['banner', '0', '0', '320', '50', '0', '0', '0'],
       ),
     ).toEqual(['120,2207,841x132', '0,102,960x151', 'error: Bad banner rectangle']);
+  });
+
+  // The same table runs through the TypeScript fakes in ad_network/bannerBook.test.ts.
+  it.each(bannerBookCases)('keeps a banner by its book: $name', ({ steps, standings }) => {
+    expect(ask(['book', ...steps])).toEqual([standings.join(',')]);
+  });
+
+  it('destroys a banner view that arrives after its banner was let go, and a failed one', () => {
+    expect(ask(['bookSteps', 'load:a', 'destroy:a', 'received:a', 'load:b', 'failed:b'])).toEqual([
+      'NONE,NONE,DESTROY,NONE,DESTROY',
+    ]);
+  });
+
+  it("starts the ad network with its splash and automatic interstitials off, after the SDK's start", () => {
+    expect(ask(['start'])).toEqual(['[init, disableSplash, disableAutoInterstitial]']);
+  });
+
+  it.each([
+    ['the activity is there', 'present', 'ran on main'],
+    ['there is no activity', 'gone', 'rejected NO_ACTIVITY: The app has no activity on screen'],
+    [
+      'the activity goes while the work waits',
+      'goneBeforeTurn',
+      'rejected NO_ACTIVITY: The app has no activity on screen',
+    ],
+    ['the SDK throws', 'throws', 'rejected FAILED: the SDK failed'],
+  ])('runs an ad call on the main thread and settles it when %s', (_case, mode, answer) => {
+    expect(ask(['ui', mode])).toEqual([answer]);
+  });
+
+  it.each([
+    ['an answer', 'answers', '5000', 'found 142.251.143.14 on lookup'],
+    ['a failure', 'fails', '5000', 'failed UnknownHostException on lookup'],
+    ['no answer in time', 'hangs', '50', 'timed out on timer, look-up stopped'],
+  ])(
+    'answers a name look-up from its own thread, never holding the caller: %s',
+    (_case, mode, limitMs, answer) => {
+      expect(ask(['lookup', mode, limitMs])).toEqual([answer]);
+    },
+  );
+
+  it.each([
+    ['7', 'true'],
+    ['1', 'true'],
+    ['0', 'false'],
+  ])('reads the wallpaper id %s the service answered as applied: %s', (id, applied) => {
+    expect(ask(['applied', id])).toEqual([applied]);
+  });
+
+  it.each([
+    ['the configured primary colour', 'ff206150', 'light'],
+    ['black', 'ff000000', 'light'],
+    ['white', 'ffffffff', 'dark'],
+    ['amber', 'ffffc107', 'dark'],
+  ])('draws status-bar icons over %s: %s', (_name, argb, icons) => {
+    expect(ask(['statusIcons', argb])).toEqual([icons]);
   });
 });

@@ -16,6 +16,7 @@ interface PlaitoraStartIoPlugin {
   showBanner(options: { id: string } & Placement): Promise<void>;
   moveBanner(options: { id: string } & Placement): Promise<void>;
   hideBanner(options: { id: string }): Promise<void>;
+  destroyBanner(options: { id: string }): Promise<void>;
   loadInterstitial(): Promise<{ id: number }>;
   showInterstitial(options: { id: number }): Promise<{ shown: boolean }>;
 }
@@ -39,17 +40,26 @@ export function capacitorAdNetwork(lifecycle: LifecyclePort): AdNetworkPort {
       const { ad } = await StartIo.loadBanner();
       return ad ? { id: ad.id, width: ad.width, height: ad.height } : undefined;
     },
-    showBanner: (ad, host) => {
+    showBanner: (ad, host, onGone) => {
+      // A failed move is put right by the next one; a failed hide or release is of a banner the
+      // plugin no longer holds (its view goes with its activity in any case).
       const ignore = () => {};
-      void StartIo.showBanner({ id: ad.id, ...placementOf(host) }).catch(ignore);
+      let hidden = false;
+      void StartIo.showBanner({ id: ad.id, ...placementOf(host) }).catch((reason: unknown) => {
+        if (!hidden) onGone(reason);
+      });
       const follow = new ResizeObserver(() => {
         void StartIo.moveBanner({ id: ad.id, ...placementOf(host) }).catch(ignore);
       });
       follow.observe(host);
       return () => {
+        hidden = true;
         follow.disconnect();
         void StartIo.hideBanner({ id: ad.id }).catch(ignore);
       };
+    },
+    releaseBanner: (ad) => {
+      void StartIo.destroyBanner({ id: ad.id }).catch(() => {});
     },
     loadInterstitial: async () => ({ id: (await StartIo.loadInterstitial()).id }),
     showInterstitial: async (id) => {

@@ -18,10 +18,15 @@ export interface AdNetworkPort {
    */
   loadBanner(): Promise<BannerAd | undefined>;
   /**
-   * Shows a loaded banner inside `host`, at the ad's size, following the element as it moves;
-   * returns the removal, which the caller runs when the element goes.
+   * Shows a loaded banner inside `host`, at the ad's size, following the element as it moves.
+   * Returns its hiding, which the caller runs when the element's page goes under another: the
+   * banner is kept out of sight, and a later show brings the same ad back without a load.
+   * `onGone` is told when the network no longer holds the banner (it was released, or the
+   * network dropped it): nothing is on screen.
    */
-  showBanner(ad: BannerAd, host: HTMLElement): () => void;
+  showBanner(ad: BannerAd, host: HTMLElement, onGone: (reason: unknown) => void): () => void;
+  /** Lets a loaded banner go for good, once its element is gone; it cannot be shown again. */
+  releaseBanner(ad: BannerAd): void;
   /** Loads one interstitial in the default mode with default preferences; rejects on failure. */
   loadInterstitial(): Promise<InterstitialAd>;
   /**

@@ -1,3 +1,4 @@
+import { BannerBook, type BannerStanding } from './bannerBook';
 import type { AdNetworkPort, BannerAd, InterstitialAd } from './definitions';
 
 export interface ShownBanner {
@@ -20,11 +21,17 @@ export class FakeAdNetwork implements AdNetworkPort {
   interstitialLoads = 0;
   readonly shownBanners: ShownBanner[] = [];
   readonly shownInterstitials: number[] = [];
+  readonly #book = new BannerBook();
   #held: (() => void)[] = [];
 
   /** Banners on screen now. */
   get liveBanners(): ShownBanner[] {
     return this.shownBanners.filter((b) => !b.removed);
+  }
+
+  /** Where the banner with `id` stands, by the native plugin's rules. */
+  bannerStanding(id: string): BannerStanding {
+    return this.#book.standing(id);
   }
 
   /** Lets every held load finish with the results set now. */
@@ -36,15 +43,27 @@ export class FakeAdNetwork implements AdNetworkPort {
 
   loadBanner(): Promise<BannerAd | undefined> {
     this.bannerLoads++;
-    return this.#answer(() => this.bannerResult);
+    return this.#answer(() => this.bannerResult).then((ad) => {
+      if (ad) this.#book.loaded(ad.id);
+      return ad;
+    });
   }
 
-  showBanner(ad: BannerAd, host: HTMLElement): () => void {
+  showBanner(ad: BannerAd, host: HTMLElement, onGone: (reason: unknown) => void): () => void {
+    if (!this.#book.show(ad.id)) {
+      onGone(new Error(`No banner ${ad.id}`));
+      return () => {};
+    }
     const shown: ShownBanner = { ad, host, removed: false };
     this.shownBanners.push(shown);
     return () => {
       shown.removed = true;
+      this.#book.hide(ad.id);
     };
+  }
+
+  releaseBanner(ad: BannerAd): void {
+    this.#book.release(ad.id);
   }
 
   loadInterstitial(): Promise<InterstitialAd> {

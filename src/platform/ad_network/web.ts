@@ -1,3 +1,4 @@
+import { BannerBook } from './bannerBook';
 import type { AdNetworkPort, BannerAd } from './definitions';
 
 /** How the test network answers a load: with an ad, with none, with an error, or never. */
@@ -33,6 +34,7 @@ export function testAdNetwork(
 ): AdNetworkPort {
   const delay = options.loadDelayMs ?? defaultLoadDelayMs;
   let nextId = 1;
+  const banners = new BannerBook();
   const loadedInterstitials = new Set<number>();
   let open: HTMLElement | undefined;
 
@@ -48,16 +50,26 @@ export function testAdNetwork(
 
   return {
     loadBanner: () =>
-      load(options.banner ?? 'fill', 'banner', (): BannerAd => ({
-        id: `test-banner-${nextId++}`,
-        ...bannerSize,
-      })),
+      load(options.banner ?? 'fill', 'banner', (): BannerAd => {
+        const ad = { id: `test-banner-${nextId++}`, ...bannerSize };
+        banners.loaded(ad.id);
+        return ad;
+      }),
 
-    showBanner: (ad, host) => {
+    showBanner: (ad, host, onGone) => {
+      if (!banners.show(ad.id)) {
+        onGone(new Error(`No banner ${ad.id}`));
+        return () => {};
+      }
       const banner = testBanner(doc, ad);
       host.append(banner);
-      return () => banner.remove();
+      return () => {
+        banner.remove();
+        banners.hide(ad.id);
+      };
     },
+
+    releaseBanner: (ad) => banners.release(ad.id),
 
     loadInterstitial: async () => {
       const ad = await load(options.interstitial ?? 'fill', 'interstitial', () => ({

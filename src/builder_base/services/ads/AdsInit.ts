@@ -17,8 +17,17 @@ export abstract class BannerController extends AdsInit {
   abstract bind(listener: BannerListener, sdk: AdNetworkPort): void;
   /** One banner load: the ad, or undefined when the network had none; rejects on failure. */
   abstract loadBanner(): Promise<BannerAd | undefined>;
-  /** Draws a loaded banner into `host`; returns its removal. */
-  abstract showBanner(ad: BannerAd, host: HTMLElement): () => void;
+  /**
+   * Draws a loaded banner into `host`; returns its hiding, after which a show brings it back.
+   * `onGone` is told when the network no longer holds the banner.
+   */
+  abstract showBanner(
+    ad: BannerAd,
+    host: HTMLElement,
+    onGone: (reason: unknown) => void,
+  ): () => void;
+  /** Lets a loaded banner go, once its element is gone. */
+  abstract releaseBanner(ad: BannerAd): void;
   /** Reports one impression; fails while the controller has no listener. */
   abstract reportImpression(): void;
 }

@@ -16,8 +16,12 @@ export class StartIOBanner extends BannerController {
     return this.#network().loadBanner();
   }
 
-  showBanner(ad: BannerAd, host: HTMLElement): () => void {
-    return this.#network().showBanner(ad, host);
+  showBanner(ad: BannerAd, host: HTMLElement, onGone: (reason: unknown) => void): () => void {
+    return this.#network().showBanner(ad, host, onGone);
+  }
+
+  releaseBanner(ad: BannerAd): void {
+    this.#network().releaseBanner(ad);
   }
 
   reportImpression(): void {

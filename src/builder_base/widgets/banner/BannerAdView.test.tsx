@@ -19,7 +19,8 @@ function banner() {
   const rerender = (live: boolean) =>
     view.rerender(<BannerAdView controller={controller} live={live} />);
   const release = () => act(async () => network.releaseLoads());
-  return { network, impressions, state, rerender, release };
+  const standing = () => network.bannerStanding('banner-1');
+  return { network, impressions, state, rerender, release, standing, unmount: view.unmount };
 }
 
 describe('BannerAdView', () => {
@@ -49,11 +50,41 @@ describe('BannerAdView', () => {
     b.rerender(false);
     expect(b.impressions.length).toBe(shown + 1);
     expect(b.network.liveBanners).toEqual([]);
+    expect(b.standing()).toBe('hidden');
 
     // Back on top: the same ad again, without a new load.
     b.rerender(true);
     expect(b.network.liveBanners).toHaveLength(1);
+    expect(b.standing()).toBe('shown');
     expect(b.network.bannerLoads).toBe(1);
+  });
+
+  it.each([
+    ['after its ad has arrived', true],
+    ['while its ad is still loading', false],
+  ])('lets the ad go when the element goes %s', async (_case, loadedFirst) => {
+    const b = banner();
+    if (loadedFirst) await b.release();
+    b.unmount();
+    if (!loadedFirst) await b.release();
+    expect(b.standing()).toBe('gone');
+  });
+
+  it('empties the strip and counts nothing once the network no longer holds the ad', async () => {
+    const b = banner();
+    await b.release();
+    b.rerender(false);
+    b.network.releaseBanner({ id: 'banner-1', width: 320, height: 50 });
+
+    b.rerender(true);
+
+    expect(b.state().dataset.banner).toBe('empty');
+    const counted = b.impressions.length;
+    b.rerender(true);
+    expect(b.impressions.length).toBe(counted);
+    expect(log.messages('developer')).toEqual([
+      'The start io banner is gone: Error: No banner banner-1',
+    ]);
   });
 
   it.each<[string, Error | undefined]>([

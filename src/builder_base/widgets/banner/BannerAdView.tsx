@@ -12,7 +12,9 @@ export const loadingBannerHeight = 50;
 /**
  * One banner element: loads one ad when it is first inserted and never again while it lives.
  * While its page is on top (`live`) it shows the ad and counts an impression on every build;
- * under another page it keeps the ad and shows nothing, so a return shows it without a reload.
+ * under another page it hides the ad and keeps it, so a return shows it without a reload. The ad
+ * is let go with the element. An ad the network no longer holds leaves the element empty, so
+ * nothing is counted for a strip with nothing in it.
  */
 export function BannerAdView({
   controller,
@@ -26,8 +28,17 @@ export function BannerAdView({
 
   useEffect(() => {
     let current = true;
+    let loaded: BannerAd | undefined;
     attempt(() => controller.loadBanner()).then(
-      (ad) => current && setLoad(ad ? { kind: 'loaded', ad } : { kind: 'empty' }),
+      (ad) => {
+        // An ad that arrives after its element has gone is let go at once.
+        if (!current) {
+          if (ad) controller.releaseBanner(ad);
+          return;
+        }
+        loaded = ad;
+        setLoad(ad ? { kind: 'loaded', ad } : { kind: 'empty' });
+      },
       (error: unknown) => {
         logger.log(`Error loading start io banner ad: ${String(error)}`, 'ads', error);
         if (current) setLoad({ kind: 'empty' });
@@ -35,6 +46,7 @@ export function BannerAdView({
     );
     return () => {
       current = false;
+      if (loaded) controller.releaseBanner(loaded);
     };
   }, [controller]);
 
@@ -47,7 +59,10 @@ export function BannerAdView({
 
   useEffect(() => {
     if (!ad || !live || !host.current) return undefined;
-    return controller.showBanner(ad, host.current);
+    return controller.showBanner(ad, host.current, (reason) => {
+      logger.log(`The start io banner is gone: ${String(reason)}`, 'ads', reason);
+      setLoad({ kind: 'empty' });
+    });
   }, [controller, ad, live]);
 
   switch (load.kind) {

@@ -51,6 +51,9 @@ public class AnalyticsPlugin extends Plugin {
                 case FlurrySetup.DATA_SALE_OPT_OUT:
                     builder.withDataSaleOptOut(Boolean.parseBoolean(step.value));
                     break;
+                case FlurrySetup.SESSION_FORCE_START:
+                    builder.withSessionForceStart(Boolean.parseBoolean(step.value));
+                    break;
                 case FlurrySetup.BUILD:
                     builder.build(getContext().getApplicationContext(), step.value);
                     break;

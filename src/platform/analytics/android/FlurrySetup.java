@@ -28,6 +28,7 @@ public final class FlurrySetup {
     public static final String REPORT_LOCATION = "reportLocation";
     public static final String BACKGROUND_SESSIONS = "includeBackgroundSessionsInMetrics";
     public static final String DATA_SALE_OPT_OUT = "dataSaleOptOut";
+    public static final String SESSION_FORCE_START = "sessionForceStart";
     public static final String BUILD = "build";
     public static final String USER_ID = "userId";
     public static final String VERSION_NAME = "versionName";
@@ -37,7 +38,11 @@ public final class FlurrySetup {
     /**
      * The steps for a session with {@code apiKey}: the builder's options that were given (report
      * location, background sessions in metrics, data-sale opt-out, in that order, which the SDK
-     * takes before it builds), then the build with the key, then the user id and the version name.
+     * takes before it builds), the forced session start, then the build with the key, then the
+     * user id and the version name. The session is always built after the activity has started
+     * (the web side asks for it once the page runs), when the SDK no longer sees the start it
+     * opens a session on; without the forced start the launch and its events could fall outside
+     * any session.
      *
      * @throws IllegalArgumentException when the key is not 20 capitals and digits
      */
@@ -57,6 +62,7 @@ public final class FlurrySetup {
             steps.add(new Step(BACKGROUND_SESSIONS, includeBackgroundSessionsInMetrics.toString()));
         }
         if (dataSaleOptOut != null) steps.add(new Step(DATA_SALE_OPT_OUT, dataSaleOptOut.toString()));
+        steps.add(new Step(SESSION_FORCE_START, "true"));
         steps.add(new Step(BUILD, apiKey));
         if (userId != null) steps.add(new Step(USER_ID, userId));
         if (versionName != null) steps.add(new Step(VERSION_NAME, versionName));

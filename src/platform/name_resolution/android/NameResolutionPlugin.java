@@ -8,16 +8,15 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.net.InetAddress;
 import java.net.UnknownHostException;
-import java.util.concurrent.ExecutionException;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
-import java.util.concurrent.Future;
-import java.util.concurrent.TimeUnit;
-import java.util.concurrent.TimeoutException;
+import java.util.concurrent.ScheduledExecutorService;
 
 /**
  * Looks a host name up through the system's resolver. Rejects with code "SOCKET" when the name
- * does not resolve (or the network is down) and "TIMEOUT" when no answer comes in time.
+ * does not resolve (or the network is down) and "TIMEOUT" when no answer comes in time. The call
+ * is answered from the look-up's own thread: the plugin thread, which every plugin shares, never
+ * waits for it.
  */
 @CapacitorPlugin(name = "PlaitoraNameResolution")
 public class NameResolutionPlugin extends Plugin {
@@ -25,6 +24,8 @@ public class NameResolutionPlugin extends Plugin {
     private static final long TIMEOUT_MS = 5000;
 
     private final ExecutorService lookups = Executors.newCachedThreadPool();
+    private final ScheduledExecutorService timer = Executors.newSingleThreadScheduledExecutor();
+    private final TimedLookup timed = new TimedLookup(lookups, timer);
 
     @PluginMethod
     public void resolve(PluginCall call) {
@@ -33,10 +34,9 @@ public class NameResolutionPlugin extends Plugin {
             call.reject("Not a host name", "SOCKET");
             return;
         }
-        Future<InetAddress[]> lookup = lookups.submit(() -> InetAddress.getAllByName(host));
-        execute(() -> {
-            try {
-                InetAddress[] found = lookup.get(TIMEOUT_MS, TimeUnit.MILLISECONDS);
+        timed.start(() -> InetAddress.getAllByName(host), TIMEOUT_MS, new TimedLookup.Answer<InetAddress[]>() {
+            @Override
+            public void found(InetAddress[] found) {
                 byte[][] raw = new byte[found.length][];
                 for (int i = 0; i < found.length; i++) raw[i] = found[i].getAddress();
                 JSArray addresses = new JSArray();
@@ -44,15 +44,17 @@ public class NameResolutionPlugin extends Plugin {
                 JSObject result = new JSObject();
                 result.put("addresses", addresses);
                 call.resolve(result);
-            } catch (TimeoutException e) {
-                lookup.cancel(true);
-                call.reject("No answer from " + host, "TIMEOUT");
-            } catch (ExecutionException e) {
-                String reason = e.getCause() instanceof UnknownHostException ? "Unknown host " : "Could not resolve ";
+            }
+
+            @Override
+            public void failed(Exception error) {
+                String reason = error instanceof UnknownHostException ? "Unknown host " : "Could not resolve ";
                 call.reject(reason + host, "SOCKET");
-            } catch (InterruptedException e) {
-                Thread.currentThread().interrupt();
-                call.reject("Lookup interrupted", "SOCKET");
+            }
+
+            @Override
+            public void timedOut() {
+                call.reject("No answer from " + host, "TIMEOUT");
             }
         });
     }
@@ -60,5 +62,6 @@ public class NameResolutionPlugin extends Plugin {
     @Override
     protected void handleOnDestroy() {
         lookups.shutdownNow();
+        timer.shutdownNow();
     }
 }

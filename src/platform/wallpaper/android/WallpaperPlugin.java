@@ -14,7 +14,8 @@ import java.io.InputStream;
 /**
  * Sets the home screen, the lock screen or both from one of the app's cropped files, in one call.
  * Answers {@code applied: false} (never an error) when the device has no wallpaper support, a
- * policy forbids setting one, or anything fails; the reason goes to the log.
+ * policy forbids setting one, the service sets nothing, or anything fails; the reason goes to
+ * the log.
  */
 @CapacitorPlugin(name = "PlaitoraWallpaper")
 public class WallpaperPlugin extends Plugin {
@@ -55,10 +56,15 @@ public class WallpaperPlugin extends Plugin {
             answer(call, false, "setting a wallpaper is not supported or not allowed here");
             return;
         }
+        final int wallpaperId;
         try (InputStream in = new FileInputStream(path)) {
-            manager.setStream(in, null, true, flags);
+            wallpaperId = manager.setStream(in, null, true, flags);
         } catch (Exception e) {
             answer(call, false, e.toString());
+            return;
+        }
+        if (!WallpaperTargets.applied(wallpaperId)) {
+            answer(call, false, "the wallpaper service set nothing");
             return;
         }
         if (goToHome) {

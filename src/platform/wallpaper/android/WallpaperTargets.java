@@ -43,4 +43,13 @@ public final class WallpaperTargets {
             return false;
         }
     }
+
+    /**
+     * Whether the wallpaper service applied the picture, from what its setStream answered: the id
+     * of the new wallpaper, or 0 when it set nothing (the stream could not be decoded, or the
+     * service declined it without an exception).
+     */
+    public static boolean applied(int wallpaperId) {
+        return wallpaperId > 0;
+    }
 }
