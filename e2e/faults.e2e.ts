@@ -5,6 +5,7 @@
  * rejected uncaught, and no temporary file is left behind.
  */
 import type { Page, Route } from '@playwright/test';
+import { failChunk } from './codeFaults';
 import { Finger } from './finger';
 import { useHandClock } from './handClock';
 import { expect, firstPhotoTitle, PhoneUI, serviceWorkerInstallMs, test as base } from './fixtures';
@@ -50,14 +51,6 @@ const test = base.extend<{ filesAllowedToStay: readonly string[]; faults: undefi
     { auto: true },
   ],
 });
-
-/** Every request for one of the app's code chunks fails, at any query, as it does offline. */
-async function failChunk(page: Page, chunk: string): Promise<() => Promise<void>> {
-  const pattern = new RegExp(`/assets/${chunk}-[\\w-]+\\.js(\\?.*)?$`);
-  const handler = (route: Route) => route.abort('internetdisconnected');
-  await page.route(pattern, handler);
-  return () => page.unroute(pattern, handler);
-}
 
 /** A share sheet that stays open until `closeShareSheet()`, through the start-up hook. */
 async function useHeldShareSheet(page: Page) {

@@ -1,8 +1,8 @@
-import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { retryFailedLoads } from '../helpers/lazyComponent';
 import { logger } from '../services/logging/logger';
+import { TextAction } from './TextAction';
 
 interface Props {
   readonly children: ReactNode;
@@ -17,29 +17,6 @@ interface Props {
    * to play, so it ends its exit at once through `onExited`.
    */
   readonly exiting?: { readonly onExited: () => void } | undefined;
-}
-
-/** A plain text button: the failure view must not pull a component library into first paint. */
-function TextAction({ label, onClick }: { label: string; onClick: () => void }) {
-  const theme = useTheme();
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: '8px 12px',
-        font: '500 14px Roboto, sans-serif',
-        letterSpacing: '1.25px',
-        textTransform: 'uppercase',
-        color: theme.palette.primary.main,
-        cursor: 'pointer',
-      }}
-    >
-      {label}
-    </button>
-  );
 }
 
 /**

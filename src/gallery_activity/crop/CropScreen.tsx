@@ -9,6 +9,7 @@ import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import { AppBarToolbar } from '../../builder_base/widgets/app_bar/AppBarToolbar';
 import { appBarAreaHeight, topInset } from '../../builder_base/widgets/app_bar/insets';
 import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
+import { ScreenErrorBoundary } from '../../builder_base/widgets/ScreenErrorBoundary';
 import type { AssetImage } from '../../gallery_utilities/Photo';
 import type { GalleryModel } from '../GalleryModel';
 import { useCropCubit } from '../viewerHolders';
@@ -40,7 +41,9 @@ export const CropScreen = memo(function CropScreen({
   bytes: Uint8Array;
   model: GalleryModel;
 }) {
-  const { clock } = useAppServices().platform;
+  const { platform, errorReporting } = useAppServices();
+  const { clock } = platform;
+  const { captureHandled } = errorReporting;
   const [controller] = useState(() => new CropController(clock));
   const cropCubit = useCropCubit();
   const theme = useAppTheme();
@@ -76,16 +79,23 @@ export const CropScreen = memo(function CropScreen({
         </div>
       }
     >
-      <Suspense fallback={null}>
-        <CropView controller={controller} image={image} bytes={bytes} />
-      </Suspense>
-      {ready ? (
-        <CropButton controller={controller} />
-      ) : (
-        <div style={{ ...centredOverlay, pointerEvents: 'none' }}>
-          <CircularProgress aria-label="Preparing the photo" />
-        </div>
-      )}
+      {/* The cropper's code failing takes the crop screen's content only: its bar stays, and
+          "Try again" loads the code afresh without leaving the crop. */}
+      <ScreenErrorBoundary
+        report={(error, hint) => void captureHandled(error, hint)}
+        onLeave={() => cropCubit.cropCancelled()}
+      >
+        <Suspense fallback={null}>
+          <CropView controller={controller} image={image} bytes={bytes} />
+        </Suspense>
+        {ready ? (
+          <CropButton controller={controller} />
+        ) : (
+          <div style={{ ...centredOverlay, pointerEvents: 'none' }}>
+            <CircularProgress aria-label="Preparing the photo" />
+          </div>
+        )}
+      </ScreenErrorBoundary>
     </ScreenFrame>
   );
 });

@@ -1,12 +1,16 @@
+import Typography from '@mui/material/Typography';
 import { Suspense, useLayoutEffect } from 'react';
 import { lazyComponent } from '../../helpers/lazyComponent';
 import { preloadWhenIdle } from '../../helpers/preloadWhenIdle';
 import { argbToCss } from '../../models/Color';
 import { useBackInterceptor } from '../../navigation/NavigatorView';
 import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/SearchBarBloc';
+import { useAppServices } from '../../state/appScope';
 import { useCubitState } from '../../state/react';
 import { useAppTheme } from '../../theme/ScreenTheme';
 import { alongBottom, HairlineRule } from '../HairlineRule';
+import { PartErrorBoundary } from '../PartErrorBoundary';
+import { TextAction } from '../TextAction';
 import { useSearchBarBloc } from './searchBarScope';
 import { SearchBarSizeTransition } from './SearchBarSizeTransition';
 
@@ -25,6 +29,18 @@ const searchTextField = lazyComponent(
 const SearchTextField = searchTextField.Component;
 preloadWhenIdle(searchTextField.preload, 'the search field');
 
+function SearchFieldFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      role="alert"
+      style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'space-between' }}
+    >
+      <Typography variant="body2">Search could not be loaded.</Typography>
+      <TextAction label="Try again" onClick={onRetry} />
+    </div>
+  );
+}
+
 /**
  * The search bar: slides over its host's toolbar when the screen's `SearchBarBloc` opens, hands
  * every keystroke to `onQueryChanged`, and while open turns the back key into closing itself.
@@ -35,6 +51,7 @@ export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetPr
   const state = useCubitState(bloc);
   const isOpen = !(state instanceof SearchBarClosedState);
   const { colorScheme } = useAppTheme();
+  const { captureHandled } = useAppServices().errorReporting;
 
   useBackInterceptor(isOpen, () => {
     void bloc.add(new CloseSearchBarEvent());
@@ -70,9 +87,17 @@ export function SearchBarWidget({ onQueryChanged, barHeight }: SearchBarWidgetPr
             backgroundColor: '#ffffff',
           }}
         >
-          <Suspense fallback={null}>
-            <SearchTextField bloc={bloc} onQueryChanged={onQueryChanged} />
-          </Suspense>
+          {/* The field's code failing leaves the screen as it is: the bar shows the failure
+              when opened, and opening it again tries again. */}
+          <PartErrorBoundary
+            retryWhen={isOpen}
+            report={(error, hint) => void captureHandled(error, hint)}
+            failed={(retry) => isOpen && <SearchFieldFailure onRetry={retry} />}
+          >
+            <Suspense fallback={null}>
+              <SearchTextField bloc={bloc} onQueryChanged={onQueryChanged} />
+            </Suspense>
+          </PartErrorBoundary>
           <HairlineRule
             thickness={0.3}
             color={argbToCss(colorScheme.onBackground)}

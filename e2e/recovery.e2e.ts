@@ -1,0 +1,106 @@
+/**
+ * Recovery from code that fails to load: a screen whose code failed loads once the network is
+ * back, on an engine that keeps a failed import for the page's life as on one that does not; a
+ * part that fails takes only its own place.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { chunkRequests, failChunk } from './codeFaults';
+import { expect, firstPhotoTitle, test, type PhoneUI } from './fixtures';
+
+const failureText = 'This screen could not be shown.';
+
+const failure = (page: Page) => page.getByRole('alert').filter({ hasText: failureText });
+
+test.describe('a screen whose code failed loads once the network is back', () => {
+  const cases: {
+    screen: string;
+    chunk: string;
+    open: (ui: PhoneUI) => Promise<void>;
+    shown: (ui: PhoneUI) => Locator;
+  }[] = [
+    {
+      screen: 'the viewer',
+      chunk: 'PhotoPageView',
+      open: async (ui) => {
+        await ui.openApp();
+        await ui.page.getByText('Click to View All Styles').click();
+        const gallery = ui.currentScreen('Gallery page');
+        await gallery.getByRole('button', { name: firstPhotoTitle }).click();
+      },
+      shown: (ui) => ui.currentScreen('Photo page').getByRole('heading', { name: firstPhotoTitle }),
+    },
+    {
+      screen: 'the crop screen',
+      chunk: 'CropView',
+      open: async (ui) => {
+        const viewer = await ui.openFirstPhoto();
+        await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      },
+      shown: (ui) => ui.currentScreen('Crop page').locator('.cropper-crop-box'),
+    },
+    {
+      screen: 'the about screen',
+      chunk: 'AboutActivityWidget',
+      open: async (ui) => {
+        await ui.openApp();
+        await ui.currentScreen('Dashboard page').getByRole('button', { name: 'About' }).click();
+      },
+      shown: (ui) => ui.currentScreen('About page').getByRole('heading', { name: 'About' }),
+    },
+  ];
+  for (const { screen, chunk, open, shown } of cases) {
+    test(`${screen}: "Try again" asks for its code afresh and shows it`, async ({ ui, page }) => {
+      const reconnect = await failChunk(page, chunk);
+      await open(ui);
+      await expect(failure(page)).toBeVisible();
+
+      await reconnect();
+      const asked = page.waitForRequest(chunkRequests(chunk));
+      await failure(page).getByRole('button', { name: 'Try again' }).click();
+      await asked;
+      await expect(shown(ui)).toBeVisible();
+      await expect(failure(page)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a part that fails takes only its own place', () => {
+  test('the search field’s code answers 500 at first: the dashboard stays, the bar says so, and then searches', async ({
+    ui,
+    page,
+  }) => {
+    const pattern = chunkRequests('SearchTextField');
+    let failing = true;
+    let asked = 0;
+    await page.route(pattern, (route) => {
+      asked++;
+      return failing ? route.fulfill({ status: 500, body: 'busy' }) : route.fallback();
+    });
+    await ui.openApp();
+    const dashboard = ui.currentScreen('Dashboard page');
+    await expect.poll(() => asked).toBeGreaterThan(0);
+    await expect(dashboard.getByText('Click to View All Styles')).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+
+    // Opened while the code still fails: the bar shows its own failure, the screen stays.
+    const search = dashboard.getByRole('button', { name: 'Search' });
+    await search.click();
+    const fieldFailure = page.getByRole('alert').filter({ hasText: 'Search could not be loaded.' });
+    await expect(fieldFailure).toBeVisible();
+    await expect(dashboard.getByText('Click to View All Styles')).toBeVisible();
+    await ui.pressBack();
+    await expect(fieldFailure).toHaveCount(0);
+
+    // Once the code answers, opening the bar again brings the field.
+    failing = false;
+    await search.click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await expect(field).toBeVisible();
+    await field.fill('photo');
+    await expect(dashboard.getByRole('button', { name: 'Click to View All Styles' })).toHaveCount(
+      1,
+    );
+    await ui.pressBack();
+    await expect(field).toBeHidden();
+  });
+});
