@@ -23,7 +23,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: process.env.PLAITORA_E2E_RESULTS ?? 'test-results',
   forbidOnly: Boolean(process.env.CI),
-  retries: process.env.CI ? 1 : 0,
+  // A journey that passes only on a second try has a fault to mend, not to hide.
+  retries: 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
   timeout: 30_000,
@@ -40,7 +41,7 @@ export default defineConfig({
     // them; the journey of the installed web app allows it.
     serviceWorkers: 'block',
     screenshot: 'only-on-failure',
-    trace: 'retain-on-first-failure',
+    trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -56,7 +57,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${outDir}`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Never another checkout's server left on the port: its build is not this one.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

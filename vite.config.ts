@@ -155,7 +155,13 @@ export default defineConfig(({ mode, isSsrBuild }) => {
             installedWebApp(target === 'browser'),
           ]),
     ],
-    build: { target: 'es2022', sourcemap: 'hidden', chunkSizeWarningLimit: 800 },
+    build: {
+      // The oldest engine the app supports (README): Chromium and Android System WebView 150.
+      // The first frame's build runs in the project's Node instead.
+      target: isSsrBuild ? 'node20.19' : 'chrome150',
+      sourcemap: 'hidden',
+      chunkSizeWarningLimit: 800,
+    },
     test: {
       globals: true,
       restoreMocks: true,
