@@ -139,13 +139,13 @@ export default tseslint.config(
       'src/content_source/**/*.tsx',
       'src/gallery_utilities/**/*.tsx',
     ],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.{test,test-d}.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: frameworkImports }] },
   },
   {
     // The layers, as the architecture draws them. Tests and their helpers may reach across.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    ignores: ['src/**/*.{test,test-d}.{ts,tsx}', 'src/testing/**'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
@@ -197,7 +197,7 @@ export default tseslint.config(
   },
   {
     // Tests may assert what they just set up.
-    files: ['src/**/*.test.{ts,tsx}', 'e2e/**'],
+    files: ['src/**/*.{test,test-d}.{ts,tsx}', 'e2e/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {

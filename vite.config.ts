@@ -180,6 +180,20 @@ export default defineConfig(({ mode, isSsrBuild }) => {
           extends: true,
           test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
         },
+        // Type-level tests (*.test-d.ts) run through the type checker, not as code.
+        {
+          extends: true,
+          test: {
+            name: 'types',
+            include: [],
+            typecheck: {
+              enabled: true,
+              only: true,
+              include: ['src/**/*.test-d.ts'],
+              tsconfig: './tsconfig.app.json',
+            },
+          },
+        },
       ],
     },
   };

@@ -31,13 +31,20 @@ describe('TapClassifier', () => {
     expect(single).not.toHaveBeenCalled();
   });
 
-  it('treats two far-apart taps as two single taps', () => {
+  it.each([
+    // [name, second tap (the first is at 0, 0), double taps, single taps]
+    ['at the distance limit: a double tap', { x: 48, y: 0 }, 1, 0],
+    ['a pixel past it: two single taps', { x: 49, y: 0 }, 0, 2],
+    ['past it on the diagonal, within it on each axis: two single taps', { x: 30, y: 40 }, 0, 2],
+    ['far apart: two single taps', { x: 200, y: 0 }, 0, 2],
+  ])('two quick taps %s', (_name, second, doubles, singles) => {
     const { taps, single, double } = classifier();
     taps.tap({ x: 0, y: 0 });
-    taps.tap({ x: 200, y: 0 });
+    vi.advanceTimersByTime(120);
+    taps.tap(second);
     vi.advanceTimersByTime(1000);
-    expect(single).toHaveBeenCalledTimes(2);
-    expect(double).not.toHaveBeenCalled();
+    expect(double).toHaveBeenCalledTimes(doubles);
+    expect(single).toHaveBeenCalledTimes(singles);
   });
 
   it('drops a waiting tap when a gesture begins', () => {

@@ -47,6 +47,8 @@ describe('settlePage', () => {
     ['a fling back moves back from a short drag', 4, 3.85, -1.5, 3],
     ['a fling against the drag returns', 4, 4.4, -1.5, 4],
     ['a hard fling moves one page only', 4, 4.95, 9, 5],
+    ['a hard fling from a drag past the next page moves one page only', 4, 5.4, 9, 5],
+    ['a hard fling back from a drag past the page before moves one page only', 4, 2.6, -9, 3],
     ['at the first photo nothing lies before it', 0, 0, -3, 0],
     ['at the last photo nothing lies after it', 97, 97, 3, 97],
   ])('%s', (_name, startPage, position, velocity, target) => {

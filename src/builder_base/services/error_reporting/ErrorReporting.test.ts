@@ -47,6 +47,26 @@ describe('error reporting set-up', () => {
     ]);
   });
 
+  it.each([
+    ['with no client running, its own handlers hand each one over', undefined, true],
+    ['with a client running, they are left to its handlers', 'https://key@sentry.example/1', false],
+  ])('uncaught errors and unawaited rejections: %s', async (_name, dsn, handedOver) => {
+    // The page's global event target, as a browser has it.
+    const page = new EventTarget();
+    vi.stubGlobal('addEventListener', page.addEventListener.bind(page));
+    const reports = new FakeCrashReports();
+    await new ErrorReporting(reports).start(
+      { ...crashReportOptions(appModel, () => undefined), dsn },
+      () => {},
+    );
+
+    const thrown = new Error('thrown');
+    page.dispatchEvent(Object.assign(new Event('error'), { error: thrown, message: 'thrown' }));
+    page.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'rejected' }));
+
+    expect(reports.captured.map((c) => c.error)).toEqual(handedOver ? [thrown, 'rejected'] : []);
+  });
+
   it('logs a failing client instead of passing its failure on', async () => {
     const reports = new FakeCrashReports();
     reports.failWith = new Error('client broke');

@@ -14,7 +14,8 @@ import type {
 } from '../../gallery_activity/wallpaper/SetWallpaperCubit';
 import type { SearchError, SearchQueryEmpty } from '../services/search/SearchQueryCubit';
 
-// Checked by the type checker: each line fails the build if a union accepts what it must not.
+// Run by the type checker (`npm run typecheck`, and the `types` project of `npm run test:unit`):
+// each line fails if a union accepts what it must not.
 describe('state unions', () => {
   it('accept no string in place of a state', () => {
     expectTypeOf<'not a state'>().not.toExtend<CropState>();
