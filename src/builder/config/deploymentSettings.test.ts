@@ -83,6 +83,64 @@ describe('deploymentSettings', () => {
     expect(() => deploymentSettings({ [name]: value })).toThrow(new InvalidSettingError(name));
   });
 
+  // "plаy" with a Cyrillic "а": the parser reads it as the punycoded "xn--ply-8cd", a host name of
+  // the right form, while the app would compile in and share the raw look-alike.
+  const lookAlike = 'https://pl\u0430y.google.com';
+  const reversed = '\u202e';
+  it.each([
+    ['a look-alike host', settingNames.storeHost, lookAlike],
+    ['a look-alike host', settingNames.moreAppsUrl, `${lookAlike}/store/apps/developer?id=P`],
+    ['a look-alike host', settingNames.developerPageUrl, `${lookAlike}/developer`],
+    ['a look-alike host', settingNames.sentryDsn, `https://${'a'.repeat(32)}@in\u0433est.io/42`],
+    ['a look-alike host', settingNames.adReporterBaseUrl, lookAlike],
+    [
+      'a direction control',
+      settingNames.developerPageUrl,
+      `https://plaitora.app/${reversed}gpj.exe`,
+    ],
+    ['a direction control', settingNames.moreAppsUrl, `https://play.google.com/?id=${reversed}x`],
+    ['a zero-width space', settingNames.storeHost, 'https://play.goo\u200bgle.com'],
+    ['an overlong name', settingNames.packageName, `com.${'a'.repeat(60_000)}`],
+    ['an overlong number', settingNames.projectId, '1'.repeat(20)],
+    ['an overlong number', settingNames.sentryUserId, '4'.repeat(20)],
+    ['an overlong link', settingNames.moreAppsUrl, `https://play.google.com/${'a'.repeat(60_000)}`],
+    [
+      'an overlong link',
+      settingNames.developerPageUrl,
+      `https://plaitora.app/?q=${'a'.repeat(2040)}`,
+    ],
+    [
+      'an overlong DSN',
+      settingNames.sentryDsn,
+      `https://${'a'.repeat(32)}@x.io/${'4'.repeat(1000)}`,
+    ],
+    ['an overlong app id', settingNames.firebaseAppId, `1:2:web:${'a'.repeat(200)}`],
+  ])('refuses %s in %s', (_case, name, value) => {
+    const firebase =
+      name === settingNames.firebaseAppId
+        ? {
+            [settingNames.firebaseApiKey]: `AIza${'x'.repeat(35)}`,
+            [settingNames.firebaseProjectId]: 'plaitora-gallery',
+            [settingNames.firebaseMeasurementId]: 'G-ABC123XYZ9',
+          }
+        : {};
+    expect(() => deploymentSettings({ ...firebase, [name]: value })).toThrow(
+      new InvalidSettingError(name),
+    );
+  });
+
+  it.each([
+    [settingNames.packageName, `com.${'a'.repeat(251)}`],
+    [settingNames.projectId, '9'.repeat(19)],
+    [settingNames.developerPageUrl, `https://plaitora.app/?q=${'a'.repeat(2048 - 24)}`],
+    [
+      settingNames.sentryDsn,
+      `https://${'a'.repeat(32)}@${'h'.repeat(60)}.example.com:65535/1234567`,
+    ],
+  ])('takes %s at its longest', (name, value) => {
+    expect(() => deploymentSettings({ [name]: value })).not.toThrow();
+  });
+
   it.each([
     [settingNames.storeHost, 'https://play.google.com'],
     [settingNames.adReporterBaseUrl, 'https://ads.example/'],

@@ -119,6 +119,42 @@ const forms: Partial<Record<keyof DeploymentSettings, Form>> = {
   firebaseMeasurementId: /^G-[A-Z0-9]+$/,
 };
 
+/**
+ * The longest value each form allows. A host name has at most 253 characters, so an address
+ * that is a host alone has at most that plus its scheme and a final slash; a link with a path and
+ * a query is held to what browsers and share targets take whole.
+ */
+const hostOnlyUrl = 'https://'.length + 253 + 1;
+const maxLengths: Record<keyof DeploymentSettings, number> = {
+  // The app's data folder on a phone is named after it: one file name, 255 bytes at most.
+  packageName: 255,
+  // A signed 64-bit number has at most 19 digits.
+  projectId: 19,
+  storeHost: hostOnlyUrl,
+  moreAppsUrl: 2048,
+  developerPageUrl: 2048,
+  connectivityCheckHost: 253,
+  flurryAndroidApiKey: 20,
+  flurryIosApiKey: 20,
+  // Scheme, a 32-digit key, "@", a host with a port, "/" and a project number.
+  sentryDsn: 'https://'.length + 32 + 1 + 253 + ':65535'.length + 1 + 19,
+  sentryUserId: 19,
+  adReporterBaseUrl: hostOnlyUrl,
+  adReporterAppKey: 36,
+  adReporterSigningKey: 8,
+  firebaseApiKey: 39,
+  firebaseAppId: 128,
+  firebaseProjectId: 30,
+  firebaseMeasurementId: 32,
+};
+
+/**
+ * Every setting is plain printable ASCII without spaces. A host in another script
+ * ("plаy.google.com" with a Cyrillic "а") is a different host that looks the same, and a
+ * direction control (U+202E) shows a value reversed: neither belongs in a deployment value.
+ */
+const plainAscii = /^[\x21-\x7e]+$/;
+
 function hasForm(form: Form, value: string): boolean {
   return typeof form === 'function' ? form(value) : form.test(value);
 }
@@ -144,6 +180,9 @@ function read(source: SettingsSource, key: keyof DeploymentSettings): string | u
   const value = raw.trim();
   if (value === '') return undefined;
   const form = forms[key];
+  if (value.length > maxLengths[key] || !plainAscii.test(value)) {
+    throw new InvalidSettingError(settingNames[key]);
+  }
   if (form && !hasForm(form, value)) throw new InvalidSettingError(settingNames[key]);
   return value;
 }
