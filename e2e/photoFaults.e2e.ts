@@ -5,9 +5,9 @@
  * copy behind, and the back key still works.
  */
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 import { useHandClock } from './handClock';
-import { expect, firstPhotoTitle, test as base } from './fixtures';
+import { expect, firstPhotoTitle, type PhoneUI, test as base } from './fixtures';
 
 const sharedFileName = 'file_1685121480592.jpg';
 const firstPhotoBytes = readFileSync(
@@ -17,6 +17,11 @@ const firstPhotoBytes = readFileSync(
 const firstPhotoRequest = /\/assets\/file_1685121480592-[\w-]+\.jpg$/;
 
 const shareSheetTimeLimitMs = 30_000;
+const thumbnailTimeLimitMs = 15_000;
+/** Every thumbnail of the grid. */
+const thumbnails = /\/assets\/file_\d+-[\w-]+\.webp$/;
+/** The first photo's full-size picture and its thumbnail, all the viewer can show of it. */
+const firstPhotoPictures = /\/assets\/file_1685121480592-[\w-]+\.(jpg|webp)$/;
 
 const test = base.extend<{ checks: undefined }>({
   // Whatever a journey did, nothing was thrown uncaught and no unshared copy was left behind.
@@ -170,4 +175,109 @@ test.describe('a share that does not end', () => {
     await ui.pressBack();
     await expect(ui.currentScreen('Gallery page')).toBeVisible();
   });
+});
+
+async function openGallery(ui: PhoneUI, fault?: () => Promise<unknown>) {
+  await ui.openApp();
+  await fault?.();
+  await ui.currentScreen('Dashboard page').getByText('Click to View All Styles').click();
+  return ui.currentScreen('Gallery page');
+}
+
+/** The two moments a picture that failed is fetched again, as the user brings them about. */
+const recoveries: Record<string, (page: Page, context: BrowserContext) => Promise<void>> = {
+  'the network comes back': async (_page: Page, context: BrowserContext) => {
+    await context.setOffline(true);
+    await context.setOffline(false);
+  },
+  'the app is on screen again': async (page: Page) => {
+    // As a phone's screen turned off and on again, or the user back from another app.
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => state,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+  },
+};
+
+test.describe('thumbnails whose requests stall', () => {
+  for (const [recovery, recover] of Object.entries(recoveries)) {
+    test(`they fail after their time limit, and load when ${recovery}`, async ({
+      ui,
+      page,
+      context,
+    }) => {
+      const advance = await useHandClock(page);
+      const stall = () => {};
+      // From the gallery on: the dashboard's card pictures are of the same kind.
+      const gallery = await openGallery(ui, () => page.route(thumbnails, stall));
+      const spinners = gallery.locator('[data-thumbnail="loading"]');
+      const errorIcons = gallery.getByRole('img', { name: 'The picture cannot be shown' });
+      await expect(spinners.first()).toBeVisible();
+      const waiting = await spinners.count();
+
+      await advance(thumbnailTimeLimitMs);
+      await expect(spinners).toHaveCount(0);
+      await expect(errorIcons).toHaveCount(waiting);
+
+      await page.unroute(thumbnails, stall);
+      await recover(page, context);
+      await expect(errorIcons).toHaveCount(0);
+      const first = gallery.getByRole('img', { name: firstPhotoTitle });
+      await expect
+        .poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      await ui.pressBack();
+      await expect(ui.currentScreen('Dashboard page')).toBeVisible();
+    });
+  }
+});
+
+test.describe('a photo the viewer could not show', () => {
+  const answers: Record<string, (route: Route) => Promise<void>> = {
+    offline: (route) => route.abort('internetdisconnected'),
+    'a server error': (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }),
+    'cut short': async (route) => {
+      const whole = await (await route.fetch()).body();
+      await route.fulfill({
+        status: 200,
+        contentType: 'image/jpeg',
+        body: whole.subarray(0, Math.floor(whole.length / 3)),
+      });
+    },
+    'a captive portal’s page': (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Sign in</html>' }),
+    empty: (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: '' }),
+  };
+  const cases = [
+    ...Object.keys(answers).map((answer) => ({ answer, recovery: 'the network comes back' })),
+    { answer: 'offline', recovery: 'the app is on screen again' },
+  ] as const;
+  for (const { answer, recovery } of cases) {
+    test(`answered ${answer}: it shows once ${recovery}`, async ({ ui, page, context }) => {
+      const respond = answers[answer]!;
+      await page.route(firstPhotoPictures, respond);
+      const gallery = await openGallery(ui);
+      await gallery.getByRole('button', { name: firstPhotoTitle }).click();
+      const viewer = await ui.settledScreen('Photo page');
+      const failed = viewer.getByRole('img', {
+        name: `${firstPhotoTitle}: the photo could not be shown`,
+      });
+      await expect(failed).toBeVisible();
+
+      await page.unroute(firstPhotoPictures, respond);
+      await recoveries[recovery]!(page, context);
+      const photo = viewer.locator('[data-full-size][data-source*="file_1685121480592"]');
+      await expect
+        .poll(() => photo.evaluateAll((canvases: HTMLCanvasElement[]) => canvases[0]?.width ?? 0))
+        .toBeGreaterThan(0);
+      await expect(failed).toHaveCount(0);
+      await ui.pressBack();
+      await expect(ui.currentScreen('Gallery page')).toBeVisible();
+    });
+  }
 });

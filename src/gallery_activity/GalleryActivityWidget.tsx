@@ -78,7 +78,7 @@ function GalleryContent({ model, services }: { model: GalleryModel; services: Ap
       model={model}
       cubit={cubit}
       scrollController={scrollController}
-      connectivity={services.platform.connectivity}
+      ports={services.platform}
     />
   );
 }

@@ -6,7 +6,9 @@ import { SocketError } from '../platform/network/NetworkErrors';
 import { ScreenTheme } from '../builder_base/theme/ScreenTheme';
 import { ContentSourceResponse } from '../content_source/ContentSourceResponse';
 import type { Photo } from '../gallery_utilities/Photo';
+import { FakeClock } from '../platform/clock/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
+import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { FakeNameResolution } from '../platform/name_resolution/fake';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
@@ -34,7 +36,7 @@ function renderBody(...outcomes: (readonly Photo[] | Error)[]) {
         model={model}
         cubit={cubit}
         scrollController={new GridScrollController()}
-        connectivity={connectivity}
+        ports={{ connectivity, lifecycle: new FakeLifecycle(), clock: new FakeClock() }}
       />
     </ScreenTheme>,
   );

@@ -1,13 +1,13 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
-import { useCallback, useEffect, useState } from 'react';
-import type { ConnectivityPort } from '../platform/connectivity/definitions';
+import { useCallback, useState } from 'react';
+import type { ClockPort } from '../platform/clock/definitions';
 import { useCubitListener, useCubitState } from '../builder_base/state/react';
 import { unreachable } from '../builder_base/state/unreachable';
 import { PoliteRegion } from '../builder_base/widgets/PoliteRegion';
 import { ContentFailureDialog } from '../builder_base/widgets/dialogs/ContentFailureDialog';
-import { isConnected, type GalleryCubit } from './GalleryCubit';
+import type { GalleryCubit } from './GalleryCubit';
 import type { GalleryModel } from './GalleryModel';
 import { GalleryConnectionRestored, GalleryRefreshLoading } from './GalleryState';
 import { GalleryView } from './GalleryView';
@@ -15,6 +15,8 @@ import { GridPhotoItem } from './GridPhotoItem';
 import type { GridScrollController } from './GridScrollController';
 import { heroTag, heroTiles } from './heroTiles';
 import { centredOverlay } from '../builder_base/widgets/centredOverlay';
+import type { PictureRetryPorts } from './pictureRetries';
+import { usePictureRetryRound } from './usePictureRetryRound';
 
 const restoredSnackBarMs = 20_000;
 
@@ -32,36 +34,31 @@ export function GalleryBody({
   model,
   cubit,
   scrollController,
-  connectivity,
+  ports,
 }: {
   model: GalleryModel;
   cubit: GalleryCubit;
   scrollController: GridScrollController;
-  /** Tells when the network comes back, for thumbnails that failed meanwhile. */
-  connectivity: ConnectivityPort;
+  /**
+   * Tell when thumbnails that failed are worth fetching again, and time the ones on their way.
+   */
+  ports: PictureRetryPorts & { readonly clock: ClockPort };
 }) {
   const state = useCubitState(cubit);
   const [restoredOpen, setRestoredOpen] = useState(false);
-  // Thumbnails that failed (offline, say) load again on a pull to refresh and when the network
-  // comes back: each such moment starts a new round.
-  const [thumbnailRound, setThumbnailRound] = useState(0);
-  const retryThumbnails = useCallback(() => setThumbnailRound((round) => round + 1), []);
+  // Thumbnails that failed (offline, a request that stalled) load again on a pull to refresh,
+  // when the network comes back and when the app is on screen again: each starts a new round.
+  const [refreshRound, setRefreshRound] = useState(0);
+  const retryRound = usePictureRetryRound(ports);
+  const thumbnailRound = refreshRound + retryRound;
 
   useCubitListener(cubit, (next) => {
     if (next instanceof GalleryRefreshLoading) {
       scrollController.jumpTo(0);
-      retryThumbnails();
+      setRefreshRound((round) => round + 1);
     }
     if (next instanceof GalleryConnectionRestored) setRestoredOpen(true);
   });
-
-  useEffect(
-    () =>
-      connectivity.watch((kind) => {
-        if (isConnected(kind)) retryThumbnails();
-      }),
-    [connectivity, retryThumbnails],
-  );
 
   const photos = state.photos;
   const itemBuilder = useCallback(
@@ -111,6 +108,7 @@ export function GalleryBody({
           columnCount={model.columnCount}
           itemBuilder={itemBuilder}
           onRevealRequest={onRevealRequest}
+          clock={ports.clock}
         />
       );
       break;

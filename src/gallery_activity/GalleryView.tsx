@@ -22,6 +22,7 @@ import {
 import type { GridScrollController } from './GridScrollController';
 import { ThumbnailLoaderContext, ThumbnailSpinnerStyles } from './ImageThumbnail';
 import { ThumbnailLoader } from './ThumbnailLoader';
+import type { ClockPort } from '../platform/clock/definitions';
 import { PullToRefresh } from './PullToRefresh';
 import { observeSize } from '../builder_base/helpers/observeSize';
 
@@ -38,6 +39,8 @@ export interface GalleryViewProps {
   itemBuilder: (index: number) => ReactNode;
   /** Registers the grid's way of bringing the tile of an index into view; returns its removal. */
   onRevealRequest: (reveal: (index: number) => boolean) => () => void;
+  /** Times the pictures on their way (see `ThumbnailLoader`). */
+  clock: Pick<ClockPort, 'schedule'>;
 }
 
 /** One positioned cell; memoised, so a change of the built rows builds only the new cells. */
@@ -91,6 +94,7 @@ function VirtualGrid({
   columnCount,
   itemBuilder,
   onRevealRequest,
+  clock,
 }: VirtualGridProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -127,13 +131,13 @@ function VirtualGrid({
     const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
     measure();
     const stopObserving = observeSize([element], measure);
-    const created = new ThumbnailLoader(element, 0);
+    const created = new ThumbnailLoader(element, 0, undefined, undefined, clock);
     setLoader(created);
     return () => {
       stopObserving();
       created.dispose();
     };
-  }, []);
+  }, [clock]);
   useEffect(() => loader?.setAhead(aheadPx), [loader, aheadPx]);
 
   // Laid out anew (a first layout after a reload, or a new width), the grid goes back to the
@@ -223,7 +227,8 @@ function VirtualGrid({
 
 /** The grid under a pull-to-refresh indicator whose spinner stays until `onRefresh` completes. */
 export function GalleryView({ onRefresh, ...gridProps }: GalleryViewProps) {
-  const { scrollController, itemCount, columnCount, itemBuilder, onRevealRequest } = gridProps;
+  const { scrollController, itemCount, columnCount, itemBuilder, onRevealRequest, clock } =
+    gridProps;
   // Built again only when the grid's own inputs change, not for a new refresh callback.
   const grid = useMemo(
     () => (
@@ -233,9 +238,10 @@ export function GalleryView({ onRefresh, ...gridProps }: GalleryViewProps) {
         columnCount={columnCount}
         itemBuilder={itemBuilder}
         onRevealRequest={onRevealRequest}
+        clock={clock}
       />
     ),
-    [scrollController, itemCount, columnCount, itemBuilder, onRevealRequest],
+    [scrollController, itemCount, columnCount, itemBuilder, onRevealRequest, clock],
   );
   const isAtTop = useCallback(() => scrollController.reportedOffset <= 0, [scrollController]);
   const theme = useAppTheme();

@@ -1,4 +1,5 @@
-import { ThumbnailLoader } from './ThumbnailLoader';
+import { FakeClock } from '../platform/clock/fake';
+import { ThumbnailLoader, thumbnailTimeLimitMs } from './ThumbnailLoader';
 
 /**
  * Intersection observers driven by the test, in the order the loader made them: the first watches
@@ -128,5 +129,45 @@ describe('ThumbnailLoader', () => {
     const { element, state } = tile();
     loader.track(element, img, '/now.webp', () => {});
     expect([img.src, state()]).toEqual(['/now.webp', 'loading']);
+  });
+
+  describe('a picture that stalls', () => {
+    function stalled() {
+      const clock = new FakeClock();
+      const { factory, comeNear, comeIntoSight } = fakeObservers();
+      const loader = new ThumbnailLoader(null, 0, factory, () => 0, clock);
+      const failed = vi.fn();
+      const { element, state } = tile();
+      const img = picture();
+      const untrack = loader.track(element, img, '/stalled.webp', failed);
+      comeNear(img);
+      comeIntoSight(img);
+      return { clock, loader, failed, state, img, untrack };
+    }
+
+    it('fails once its time limit passes, as a failed one, and its request is stopped', () => {
+      const { clock, failed, state, img } = stalled();
+      clock.advance(thumbnailTimeLimitMs - 1);
+      expect([state(), failed.mock.calls.length]).toEqual(['loading', 0]);
+      clock.advance(1);
+      expect([state(), failed.mock.calls.length]).toEqual(['failed', 1]);
+      expect(img.src).toMatch(/^data:image\//);
+      // What the stopped request still reports changes nothing.
+      expect(img.onload).toBeNull();
+    });
+
+    it.each([
+      ['arrives', (p: ReturnType<typeof stalled>) => p.img.onload()],
+      ['fails on its own', (p: ReturnType<typeof stalled>) => p.img.onerror()],
+      ['leaves with its tile', (p: ReturnType<typeof stalled>) => p.untrack()],
+      ['leaves with the grid', (p: ReturnType<typeof stalled>) => p.loader.dispose()],
+    ])('runs no time limit once it %s', (_case, end) => {
+      const picture = stalled();
+      end(picture);
+      const failures = picture.failed.mock.calls.length;
+      expect(picture.clock.pendingTimers).toBe(0);
+      picture.clock.advance(thumbnailTimeLimitMs);
+      expect(picture.failed.mock.calls.length).toBe(failures);
+    });
   });
 });

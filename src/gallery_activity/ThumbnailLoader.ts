@@ -1,3 +1,11 @@
+import type { CancelTimer, ClockPort } from '../platform/clock/definitions';
+
+/**
+ * How long a picture may take to arrive before it counts as failed (and is fetched again with the
+ * failed ones): a request that stalls would otherwise turn its spinner for ever.
+ */
+export const thumbnailTimeLimitMs = 15_000;
+
 /**
  * What a tile shows besides its picture. No mark (the start): the picture alone, as it arrives.
  * `loading`: in sight and on its way, a turning spinner; `loaded`: arrived in sight at rest,
@@ -60,6 +68,9 @@ export class ThumbnailLoader {
   #aheadPx: number;
   #movedOnce = false;
   #lastScroll = -Infinity;
+  readonly #clock: Pick<ClockPort, 'schedule'> | undefined;
+  /** The time limits of the pictures on their way. */
+  readonly #limits = new Map<HTMLImageElement, CancelTimer>();
 
   constructor(
     readonly root: HTMLElement | null,
@@ -69,7 +80,10 @@ export class ThumbnailLoader {
       ? undefined
       : (callback, options) => new IntersectionObserver(callback, options),
     now: () => number = () => performance.now(),
+    /** Times the pictures on their way; without it a picture may take as long as it takes. */
+    clock?: Pick<ClockPort, 'schedule'>,
   ) {
+    this.#clock = clock;
     this.#aheadPx = aheadPx;
     this.#makeObserver = makeObserver;
     this.#now = now;
@@ -121,11 +135,18 @@ export class ThumbnailLoader {
     this.#near?.disconnect();
     this.#near = undefined;
     this.#sight?.disconnect();
+    for (const cancel of this.#limits.values()) cancel();
+    this.#limits.clear();
     this.#waiting.clear();
     this.#inFlight.clear();
   }
 
   #fetch(img: HTMLImageElement, { tile, src, onFailed }: Entry): void {
+    const fail = () => {
+      this.#landed(img);
+      setState(tile, 'failed');
+      onFailed();
+    };
     img.onload = () => {
       shownBefore.add(src);
       this.#landed(img);
@@ -133,13 +154,17 @@ export class ThumbnailLoader {
       if (tile.getAttribute(thumbnailStateAttribute) === 'loading')
         setState(tile, this.moving ? 'loaded-instantly' : 'loaded');
     };
-    img.onerror = () => {
-      this.#landed(img);
-      setState(tile, 'failed');
-      onFailed();
-    };
+    img.onerror = fail;
     img.src = src;
     if (shownBefore.has(src)) return;
+    const cancelLimit = this.#clock?.schedule(thumbnailTimeLimitMs, () => {
+      img.onload = null;
+      img.onerror = null;
+      // Another source stops the request that stalls.
+      img.src = placeholder;
+      fail();
+    });
+    if (cancelLimit) this.#limits.set(img, cancelLimit);
     if (!this.#sight) {
       // Nothing can tell what is in sight: every picture on its way shows its spinner.
       setState(tile, 'loading');
@@ -149,7 +174,14 @@ export class ThumbnailLoader {
     this.#sight.observe(img);
   }
 
+  /** The picture is no longer on its way: arrived, failed or gone. */
   #landed(img: HTMLImageElement): void {
+    this.#limits.get(img)?.();
+    this.#limits.delete(img);
+    this.#unwatchSight(img);
+  }
+
+  #unwatchSight(img: HTMLImageElement): void {
     if (this.#inFlight.delete(img)) this.#sight?.unobserve(img);
   }
 
@@ -158,7 +190,7 @@ export class ThumbnailLoader {
       const tile = this.#inFlight.get(target);
       if (!isIntersecting || !tile) continue;
       // Seen waiting once, it keeps its spinner until the picture arrives.
-      this.#landed(target as HTMLImageElement);
+      this.#unwatchSight(target as HTMLImageElement);
       setState(tile, 'loading');
     }
   }

@@ -18,6 +18,8 @@ import {
 import type { Size } from './zoomMath';
 import type { PagerStillness } from './PagerStillness';
 import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
+import { useAppServices } from '../../builder_base/state/appScope';
+import { usePictureRetryRound } from '../usePictureRetryRound';
 
 /** Names, on the element showing a page's picture, the address the picture was decoded from. */
 export const pictureSourceAttribute = 'data-source';
@@ -35,14 +37,23 @@ function useStillWhile(stillness: PagerStillness, waiting: boolean): boolean {
   );
 }
 
-/** Follows one decode of a page: the held bitmap at once, else the decode as it ends. */
+/**
+ * Follows one decode of a page: the held bitmap at once, else the decode as it ends. One that
+ * failed is tried again when `retryRound` changes.
+ */
 function useDecoded(
   assetName: string,
   held: (assetName: string) => ImageBitmap | undefined,
   decode: (assetName: string) => Promise<ImageBitmap>,
   wanted: boolean,
+  retryRound: number,
 ): Decoded {
   const [state, setState] = useState<Decoded>(() => held(assetName));
+  const [round, setRound] = useState(retryRound);
+  if (round !== retryRound) {
+    setRound(retryRound);
+    if (state === 'failed') setState(undefined);
+  }
   useEffect(() => {
     if (!wanted || state !== undefined) return undefined;
     let live = true;
@@ -101,8 +112,17 @@ export function PagePhoto({
   const [display, setDisplay] = useState<
     { readonly source: string; readonly copy: ImageBitmap; readonly full: boolean } | undefined
   >(undefined);
-  const full = useDecoded(assetName, decodedFullSize, decodeFullSize, true);
-  const preview = useDecoded(assetName, decodedPreview, decodePreview, display?.full !== true);
+  // A photo that failed (offline, a bad answer) is fetched again when the network comes back
+  // and when the app is on screen again, as the grid's thumbnails are.
+  const retryRound = usePictureRetryRound(useAppServices().platform);
+  const full = useDecoded(assetName, decodedFullSize, decodeFullSize, true, retryRound);
+  const preview = useDecoded(
+    assetName,
+    decodedPreview,
+    decodePreview,
+    display?.full !== true,
+    retryRound,
+  );
   const bitmap = full === 'failed' ? undefined : full;
   const previewBitmap = preview === 'failed' ? undefined : preview;
   const fullUrl = fullSizeUrl(assetName);
