@@ -43,7 +43,7 @@ async function appOwnsThePage(ui: PhoneUI, page: Page): Promise<void> {
 }
 
 test.describe('the first frame, before the app runs', () => {
-  test('shows the dashboard, takes no tap until the app has replaced it, and looks the same as the app', async ({
+  test('shows the dashboard, looks the same as the app, and a tap on it acts once the app runs', async ({
     ui,
     page,
   }) => {
@@ -51,11 +51,9 @@ test.describe('the first frame, before the app runs', () => {
     await page.goto('/', { waitUntil: 'commit' });
     const card = firstFrame(page).getByText('Click to View All Styles');
     await expect(card).toBeVisible();
+    // Hidden from assistive technology, and inert: nothing of it takes focus or a touch itself.
     await expect(firstFrame(page).getByRole('heading', { name: 'Plaitora' })).toHaveCount(0);
     const painted = await topOfScreen(page);
-
-    // A finger on it touches none of it (taps pass through to the app's still empty root), so
-    // nothing seems to answer and then does not; hidden from assistive technology too (above).
     const box = (await card.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const touched = await page.evaluate(
@@ -63,15 +61,33 @@ test.describe('the first frame, before the app runs', () => {
       centre,
     );
     expect(touched, 'the painted frame takes touches').toBe(false);
-    await page.touchscreen.tap(centre.x, centre.y);
 
-    release();
-    await appOwnsThePage(ui, page);
-    // The tap on the painted frame opened nothing, then or later.
+    // The tap is kept while the app's code is held back; nothing answers it yet.
+    await page.touchscreen.tap(centre.x, centre.y);
     await expect(ui.currentScreen('Gallery page')).toHaveCount(0);
     expect(meanDifference(await topOfScreen(page), painted)).toBeLessThan(1);
 
-    // The app's own frame takes the same tap.
+    // Once the app runs, the kept tap opens the gallery, once.
+    release();
+    await ui.settledScreen('Gallery page');
+    await expect(firstFrame(page)).toHaveCount(0);
+    await expect(page.locator('#first-frame-style')).toHaveCount(0);
+    // Once: one back key is the way home.
+    await ui.pressBack();
+    await ui.settledScreen('Dashboard page');
+  });
+
+  test("once replaced, the app's frame is the same picture and takes the taps itself", async ({
+    ui,
+    page,
+  }) => {
+    const release = await holdTheApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(firstFrame(page).getByText('Click to View All Styles')).toBeVisible();
+    const painted = await topOfScreen(page);
+    release();
+    await appOwnsThePage(ui, page);
+    expect(meanDifference(await topOfScreen(page), painted)).toBeLessThan(1);
     await page.getByText('Click to View All Styles').click();
     await ui.settledScreen('Gallery page');
   });

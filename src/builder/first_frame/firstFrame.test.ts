@@ -17,7 +17,8 @@ function frameShows(navigator: BrowserLanguages): boolean {
   const documentElement = {
     setAttribute: (name: string, value: string) => attributes.set(name, value),
   };
-  runInNewContext(firstFrameCheckScript(), { navigator, document: { documentElement }, Intl });
+  const document = { documentElement, addEventListener: () => {} };
+  runInNewContext(firstFrameCheckScript(), { navigator, document, window: {}, Intl });
   return attributes.has(firstFrameShownAttribute);
 }
 

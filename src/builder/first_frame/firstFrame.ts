@@ -18,6 +18,9 @@ export interface PrerenderedFrame {
   readonly css: string;
 }
 
+/** Where the page's script keeps the taps made on the frame, for the app to replay. */
+export const firstFrameTapsGlobal = '__plaitoraFirstFrameTaps';
+
 /**
  * The page's one inline script (admitted by its hash), run before the frame is parsed. The frame
  * is rendered in US English, left to right; it shows only where the app will start in that locale,
@@ -25,25 +28,43 @@ export interface PrerenderedFrame {
  * written right to left makes the app start in it). Anywhere else it stays hidden and the app's
  * own first frame is the first thing painted, so no screen in another language or direction
  * flashes.
+ *
+ * Where it shows, a tap on it is kept (where it landed) while it is on screen: the frame is inert,
+ * so the click goes to the page behind it, and the app replays it on its own frame once it runs.
  */
 export function firstFrameCheckScript(): string {
   const rightToLeft = JSON.stringify([...rightToLeftLanguageCodes].sort());
   return (
     '(function(){try{var n=navigator,t=n.languages&&n.languages.length?n.languages[0]:n.language;' +
     `if(t&&${rightToLeft}.indexOf(new Intl.Locale(t.trim().replace(/_/g,"-")).language)>=0)return}` +
-    `catch(e){}document.documentElement.setAttribute("${firstFrameShownAttribute}","")})()`
+    `catch(e){}document.documentElement.setAttribute("${firstFrameShownAttribute}","");` +
+    `var k=window.${firstFrameTapsGlobal}=[];document.addEventListener("click",function(e){` +
+    `if(e.isTrusted&&document.getElementById("${firstFrameElementId}"))k.push([e.clientX,e.clientY])},true)})()`
   );
 }
 
 /** Until the check lets it show, the prerendered frame is not drawn at all. */
 export const firstFrameHiddenRule = `html:not([${firstFrameShownAttribute}]) #${firstFrameElementId}{display:none}`;
 
+type TapsKept = Partial<Record<typeof firstFrameTapsGlobal, [number, number][]>>;
+
 /**
  * Called right after the app's first commit, in the same task, so the next paint shows the app's
- * frame in the prerendered one's place and never both or neither.
+ * frame in the prerendered one's place and never both or neither. The taps made on the
+ * prerendered frame then land, in order, on what the app's frame shows at the same places.
  */
 export function takeOverFirstFrame(doc: Document = document): void {
   doc.getElementById(firstFrameElementId)?.remove();
   doc.getElementById(firstFrameStyleId)?.remove();
   doc.documentElement.removeAttribute(firstFrameShownAttribute);
+  const view = doc.defaultView as (Window & TapsKept) | null;
+  const taps = view?.[firstFrameTapsGlobal] ?? [];
+  if (view) view[firstFrameTapsGlobal] = [];
+  for (const [x, y] of taps) {
+    doc
+      .elementFromPoint(x, y)
+      ?.dispatchEvent(
+        new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }),
+      );
+  }
 }
