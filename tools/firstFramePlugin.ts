@@ -32,8 +32,9 @@ export function firstFramePlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: async (html, context) => {
-        const { markup, css } = await renderInNode(root, mode, configFile);
+        const { markup, css, screenModule } = await renderInNode(root, mode, configFile);
         const fonts = fontFilesOf(`${css}${markup}`, context);
+        const screenCode = screenModule ? chunksOf(join(root, screenModule), context) : [];
         // The check goes first in the page, right under its policy: a script after a style sheet
         // would wait for the sheet, and the page's parsing with it.
         const check = `<script>${firstFrameCheckScript()}</script>`;
@@ -47,6 +48,12 @@ export function firstFramePlugin(): Plugin {
             ...fonts.map((href) => ({
               tag: 'link',
               attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href },
+              injectTo: 'head' as const,
+            })),
+            // The first screen's code loads beside the app's, not once the app has asked for it.
+            ...screenCode.map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href },
               injectTo: 'head' as const,
             })),
             {
@@ -109,6 +116,29 @@ function fontFilesOf(styles: string, context: IndexHtmlTransformContext): string
     }
   }
   return [...files].sort();
+}
+
+/**
+ * The addresses of the code that the module `file` needs beyond the page's entry: the chunk it
+ * starts and every chunk that one imports, in the order of the imports.
+ */
+function chunksOf(file: string, context: IndexHtmlTransformContext): string[] {
+  const chunks = Object.values(context.bundle ?? {}).flatMap((output) =>
+    output.type === 'chunk' ? [output] : [],
+  );
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const loaded = new Set<string>();
+  const visit = (fileName: string) => {
+    if (loaded.has(fileName)) return;
+    loaded.add(fileName);
+    for (const imported of byName.get(fileName)?.imports ?? []) visit(imported);
+  };
+  for (const entry of chunks.filter((chunk) => chunk.isEntry)) visit(entry.fileName);
+  const ofEntry = new Set(loaded);
+  const screen = chunks.find((chunk) => chunk.facadeModuleId === file);
+  if (!screen) throw new Error(`The build has no chunk of the first screen (${file}).`);
+  visit(screen.fileName);
+  return [...loaded].filter((fileName) => !ofEntry.has(fileName)).map((name) => `/${name}`);
 }
 
 async function renderInNode(

@@ -38,16 +38,35 @@ function ScreenLoading() {
   return <div style={{ position: 'absolute', inset: 0 }} aria-busy="true" />;
 }
 
+interface Screen {
+  readonly node: ReactNode;
+  readonly load: () => Promise<unknown>;
+  /** Its module's source, as the build names it (the import above, from the project's root). */
+  readonly module: string;
+}
+
 /** Each model kind's screen. Kinds belong to the runtime; which screens exist is configuration. */
-function screenFor(model: BaseActivityModel): { node: ReactNode; load: () => Promise<unknown> } {
+function screenFor(model: BaseActivityModel): Screen {
   if (model instanceof GalleryModel) {
-    return { node: <galleryScreen.Component model={model} />, load: galleryScreen.preload };
+    return {
+      node: <galleryScreen.Component model={model} />,
+      load: galleryScreen.preload,
+      module: 'src/gallery_activity/GalleryActivityWidget.tsx',
+    };
   }
   if (model instanceof DashboardModel) {
-    return { node: <dashboardScreen.Component model={model} />, load: dashboardScreen.preload };
+    return {
+      node: <dashboardScreen.Component model={model} />,
+      load: dashboardScreen.preload,
+      module: 'src/dashboard_activity/DashboardActivityWidget.tsx',
+    };
   }
   if (model instanceof AboutModel) {
-    return { node: <aboutScreen.Component model={model} />, load: aboutScreen.preload };
+    return {
+      node: <aboutScreen.Component model={model} />,
+      load: aboutScreen.preload,
+      module: 'src/about_activity/AboutActivityWidget.tsx',
+    };
   }
   throw new Error(`No screen for the model kind ${model.kindName}.`);
 }
@@ -82,4 +101,13 @@ export async function preloadScreens(appModel: AppModel, route: string): Promise
   const activity = findActivityByRoute(appModel.activityList, route);
   for (const screen of allScreens) preloadWhenIdle(screen.preload, 'a screen');
   if (activity) await screenFor(listedModel(activity, appModel)).load();
+}
+
+/**
+ * The source module of the screen at `route`, so that the page can fetch its code beside the
+ * app's own instead of after it; undefined when no activity has that route.
+ */
+export function screenModuleOf(appModel: AppModel, route: string): string | undefined {
+  const activity = findActivityByRoute(appModel.activityList, route);
+  return activity && screenFor(listedModel(activity, appModel)).module;
 }

@@ -16,6 +16,8 @@ export interface PrerenderedFrame {
   readonly markup: string;
   /** Every style rule the frame's components inserted, global ones first. */
   readonly css: string;
+  /** The source module of the frame's screen (from the project's root), when it has its own code. */
+  readonly screenModule?: string;
 }
 
 /** Where the page's script keeps the taps made on the frame, for the app to replay. */

@@ -3,7 +3,7 @@ import { prerender } from 'react-dom/static';
 import { resetLogging } from '../../builder_base/services/logging/logger';
 import { leftToRightStyleCache } from '../../builder_base/theme/InterfaceLocale';
 import { fakePlatform } from '../../platform/fakePlatform';
-import { preloadScreens } from '../activityScreens';
+import { preloadScreens, screenModuleOf } from '../activityScreens';
 import { buildAppModel } from '../config/appModel';
 import { createAppServices } from '../createAppServices';
 import { MyApp } from '../MyApp';
@@ -31,5 +31,5 @@ export async function prerenderFirstFrame(): Promise<PrerenderedFrame> {
   const css = Object.values(leftToRightStyleCache.inserted)
     .filter((rules): rules is string => typeof rules === 'string')
     .join('');
-  return { markup, css };
+  return { markup, css, screenModule: screenModuleOf(appModel, appModel.initialRoute) };
 }
