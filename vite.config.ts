@@ -161,6 +161,9 @@ export default defineConfig(({ mode, isSsrBuild }) => {
       target: isSsrBuild ? 'node20.19' : 'chrome150',
       sourcemap: 'hidden',
       chunkSizeWarningLimit: 800,
+      // A font stays a file of its own: written into the style sheet, every face of every subset
+      // would hold up the first paint, though a page needs only the faces its text uses.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),
     },
     test: {
       globals: true,
