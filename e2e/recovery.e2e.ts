@@ -3,11 +3,13 @@
  * back, on an engine that keeps a failed import for the page's life as on one that does not; a
  * part that fails takes only its own place.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { chunkRequests, failChunk } from './codeFaults';
 import { expect, firstPhotoTitle, test, type PhoneUI } from './fixtures';
+import { useHandClock } from './handClock';
 
 const failureText = 'This screen could not be shown.';
+const codeLoadTimeLimitMs = 15_000;
 
 const failure = (page: Page) => page.getByRole('alert').filter({ hasText: failureText });
 
@@ -102,5 +104,37 @@ test.describe('a part that fails takes only its own place', () => {
     );
     await ui.pressBack();
     await expect(field).toBeHidden();
+  });
+});
+
+test.describe('code that hangs', () => {
+  test('the gallery’s code stalls: its frame and a spinner at once, the way back after the time limit, and the screen once it arrives', async ({
+    ui,
+    page,
+  }) => {
+    const advance = await useHandClock(page);
+    const stalled: Route[] = [];
+    await page.route(chunkRequests('GalleryActivityWidget'), (route) => void stalled.push(route));
+    await ui.openApp();
+    await ui.currentScreen('Dashboard page').getByText('Click to View All Styles').click();
+    const gallery = ui.currentScreen('Gallery page');
+    await expect(gallery.getByRole('heading', { name: 'Click to View All Styles' })).toBeVisible();
+    await expect(gallery.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(gallery.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+
+    await advance(codeLoadTimeLimitMs - 1000);
+    await expect(failure(page)).toHaveCount(0);
+    await advance(1000);
+    await expect(failure(page)).toBeVisible();
+    await expect(gallery.getByRole('progressbar')).toHaveCount(0);
+    await expect(failure(page).getByRole('button', { name: 'Go back' })).toBeVisible();
+
+    // The code arrives late; "Try again" shows the screen.
+    await page.unroute(chunkRequests('GalleryActivityWidget'));
+    for (const route of stalled.splice(0)) await route.fallback();
+    await failure(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(gallery.getByRole('button', { name: firstPhotoTitle })).toBeVisible();
+    await ui.pressBack();
+    await expect(ui.currentScreen('Dashboard page')).toBeVisible();
   });
 });

@@ -6,6 +6,7 @@ import {
   type BaseActivity,
 } from '../builder_base/activities/BaseActivity';
 import type { BaseActivityModel } from '../builder_base/activities/BaseActivityModel';
+import { ScreenLoading } from '../builder_base/activities/ScreenLoading';
 import { lazyComponent } from '../builder_base/helpers/lazyComponent';
 import { preloadWhenIdle } from '../builder_base/helpers/preloadWhenIdle';
 import type { AppModel } from '../builder_base/models/AppModel';
@@ -32,11 +33,6 @@ const aboutScreen = lazyComponent(
   (module) => module.AboutActivityWidget,
 );
 const allScreens = [galleryScreen, dashboardScreen, aboutScreen];
-
-/** While a screen's code loads (milliseconds: it is bundled): an empty, busy page. */
-function ScreenLoading() {
-  return <div style={{ position: 'absolute', inset: 0 }} aria-busy="true" />;
-}
 
 interface Screen {
   readonly node: ReactNode;
@@ -86,11 +82,8 @@ function listedModel(activity: BaseActivity, appModel: AppModel): BaseActivityMo
  * first one), or on its own when the list has none.
  */
 export function getActivity(activity: BaseActivity, appModel: AppModel): ReactNode {
-  return (
-    <Suspense fallback={<ScreenLoading />}>
-      {screenFor(listedModel(activity, appModel)).node}
-    </Suspense>
-  );
+  const model = listedModel(activity, appModel);
+  return <Suspense fallback={<ScreenLoading model={model} />}>{screenFor(model).node}</Suspense>;
 }
 
 /**

@@ -113,3 +113,5 @@ export const fileWriteTimeLimitMs = 10_000;
  * app shows is stuck.
  */
 export const shareSheetTimeLimitMs = 30_000;
+/** How long a screen's code may take to arrive before its failure view offers a way back. */
+export const codeLoadTimeLimitMs = 15_000;

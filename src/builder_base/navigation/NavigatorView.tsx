@@ -12,6 +12,7 @@ import { lazyComponent } from '../helpers/lazyComponent';
 import { preloadWhenIdle } from '../helpers/preloadWhenIdle';
 import { useCubitState } from '../state/react';
 import { useAppServices } from '../state/appScope';
+import { CodeLoading } from '../widgets/CodeLoading';
 import { ScreenErrorBoundary } from '../widgets/ScreenErrorBoundary';
 import type { NavRoute } from './Navigator';
 import { playPageTransition } from './pageTransition';
@@ -226,7 +227,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                 whileFailed={<BackKeyCloses route={route} navigator={navigator} />}
                 exiting={isExiting ? { onExited: () => navigator.didLeave(route) } : undefined}
               >
-                <Suspense fallback={null}>
+                <Suspense fallback={<CodeLoading />}>
                   <DialogLayer
                     open={!isExiting}
                     dismissible={route.dismissible}

@@ -9,6 +9,7 @@ import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import { AppBarToolbar } from '../../builder_base/widgets/app_bar/AppBarToolbar';
 import { appBarAreaHeight, topInset } from '../../builder_base/widgets/app_bar/insets';
 import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
+import { CodeLoading } from '../../builder_base/widgets/CodeLoading';
 import { ScreenErrorBoundary } from '../../builder_base/widgets/ScreenErrorBoundary';
 import type { AssetImage } from '../../gallery_utilities/Photo';
 import type { GalleryModel } from '../GalleryModel';
@@ -85,7 +86,7 @@ export const CropScreen = memo(function CropScreen({
         report={(error, hint) => void captureHandled(error, hint)}
         onLeave={() => cropCubit.cropCancelled()}
       >
-        <Suspense fallback={null}>
+        <Suspense fallback={<CodeLoading indicator={false} />}>
           <CropView controller={controller} image={image} bytes={bytes} />
         </Suspense>
         {ready ? (

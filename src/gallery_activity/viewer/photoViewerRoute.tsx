@@ -1,11 +1,10 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense } from 'react';
 import { pageRoute, type AppRouteSpec } from '../../builder_base/navigation/RouteBuilder';
 import { lazyComponent } from '../../builder_base/helpers/lazyComponent';
 import { preloadWhenIdle } from '../../builder_base/helpers/preloadWhenIdle';
 import type { Photo } from '../../gallery_utilities/Photo';
 import type { GalleryModel } from '../GalleryModel';
-import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
+import { CodeLoading } from '../../builder_base/widgets/CodeLoading';
 
 // The viewer's code is not part of the dashboard's first paint: it loads once the app has
 // started and is idle, so the first tap on a tile does not wait for it either.
@@ -17,14 +16,6 @@ const PhotoPageView = photoPageView.Component;
 
 preloadWhenIdle(photoPageView.preload, 'the photo viewer');
 
-function ViewerFallback() {
-  return (
-    <div style={centredOverlay}>
-      <CircularProgress aria-label="Loading" />
-    </div>
-  );
-}
-
 /** The full-screen photo viewer, opened on `photos[initialIndex]`. */
 export function photoViewerRoute(args: {
   model: GalleryModel;
@@ -32,7 +23,7 @@ export function photoViewerRoute(args: {
   initialIndex: number;
 }): AppRouteSpec {
   return pageRoute(() => (
-    <Suspense fallback={<ViewerFallback />}>
+    <Suspense fallback={<CodeLoading />}>
       <PhotoPageView model={args.model} photos={args.photos} initialIndex={args.initialIndex} />
     </Suspense>
   ));
