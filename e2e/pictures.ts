@@ -279,6 +279,12 @@ export async function compareFile(
   };
 }
 
+/** With PLAITORA_PICTURES_REPORT set, each comparison's figures are printed. */
+export function reportFigures(what: string, { difference, detail }: PictureDifference): void {
+  if (!process.env.PLAITORA_PICTURES_REPORT) return;
+  console.log(`${what}: difference ${difference.toFixed(1)}, detail ${detail.toFixed(2)}`);
+}
+
 /** With PLAITORA_PICTURES_OUT set, both pictures of each comparison are written there to look at. */
 async function keepForLooking(title: string, ...pictures: Raw[]) {
   const folder = process.env.PLAITORA_PICTURES_OUT;
