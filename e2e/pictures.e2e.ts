@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { basename } from 'node:path';
 import { expect, test, type PhoneUI } from './fixtures';
 import {
   compareFile,
@@ -6,6 +7,7 @@ import {
   detailFloor,
   fitted,
   intersection,
+  photoFile,
   photoSize,
   pictureTolerance,
   reportFigures,
@@ -461,6 +463,58 @@ for (const { name, locale, viewport } of screens) {
         .soft(written.difference, 'how far the written crop is from the photo')
         .toBeLessThan(pictureTolerance);
       expect.soft(written.detail, 'the detail of the written crop').toBeGreaterThan(detailFloor);
+    });
+
+    test('while its full-size photo is on its way: the tile’s square, where the photo’s lies', async ({
+      ui,
+      page,
+    }) => {
+      // The full-size photo is held back until the journey lets it through.
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const name = basename(photoFile(opened), '.jpg');
+      await page.route(new RegExp(`/${name}[^/]*\\.jpe?g$`), async (route) => {
+        await released;
+        await route.continue();
+      });
+      const gallery = await openGallery(ui);
+      if (viewport.width !== page.viewportSize()!.width) {
+        await page.setViewportSize(viewport);
+        await ui.settledScreen('Gallery page');
+      }
+      // The square thumbnail is the photo's middle square, cut as the tile shows it.
+      const middleSquare = (drawn: Box) => fitted({ width: 1, height: 1 }, drawn);
+      await holdNextFlight(page);
+      await gallery.getByRole('button', { name: opened, exact: true }).click();
+      for (const fraction of flightPoints) {
+        const flight = await heldFlightAt(page, fraction);
+        const region = intersection(flight.region ?? flight.drawn, middleSquare(flight.drawn));
+        await expectPhoto(
+          page,
+          opened,
+          { ...flight, region },
+          `the preview flying in at ${fraction}`,
+          {
+            sharp: false,
+          },
+        );
+      }
+      await letFlightGo(page);
+      const viewer = await ui.settledScreen('Photo page');
+      const picture = viewer.getByRole('img', { name: opened, exact: true });
+      await expect(picture).toBeVisible();
+      await expect(picture).not.toHaveAttribute('data-full-size');
+      await ui.motionEnded();
+      const place = await containedPlace(viewer, opened);
+      await expectPhoto(
+        page,
+        opened,
+        { drawn: place, region: middleSquare(place), covered: await viewerControls(viewer) },
+        'the preview at rest',
+        { sharp: false },
+      );
+      release();
+      await fullSizePicture(viewer, opened);
     });
   });
 }

@@ -77,7 +77,7 @@ function useDecoded(
 /**
  * One page's picture, laid out at its contained size in the middle of the screen; zoom is a
  * transform the pager sets on it. It shows the full-size photo when it is decoded (the tapped
- * photo, a neighbour decoded ahead), else the grid's square thumbnail covering the photo's place
+ * photo, a neighbour decoded ahead), else the grid's square thumbnail on the photo's middle square
  * until it is, so a swipe never waits for a decode. Both are drawn into canvases, emptied when
  * the page goes (see `viewerImages`).
  */
@@ -193,8 +193,9 @@ export function PagePhoto({
           top: (screen.height - displayed.height) / 2,
           width: displayed.width,
           height: displayed.height,
-          // The square preview covers the photo's place until the photo itself is decoded.
-          objectFit: 'cover',
+          // The square preview is the photo's middle square (the tile's cut): contained, it lies
+          // where that square of the photo will, until the photo itself is decoded.
+          objectFit: 'contain',
           transformOrigin: '50% 50%',
           visibility: hidden ? 'hidden' : 'visible',
         }}

@@ -49,8 +49,9 @@ function createPicture(picture: FlyingPicture, photo: Rect): HTMLElement {
     width: `${photo.width}px`,
     height: `${photo.height}px`,
     margin: '0',
-    // A square preview covers the photo's place as the tile showed it.
-    objectFit: 'cover',
+    // A square preview is the tile's cut of the photo: contained, it lies on the photo's middle
+    // square, which the flight's cut shows as the tile did.
+    objectFit: 'contain',
     transformOrigin: '0 0',
     pointerEvents: 'none',
     // Level with the viewer's page but later in the document, so above it; below MUI's dialogs.

@@ -8,7 +8,7 @@ export function fullSizeUrl(assetName: string): string | undefined {
 
 /**
  * The grid's square thumbnail, already decoded: what a page shows while its full-size photo is
- * still being decoded (covering the photo's place), and what the hero flies with if the tapped
+ * still being decoded (on the photo's middle square), and what the hero flies with if the tapped
  * photo's decode was not done in time.
  */
 export function previewUrl(assetName: string): string | undefined {
