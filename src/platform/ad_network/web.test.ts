@@ -70,6 +70,27 @@ describe('the test-ad network', () => {
     expect(app.inert).toBe(false);
   });
 
+  it('keeps what opens while it shows (a dialog) inert under it, until it closes', async () => {
+    const app = document.body.appendChild(document.createElement('main'));
+    const ads = network();
+    await ads.showInterstitial((await ads.loadInterstitial()).id);
+    const close = overlay()!.querySelector<HTMLButtonElement>('button[aria-label="Close ad"]')!;
+
+    const dialog = document.body.appendChild(document.createElement('div'));
+    // As a modal layer does to the page's other layers.
+    overlay()!.setAttribute('aria-hidden', 'true');
+    await Promise.resolve();
+    expect(dialog.inert).toBe(true);
+    expect(overlay()!.hasAttribute('aria-hidden')).toBe(false);
+
+    close.click();
+    expect([app.inert, dialog.inert]).toEqual([false, false]);
+    // Added after it closed: nothing watches any more.
+    const later = document.body.appendChild(document.createElement('div'));
+    await Promise.resolve();
+    expect(later.inert).toBeFalsy();
+  });
+
   it('closes on the back key, which then does not reach the app', async () => {
     const appBack = vi.fn();
     document.addEventListener('backbutton', appBack);

@@ -166,13 +166,40 @@ function testInterstitial(doc: Document, onClose: () => void): HTMLElement {
   const covered = [...doc.body.children].filter(
     (el): el is HTMLElement => el instanceof HTMLElement && !el.inert,
   );
+  // What the app opens while the ad shows (a dialog, in a layer of its own) stays under it too:
+  // it may not take the focus or a tap from the ad.
   const view = doc.defaultView;
+  const coverLater =
+    view &&
+    new view.MutationObserver((changes) => {
+      for (const change of changes) {
+        // A modal layer of the app hides its page's siblings from assistive technology; the ad
+        // is not the app's page and stays in view.
+        if (change.target === overlay) overlay.removeAttribute('aria-hidden');
+        for (const node of change.addedNodes) {
+          if (!(node instanceof view.HTMLElement) || node === overlay || node.inert) continue;
+          node.inert = true;
+          covered.push(node);
+        }
+      }
+    });
   const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
   const onBack = (event: Event) => {
     event.stopImmediatePropagation();
     dismiss();
   };
+  // The ad holds the focus while it shows: whatever takes it away (a layer of the app that opens
+  // and focuses itself, then finds itself inert) gives it back.
+  const holdFocus = () => {
+    if (overlay.isConnected && !overlay.contains(doc.activeElement)) {
+      close.focus({ preventScroll: true });
+    }
+  };
+  const holdFocusSoon = () => void view?.setTimeout(holdFocus, 0);
   function dismiss() {
+    coverLater?.disconnect();
+    doc.removeEventListener('focusin', holdFocus, true);
+    overlay.removeEventListener('focusout', holdFocusSoon);
     view?.removeEventListener('backbutton', onBack, true);
     for (const el of covered) el.inert = false;
     overlay.remove();
@@ -185,6 +212,10 @@ function testInterstitial(doc: Document, onClose: () => void): HTMLElement {
 
   for (const el of covered) el.inert = true;
   doc.body.append(overlay);
+  doc.addEventListener('focusin', holdFocus, true);
+  overlay.addEventListener('focusout', holdFocusSoon);
+  coverLater?.observe(doc.body, { childList: true });
+  coverLater?.observe(overlay, { attributeFilter: ['aria-hidden'] });
   close.focus({ preventScroll: true });
   return overlay;
 }
