@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { createHash } from 'node:crypto';
-import { mkdir, readdir, rename, rm } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -66,58 +66,81 @@ function sourceMapsApartPlugin(): Plugin {
 }
 
 /**
- * The installed web app: its manifest, and a service worker (Workbox) that precaches the code,
- * styles, fonts, icons, card pictures and thumbnails, and caches each full-size photo the first
- * time it is viewed. A new version waits until the old one's pages are closed and takes over on
- * the next start, removing the old version's files; it never swaps code under a running page.
+ * The installed web app: its manifest, and a service worker of our own on Workbox
+ * (`src/builder/service_worker/sw.ts`) that precaches the code, styles, fonts, icons, card pictures
+ * and thumbnails, each with its file's digest, and caches each full-size photo, whole pictures
+ * only, the first time it is viewed. A new version waits until the old one's pages are closed and
+ * takes over on the next start, removing the old version's files; it never swaps code under a
+ * running page.
  */
 function installedWebApp(enabled: boolean): Plugin[] {
-  return VitePWA({
-    // Disabled, it still answers the app's import of its registration, with nothing to register.
-    disable: !enabled,
-    registerType: 'prompt',
-    injectRegister: false,
-    includeAssets: ['favicon.svg'],
-    manifest: {
-      name: appIdentity.appName,
-      short_name: appIdentity.appName,
-      description: 'Hairstyle photos to browse, share and set as the wallpaper.',
-      theme_color: '#206150',
-      background_color: '#F1F7F5',
-      display: 'standalone',
-      start_url: '/',
-      scope: '/',
-      icons: [
-        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-        {
-          src: '/icons/maskable-512.png',
-          sizes: '512x512',
-          type: 'image/png',
-          purpose: 'maskable',
-        },
-      ],
+  // Where the build writes, as resolved (the journeys build elsewhere): the digests read it.
+  let outDir = 'dist';
+  const outDirReader: Plugin = {
+    name: 'plaitora-precache-out-dir',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
     },
-    workbox: {
-      globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'],
-      // Font Awesome's older font formats: browsers that run the app read its woff2.
-      globIgnores: ['**/fa-solid-900-*.{svg,eot,ttf,woff}'],
-      maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-      navigateFallback: 'index.html',
-      cleanupOutdatedCaches: true,
-      // Like the app's own maps: none ship.
-      sourcemap: false,
-      // The first version takes the page it installed from; later ones wait for the next start.
-      clientsClaim: true,
-      runtimeCaching: [
-        {
-          urlPattern: /\/assets\/file_\d+-[\w-]+\.jpe?g$/,
-          handler: 'CacheFirst',
-          options: { cacheName: 'plaitora-photos', expiration: { maxEntries: 120 } },
-        },
-      ],
-    },
-  });
+  };
+  return [
+    outDirReader,
+    ...VitePWA({
+      // Disabled, it still answers the app's import of its registration, with nothing to register.
+      disable: !enabled,
+      registerType: 'prompt',
+      injectRegister: false,
+      includeAssets: ['favicon.svg'],
+      manifest: {
+        name: appIdentity.appName,
+        short_name: appIdentity.appName,
+        description: 'Hairstyle photos to browse, share and set as the wallpaper.',
+        theme_color: '#206150',
+        background_color: '#F1F7F5',
+        display: 'standalone',
+        start_url: '/',
+        scope: '/',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: '/icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      strategies: 'injectManifest',
+      srcDir: 'src/builder/service_worker',
+      filename: 'sw.ts',
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'],
+        // Font Awesome's older font formats: browsers that run the app read its woff2.
+        globIgnores: ['**/fa-solid-900-*.{svg,eot,ttf,woff}'],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        // One classic script with Workbox inside, as every engine the app supports runs it.
+        rollupFormat: 'iife',
+        // Like the app's own maps: none ship.
+        sourcemap: false,
+        // Each file's digest: the browser checks what it installs against it, and the worker
+        // checks each copy before using it.
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: await Promise.all(
+              entries.map(async (entry) => ({
+                ...entry,
+                integrity: `sha384-${createHash('sha384')
+                  .update(await readFile(join(outDir, entry.url)))
+                  .digest('base64')}`,
+              })),
+            ),
+            warnings: [],
+          }),
+        ],
+      },
+    }),
+  ];
 }
 
 export default defineConfig(({ mode, isSsrBuild }) => {

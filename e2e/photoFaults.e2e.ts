@@ -7,7 +7,13 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page, Route } from '@playwright/test';
 import { useHandClock } from './handClock';
-import { expect, firstPhotoTitle, type PhoneUI, test as base } from './fixtures';
+import {
+  expect,
+  firstPhotoTitle,
+  type PhoneUI,
+  serviceWorkerInstallMs,
+  test as base,
+} from './fixtures';
 
 const sharedFileName = 'file_1685121480592.jpg';
 const firstPhotoBytes = readFileSync(
@@ -280,4 +286,125 @@ test.describe('a photo the viewer could not show', () => {
       await expect(ui.currentScreen('Gallery page')).toBeVisible();
     });
   }
+});
+
+test.describe('the installed web app’s cache', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** The full-size first photo drawn in the viewer, as a person sees it once it shows. */
+  async function expectFullSizeFirstPhoto(ui: PhoneUI) {
+    const viewer = await ui.openFirstPhoto();
+    const photo = viewer.locator('[data-full-size][data-source*="file_1685121480592"]');
+    await expect
+      .poll(() => photo.evaluateAll((canvases: HTMLCanvasElement[]) => canvases[0]?.width ?? 0))
+      .toBeGreaterThan(0);
+  }
+
+  /** The bytes the worker keeps for the first photo, or null. */
+  function cachedFirstPhoto(page: Page) {
+    return page.evaluate(async () => {
+      const cache = await caches.open('plaitora-photos');
+      for (const key of await cache.keys()) {
+        if (key.url.includes('file_1685121480592')) {
+          return (await (await cache.match(key))!.arrayBuffer()).byteLength;
+        }
+      }
+      return null;
+    });
+  }
+
+  /** The app as a returning visitor has it: installed, its worker looking after the page. */
+  async function installApp(ui: PhoneUI) {
+    test.setTimeout(30_000 + serviceWorkerInstallMs);
+    await ui.openApp();
+    await ui.offlineReady();
+  }
+
+  /**
+   * Replaces every copy the worker keeps whose address matches `path` with `body`, as a disk
+   * damages a file or an older version stored what it should not have.
+   */
+  function damageKept(page: Page, path: RegExp, body: string, contentType: string) {
+    return page.evaluate(
+      async ({ pattern, body, contentType }) => {
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          for (const key of await cache.keys()) {
+            if (!new RegExp(pattern).test(new URL(key.url).pathname)) continue;
+            await cache.put(key, new Response(body, { headers: { 'content-type': contentType } }));
+          }
+        }
+      },
+      { pattern: path.source, body, contentType },
+    );
+  }
+
+  const portalPage = { status: 200, contentType: 'text/html', body: '<html>Sign in</html>' };
+  const answers = {
+    'a captive portal’s page': portalPage,
+    'cut short': {
+      status: 200,
+      contentType: 'image/jpeg',
+      body: firstPhotoBytes.subarray(0, 103_158),
+    },
+  };
+  for (const [answer, fulfilled] of Object.entries(answers)) {
+    test(`a photo answered ${answer} is not kept: the next start shows the photo`, async ({
+      ui,
+      page,
+      context,
+    }) => {
+      await installApp(ui);
+      let answered = 0;
+      const respond = (route: Route) => {
+        answered++;
+        return route.fulfill(fulfilled);
+      };
+      // The worker's own requests included.
+      await context.route(firstPhotoRequest, respond);
+      await ui.openFirstPhoto();
+      await expect.poll(() => answered).toBeGreaterThan(0);
+
+      await context.unroute(firstPhotoRequest, respond);
+      await page.reload();
+      await expectFullSizeFirstPhoto(ui);
+      await expect.poll(() => cachedFirstPhoto(page)).toBe(firstPhotoBytes.length);
+    });
+  }
+
+  test('a kept photo that is no whole picture is dropped and fetched again', async ({
+    ui,
+    page,
+  }) => {
+    await installApp(ui);
+    await expectFullSizeFirstPhoto(ui);
+    await expect.poll(() => cachedFirstPhoto(page)).toBe(firstPhotoBytes.length);
+    await damageKept(page, firstPhotoRequest, portalPage.body, 'image/jpeg');
+    expect(await cachedFirstPhoto(page)).toBe(portalPage.body.length);
+    await page.reload();
+    await expectFullSizeFirstPhoto(ui);
+    await expect.poll(() => cachedFirstPhoto(page)).toBe(firstPhotoBytes.length);
+  });
+
+  test('a kept script that is damaged is dropped and fetched again, and the app starts', async ({
+    ui,
+    page,
+    context,
+  }) => {
+    await installApp(ui);
+    // The app's own script, damaged where the worker keeps it.
+    const script = await page
+      .locator('script[type="module"][src]')
+      .evaluate((element: HTMLScriptElement) => new URL(element.src).pathname);
+    const exactly = new RegExp(`^${script.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+    await damageKept(page, exactly, 'export const broken = ;', 'text/javascript');
+    const gallery = await openGallery(ui);
+    await expect(gallery.getByRole('button', { name: firstPhotoTitle })).toBeVisible();
+
+    // The copy kept now is whole: the app starts from it with no network at all.
+    await context.route('**/*', (route) => route.abort('internetdisconnected'));
+    await context.setOffline(true);
+    await openGallery(ui);
+    await expect(gallery.getByRole('button', { name: firstPhotoTitle })).toBeVisible();
+  });
 });
