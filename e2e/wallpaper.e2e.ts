@@ -160,6 +160,88 @@ test.describe('setting a photo as the wallpaper', () => {
     await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(ui.currentScreen('Crop page')).toBeVisible();
   });
+
+  test('a page the system rebuilds after the wallpaper comes back in the viewer, told, with one launch', async ({
+    ui,
+    page,
+  }) => {
+    await useFakeWallpaperService(page);
+    // One app process across page loads, as Android keeps it while it rebuilds the activity:
+    // its launch claim, what it keeps and the analytics events it sent outlive the page.
+    await page.addInitScript(() => {
+      const w = window as unknown as { plaitoraPlatformOverrides?: Record<string, unknown> };
+      const events = (): string[] => JSON.parse(sessionStorage.getItem('events') ?? '[]');
+      w.plaitoraPlatformOverrides = {
+        ...w.plaitoraPlatformOverrides,
+        launch: {
+          claimLaunch: async () => {
+            const first = sessionStorage.getItem('launched') === null;
+            sessionStorage.setItem('launched', 'yes');
+            return first;
+          },
+          keep: async (text: string) => sessionStorage.setItem('kept', text),
+          takeKept: async () => {
+            const text = sessionStorage.getItem('kept');
+            sessionStorage.removeItem('kept');
+            return text || undefined;
+          },
+        },
+        analytics: {
+          startSession: async () => {},
+          setReportLocation: async () => {},
+          setIncludeBackgroundSessionsInMetrics: async () => {},
+          setDataSaleOptOut: async () => {},
+          setUserId: async () => {},
+          setVersionName: async () => {},
+          logEvent: async (eventId: string) => {
+            sessionStorage.setItem('events', JSON.stringify([...events(), eventId]));
+            return 'recorded';
+          },
+        },
+      };
+    });
+    const launches = () =>
+      page.evaluate(() =>
+        (JSON.parse(sessionStorage.getItem('events') ?? '[]') as string[]).filter(
+          (id) => id === 'v3-app-launch',
+        ),
+      );
+    const viewer = await ui.openFirstPhoto();
+    await swipeToNextPhoto(page);
+    const second = viewer.getByRole('heading');
+    await expect(second).not.toHaveText(firstTitle);
+    const title = await second.textContent();
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = await ui.settledScreen('Crop page');
+    await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+    await page
+      .getByRole('dialog', { name: 'Set wallpaper' })
+      .getByRole('button', { name: 'Both' })
+      .click();
+    await expect(ui.messages()).toHaveText(['😊 Wallpaper applied successfully.']);
+    const storedLaunches = await page.evaluate(() => localStorage.getItem('rateApp_launches'));
+
+    // The system rebuilds the activity: the page loads again in the same process.
+    await page.reload();
+
+    const back = await ui.settledScreen('Photo page');
+    await expect(back.getByRole('heading')).toHaveText(title!);
+    await expect(ui.messages()).toHaveText(['😊 Wallpaper applied successfully.']);
+    await expect(
+      page.getByRole('group', { name: 'Gallery page', includeHidden: true }),
+    ).toHaveCount(1);
+    expect(await launches()).toEqual(['v3-app-launch']);
+    expect(await page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe(
+      storedLaunches,
+    );
+
+    // Leaving the viewer lets the place go: a later rebuild opens on the dashboard.
+    await ui.pressBack();
+    await expect(ui.currentScreen('Gallery page')).toBeVisible();
+    await page.reload();
+    await ui.settledScreen('Dashboard page');
+    expect(await launches()).toEqual(['v3-app-launch']);
+  });
 });
 
 test.describe('a photo that cannot be loaded for cropping', () => {

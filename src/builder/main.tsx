@@ -42,6 +42,14 @@ async function main(): Promise<void> {
       takeOverFirstFrame();
       registerServiceWorker();
     },
+    // Only a page rebuilt under a viewer needs the viewer's code now.
+    restoreKept: (services, kept) => {
+      import('../gallery_activity/viewer/restoreViewer')
+        .then(({ restoreViewer }) => restoreViewer(services, kept))
+        .catch((error: unknown) =>
+          logger.log('The viewer could not be brought back', 'startup', error),
+        );
+    },
   });
 }
 

@@ -40,7 +40,9 @@ function steps(overrides: Partial<StartupSteps> = {}) {
     buildAppModel: () => (order.push('config'), buildAppModel()),
     createServices: (appModel) => {
       const services = fakeAppServices({ platform, appModel, setUpRatePrompt: false });
-      vi.spyOn(services.ratePrompt, 'setUp').mockImplementation(() => order.push('rate prompt'));
+      vi.spyOn(services.ratePrompt, 'setUp').mockImplementation((_model, options) =>
+        order.push(options?.countLaunch === false ? 'rate prompt, no launch' : 'rate prompt'),
+      );
       return services;
     },
     startAds: async (services) => {
@@ -62,6 +64,7 @@ function steps(overrides: Partial<StartupSteps> = {}) {
           committed();
         };
       }),
+    restoreKept: (_services, kept) => order.push(`restore ${kept}`),
     ...overrides,
   };
   return { all, order, platform, releaseAds, commit: () => commit() };
@@ -122,5 +125,40 @@ describe('runStartup', () => {
       developer.indexOf('no google services'),
     );
     expect(entries.some((e) => e.message === 'silenced')).toBe(false);
+  });
+
+  it('counts no launch for a page that comes back in the same process, and hands it what was kept', async () => {
+    const { all, order, platform, releaseAds, commit } = steps();
+    platform.launch.launched = true;
+    platform.launch.kept = 'the viewer';
+    const { mounted } = await runStartup(all);
+    releaseAds();
+    await settle();
+    commit();
+    await mounted;
+
+    expect(order.slice(4)).toEqual([
+      'ads done',
+      'firebase',
+      'rate prompt, no launch',
+      'mount',
+      'committed',
+      'flurry',
+      'restore the viewer',
+    ]);
+    expect(platform.launch.kept).toBeUndefined();
+  });
+
+  it('brings nothing back on the first page of a process', async () => {
+    const { all, order, platform, releaseAds, commit } = steps();
+    platform.launch.kept = 'left by nobody';
+    const { mounted } = await runStartup(all);
+    releaseAds();
+    await settle();
+    commit();
+    await mounted;
+    expect(order.filter((step) => step.startsWith('restore'))).toEqual([]);
+    expect(order).toContain('event v3-app-launch');
+    expect(platform.launch.launched).toBe(true);
   });
 });

@@ -17,12 +17,19 @@ export interface StartupSteps {
   initFirebase(services: AppServices): Promise<FirebaseAnalyticsHandle>;
   /** Mounts the root; resolves once its first render has been committed to the screen. */
   mountRoot(services: AppServices): Promise<void>;
+  /**
+   * Brings back, over the mounted root, what a page of this process kept before the system
+   * rebuilt the activity (the viewer the user was in).
+   */
+  restoreKept(services: AppServices, kept: string): void;
 }
 
 /**
  * The fixed start-up order: configuration, silenced debug printing, the services, error
  * reporting around the app runner, the ads start, and only then Firebase, the first frame and,
- * once it is committed, analytics with the launch event. Resolves with the services and a
+ * once it is committed, analytics with the launch event. A page that comes back in the same
+ * process (Android rebuilt the activity) is no launch: neither the launch event nor the rate
+ * prompt counts it, and it gets back what the page before it kept. Resolves with the services and a
  * promise of the runner's end, for callers that need to wait for it.
  */
 export async function runStartup(
@@ -45,10 +52,15 @@ export async function runStartup(
 
 async function runApp(steps: StartupSteps, services: AppServices): Promise<void> {
   const { appModel, platform, navigationController } = services;
+  const launch = platform.launch.claimLaunch().catch((error: unknown) => {
+    logger.log('The launch could not be claimed; counted as one', 'startup', error);
+    return true;
+  });
   // No frame before the ads start has completed, whatever its outcome.
   await steps.startAds(services).catch((error: unknown) => {
     logger.log('The ads start failed', 'startup', error);
   });
+  const firstInProcess = await launch;
   steps.initFirebase(services).then(
     // Behind the ad listeners, which the ads start has registered by now.
     (handle) => navigationController.listeners.push(new Analytics(handle, platform.preferences)),
@@ -57,7 +69,13 @@ async function runApp(steps: StartupSteps, services: AppServices): Promise<void>
       logger.log(error instanceof Error ? error.message : String(error), 'startup');
     },
   );
-  services.ratePrompt.setUp(appModel);
+  services.ratePrompt.setUp(appModel, { countLaunch: firstInProcess });
   await steps.mountRoot(services);
-  startFlurry(appModel, platform.analytics);
+  startFlurry(appModel, platform.analytics, { sendLaunch: firstInProcess });
+  if (firstInProcess) return;
+  const kept = await platform.launch.takeKept().catch((error: unknown) => {
+    logger.log('What the page before kept could not be read', 'startup', error);
+    return undefined;
+  });
+  if (kept !== undefined) steps.restoreKept(services, kept);
 }

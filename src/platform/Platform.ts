@@ -8,6 +8,7 @@ import type { CrashReportsPort } from './crash_reports/definitions';
 import type { DevicePort } from './device/definitions';
 import type { FirebasePort } from './firebase/definitions';
 import type { HttpPort } from './http/definitions';
+import type { LaunchPort } from './launch/definitions';
 import type { LifecyclePort } from './lifecycle/definitions';
 import type { LocalesPort } from './locales/definitions';
 import type { NameResolutionPort } from './name_resolution/definitions';
@@ -35,6 +36,7 @@ export interface Platform {
   readonly wallpaper: WallpaperPort;
   readonly clock: ClockPort;
   readonly lifecycle: LifecyclePort;
+  readonly launch: LaunchPort;
   readonly http: HttpPort;
   readonly device: DevicePort;
   readonly adNetwork: AdNetworkPort;

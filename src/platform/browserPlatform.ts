@@ -9,6 +9,7 @@ import { sentryCrashReports } from './crash_reports/sentry';
 import { webDevice } from './device/web';
 import { webFirebase } from './firebase/web';
 import { webHttp } from './http/web';
+import { webLaunch } from './launch/web';
 import { webLifecycle } from './lifecycle/web';
 import { webLocales } from './locales/web';
 import type { Platform, PlatformLog } from './Platform';
@@ -40,6 +41,7 @@ export function browserPlatform(log: PlatformLog): Platform {
     wallpaper: webWallpaper,
     clock: webClock,
     lifecycle: webLifecycle(),
+    launch: webLaunch,
     http: webHttp,
     device: webDevice,
     adNetwork: testAdNetwork(globalThis.window?.plaitoraTestAds),

@@ -9,6 +9,7 @@ import { sentryCrashReports } from './crash_reports/sentry';
 import { capacitorFirebase } from './firebase/capacitor';
 import { capacitorDevice } from './device/capacitor';
 import { capacitorHttp } from './http/capacitor';
+import { capacitorLaunch } from './launch/capacitor';
 import { capacitorLifecycle } from './lifecycle/capacitor';
 import { capacitorLocales } from './locales/capacitor';
 import type { Platform, PlatformLog } from './Platform';
@@ -44,6 +45,7 @@ export async function capacitorPlatform(log: PlatformLog): Promise<Platform> {
     // The WebView's own clock and timers are the phone's; no plugin adds anything to them.
     clock: webClock,
     lifecycle,
+    launch: capacitorLaunch,
     http: capacitorHttp,
     device: capacitorDevice,
     adNetwork: capacitorAdNetwork(lifecycle),

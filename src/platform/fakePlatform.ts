@@ -17,6 +17,7 @@ import { FakeShare } from './share/fake';
 import { FakeTemporaryFiles } from './temporary_files/fake';
 import { FakeUrlLauncher } from './url_launcher/fake';
 import { FakeWallpaper } from './wallpaper/fake';
+import { FakeLaunch } from './launch/fake';
 
 export interface FakePlatform extends Platform {
   readonly preferences: FakePreferences;
@@ -34,6 +35,7 @@ export interface FakePlatform extends Platform {
   readonly wallpaper: FakeWallpaper;
   readonly clock: FakeClock;
   readonly lifecycle: FakeLifecycle;
+  readonly launch: FakeLaunch;
   readonly http: FakeHttp;
   readonly device: FakeDevice;
   readonly adNetwork: FakeAdNetwork;
@@ -58,6 +60,7 @@ export function fakePlatform(): FakePlatform {
     wallpaper: new FakeWallpaper(),
     clock: new FakeClock(),
     lifecycle: new FakeLifecycle(),
+    launch: new FakeLaunch(),
     http: new FakeHttp(),
     device: new FakeDevice(),
     adNetwork: new FakeAdNetwork(),

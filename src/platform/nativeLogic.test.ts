@@ -63,6 +63,7 @@ describe('native plugins, plain rules', () => {
         'ad_network/android/BannerPlacement.java',
         'ad_network/android/UiCalls.java',
         'analytics/android/FlurrySetup.java',
+        'launch/android/ProcessLaunch.java',
         'name_resolution/android/HostNames.java',
         'name_resolution/android/TimedLookup.java',
         'wallpaper/android/WallpaperTargets.java',
@@ -200,5 +201,21 @@ describe('native plugins, plain rules', () => {
     ['amber', 'ffffc107', 'dark'],
   ])('draws status-bar icons over %s: %s', (_name, argb, icons) => {
     expect(ask(['statusIcons', argb])).toEqual([icons]);
+  });
+
+  it('counts one launch per process and hands what was kept over once, the latest only', () => {
+    expect(
+      ask([
+        'process',
+        'claim',
+        'claim',
+        'take',
+        'keep:gallery',
+        'keep:viewer',
+        'take',
+        'take',
+        'claim',
+      ]),
+    ).toEqual(['true,false,null,kept,kept,viewer,null,false']);
   });
 });

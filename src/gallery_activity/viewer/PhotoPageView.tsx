@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { resolveScreenTheme } from '../../builder_base/activities/resolveScreenTheme';
 import { PageScreen } from '../../builder_base/navigation/NavigatorView';
 import { useAppModel, useAppServices } from '../../builder_base/state/appScope';
@@ -9,6 +9,7 @@ import type { Photo } from '../../gallery_utilities/Photo';
 import { CropScreen } from '../crop/CropScreen';
 import type { GalleryModel } from '../GalleryModel';
 import { useCropCubit, ViewerHoldersProvider } from '../viewerHolders';
+import type { KeptOutcome } from '../wallpaper/ViewerPlace';
 import { WallpaperFlowListener } from '../wallpaper/WallpaperFlowListener';
 import { clampPage } from './pagerMath';
 import { PhotoViewer } from './PhotoViewer';
@@ -19,27 +20,51 @@ export interface PhotoPageViewProps {
   readonly model: GalleryModel;
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
+  /** The wallpaper outcome to tell again, in a viewer brought back after a rebuilt page. */
+  readonly restoredOutcome?: KeptOutcome;
 }
 
 /**
  * The full-screen viewer page: the pager of photos, or the crop screen while a photo is being
  * cropped for the wallpaper. It owns the crop and set-wallpaper holders for as long as it lives.
  */
-export default function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProps) {
+export default function PhotoPageView({
+  model,
+  photos,
+  initialIndex,
+  restoredOutcome,
+}: PhotoPageViewProps) {
   const appModel = useAppModel();
+  // The photo on screen, for the wallpaper flow to keep its place by.
+  const shownPage = useRef(clampPage(initialIndex, photos.length));
   return (
     <ScreenTheme theme={resolveScreenTheme(model, appModel)}>
       <ViewerHoldersProvider>
         <SnackBarInsetProvider>
-          <WallpaperFlowListener />
-          <PhotoPageContent model={model} photos={photos} initialIndex={initialIndex} />
+          <WallpaperFlowListener
+            place={() => ({ route: model.route, photoIndex: shownPage.current })}
+            {...(restoredOutcome && { restoredOutcome })}
+          />
+          <PhotoPageContent
+            model={model}
+            photos={photos}
+            initialIndex={initialIndex}
+            onShown={(page) => {
+              shownPage.current = page;
+            }}
+          />
         </SnackBarInsetProvider>
       </ViewerHoldersProvider>
     </ScreenTheme>
   );
 }
 
-function PhotoPageContent({ model, photos, initialIndex }: PhotoPageViewProps) {
+function PhotoPageContent({
+  model,
+  photos,
+  initialIndex,
+  onShown,
+}: PhotoPageViewProps & { onShown: (page: number) => void }) {
   const cropState = useShownCropState(
     useCubitState(useCropCubit()),
     useAppServices().platform.clock,
@@ -48,6 +73,9 @@ function PhotoPageContent({ model, photos, initialIndex }: PhotoPageViewProps) {
   const [currentPage, setCurrentPage] = useState(() => clampPage(initialIndex, photos.length));
   const [flyInPending, setFlyInPending] = useState(true);
   const photo = photos[currentPage];
+  useEffect(() => {
+    onShown(currentPage);
+  }, [onShown, currentPage]);
 
   const viewer = (loading: boolean) => (
     <PageScreen screen="viewer">

@@ -3,14 +3,21 @@ import userEvent from '@testing-library/user-event';
 import { AssetImage } from '../../gallery_utilities/Photo';
 import { cropFileName } from '../crop/cropFileName';
 import { renderInViewer } from '../../testing/renderInViewer';
+import { decodeViewerPlace, type KeptOutcome } from './ViewerPlace';
 import { WallpaperFlowListener } from './WallpaperFlowListener';
 
 const image = new AssetImage('downloaded_assets/gallery/file_7.jpg');
 const croppedName = cropFileName(image);
 
 /** Renders the listener and walks the crop stage to a written file; the dialog then opens. */
+const place = () => ({ route: '/gallery', photoIndex: 7 });
+
+function listener(restoredOutcome?: KeptOutcome) {
+  return <WallpaperFlowListener place={place} {...(restoredOutcome && { restoredOutcome })} />;
+}
+
 async function pickedCrop() {
-  const viewer = renderInViewer(<WallpaperFlowListener />);
+  const viewer = renderInViewer(listener());
   viewer.fakes.assetBundle.assets.set(image.assetName, new Uint8Array([1, 2, 3]));
   const cubit = viewer.cropCubit();
   await act(async () => {
@@ -94,7 +101,7 @@ describe('WallpaperFlowListener', () => {
   });
 
   it('shows a crop failure in the error snack bar', async () => {
-    const viewer = renderInViewer(<WallpaperFlowListener />);
+    const viewer = renderInViewer(listener());
     viewer.fakes.assetBundle.failWith = new Error('corrupt bundle');
 
     await act(() => viewer.cropCubit().loadForCropping(image, viewer.fakes.assetBundle));
@@ -102,5 +109,52 @@ describe('WallpaperFlowListener', () => {
     expect(
       await screen.findByText('An error has occurred while trying to set wallpaper.'),
     ).toBeVisible();
+  });
+
+  describe('for a page the system rebuilds in the same process', () => {
+    const kept = (fakes: { launch: { kept: string | undefined } }) =>
+      fakes.launch.kept === undefined ? undefined : decodeViewerPlace(fakes.launch.kept);
+
+    it('keeps the place from the set on, with the outcome while it is told, then the place alone', async () => {
+      const user = userEvent.setup();
+      const { fakes } = await pickedCrop();
+      expect(fakes.launch.kept).toBeUndefined();
+
+      await user.click(screen.getByRole('button', { name: 'Home screen' }));
+
+      await screen.findByText('😊 Wallpaper applied successfully.');
+      expect(kept(fakes)).toEqual({
+        route: '/gallery',
+        photoIndex: 7,
+        outcome: { kind: 'wallpaperSet', message: '😊 Wallpaper applied successfully.' },
+      });
+      await waitFor(() => expect(screen.queryByTestId('snack-bar')).not.toBeInTheDocument(), {
+        timeout: 6000,
+      });
+      expect(kept(fakes)).toEqual({ route: '/gallery', photoIndex: 7 });
+    }, 10_000);
+
+    it('tells the outcome a rebuilt viewer was brought back with, and lets the place go when it closes', async () => {
+      const { fakes, navigator } = renderInViewer(
+        listener({ kind: 'wallpaperSettingError', message: '😢 Wallpaper could not be applied.' }),
+      );
+
+      const snack = await screen.findByText('😢 Wallpaper could not be applied.');
+      expect(snack.closest('.MuiSnackbarContent-root')).toHaveStyle({
+        backgroundColor: 'rgb(176, 0, 32)',
+      });
+      expect(kept(fakes)?.outcome?.kind).toBe('wallpaperSettingError');
+
+      act(() => void navigator.removeRoute(navigator.routes[1]!));
+      await waitFor(() => expect(fakes.launch.kept).toBe(''));
+    });
+
+    it('keeps nothing for a viewer that set no wallpaper', async () => {
+      const user = userEvent.setup();
+      const { fakes, navigator } = await pickedCrop();
+      await user.keyboard('{Escape}');
+      act(() => void navigator.removeRoute(navigator.routes[1]!));
+      expect(fakes.launch.kept).toBeUndefined();
+    });
   });
 });

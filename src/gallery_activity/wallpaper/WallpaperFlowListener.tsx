@@ -3,7 +3,8 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../builder_base/models/Color';
 import { dialogRoute } from '../../builder_base/navigation/RouteBuilder';
-import { useNavigator } from '../../builder_base/state/appScope';
+import { useAppServices, useNavigator } from '../../builder_base/state/appScope';
+import { logger } from '../../builder_base/services/logging/logger';
 import { useCubitListener } from '../../builder_base/state/react';
 import { textStyleCss } from '../../builder_base/theme/muiTheme';
 import { PoliteRegion } from '../../builder_base/widgets/PoliteRegion';
@@ -13,6 +14,7 @@ import type { TemporaryFile } from '../../platform/temporary_files/definitions';
 import { useSnackBarMeasure } from '../viewer/snackBarInset';
 import { useCropCubit, useSetWallpaperCubit } from '../viewerHolders';
 import type { WallpaperLocation } from './SetWallpaperCubit';
+import { encodeViewerPlace, type KeptOutcome, type ViewerPlace } from './ViewerPlace';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
 const locations: readonly unknown[] = ['homeScreen', 'lockScreen', 'both'];
@@ -33,29 +35,66 @@ const snackDurationMs = 4000;
 /**
  * The viewer's reactions to the wallpaper flow: the location dialog once a crop is written, then
  * the wallpaper service; the outcome and crop failures in snack bars.
+ *
+ * A new wallpaper can make Android rebuild the activity, and the page with it, moments after it
+ * is set. So from the set on, the viewer's place (and the outcome while it is told) is kept for a
+ * page that replaces this one in the same process, which opens the viewer there again and tells
+ * `restoredOutcome`; leaving the viewer lets the place go.
  */
-export function WallpaperFlowListener() {
+export function WallpaperFlowListener({
+  place,
+  restoredOutcome,
+}: {
+  /** Where the viewer is now. */
+  place: () => Omit<ViewerPlace, 'outcome'>;
+  restoredOutcome?: KeptOutcome;
+}) {
   const cropCubit = useCropCubit();
   const setWallpaperCubit = useSetWallpaperCubit();
   const navigator = useNavigator();
+  const { launch } = useAppServices().platform;
   const [snack, setSnack] = useState<SnackMessage | null>(null);
   const nextId = useRef(0);
   const mounted = useRef(false);
+  const keeping = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const keep = (outcome?: KeptOutcome) => {
+    keeping.current = true;
+    launch
+      .keep(encodeViewerPlace({ ...place(), ...(outcome && { outcome }) }))
+      .catch((error: unknown) =>
+        logger.ignored('without it a rebuilt page opens on the dashboard', error),
+      );
+  };
 
   const show = (text: string, tone: SnackMessage['tone']) =>
     setSnack({ id: ++nextId.current, text, tone });
+
+  useEffect(() => {
+    mounted.current = true;
+    if (restoredOutcome) {
+      show(restoredOutcome.message, restoredOutcome.kind === 'wallpaperSet' ? 'success' : 'error');
+      keep(restoredOutcome);
+    }
+    return () => {
+      mounted.current = false;
+      if (keeping.current) {
+        launch
+          .keep('')
+          .catch((error: unknown) =>
+            logger.ignored('a stale place only opens the viewer once more', error),
+          );
+      }
+    };
+    // Once, for the viewer's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const askAndSet = async (file: TemporaryFile) => {
     const choice = await navigator.push(dialogRoute(() => <WallpaperLocationDialog />));
     if (!isLocation(choice)) return;
     if (!mounted.current || setWallpaperCubit.isClosed) return;
+    keep();
     void setWallpaperCubit.setWallpaper(file, choice);
   };
 
@@ -80,9 +119,11 @@ export function WallpaperFlowListener() {
     switch (state.kind) {
       case 'wallpaperSet':
         show(state.message, 'success');
+        keep({ kind: state.kind, message: state.message });
         return;
       case 'wallpaperSettingError':
         show(state.message, 'error');
+        keep({ kind: state.kind, message: state.message });
         return;
       case 'setWallpaperInitial':
       case 'setWallpaperLoading':
@@ -95,7 +136,17 @@ export function WallpaperFlowListener() {
   // The region stays while snack bars come and go, so each one is spoken.
   return (
     <PoliteRegion>
-      {snack && <SnackBar key={snack.id} snack={snack} onClose={() => setSnack(null)} />}
+      {snack && (
+        <SnackBar
+          key={snack.id}
+          snack={snack}
+          onClose={() => {
+            setSnack(null);
+            // Told: a page rebuilt from now on brings back the place, not the message.
+            if (keeping.current && mounted.current) keep();
+          }}
+        />
+      )}
     </PoliteRegion>
   );
 }

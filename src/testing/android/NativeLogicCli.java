@@ -4,6 +4,7 @@ import com.plaitora.gallery.ads.BannerBook;
 import com.plaitora.gallery.ads.BannerPlacement;
 import com.plaitora.gallery.ads.UiCalls;
 import com.plaitora.gallery.analytics.FlurrySetup;
+import com.plaitora.gallery.launch.ProcessLaunch;
 import com.plaitora.gallery.nameresolution.HostNames;
 import com.plaitora.gallery.nameresolution.TimedLookup;
 import com.plaitora.gallery.wallpaper.WallpaperTargets;
@@ -71,6 +72,8 @@ public final class NativeLogicCli {
                 return lookup(w[1], Long.parseLong(w[2]));
             case "statusIcons":
                 return SystemBarIcons.lightOver(Integer.parseUnsignedInt(w[1], 16)) ? "light" : "dark";
+            case "process":
+                return process(Arrays.copyOfRange(w, 1, w.length));
             case "applied":
                 return String.valueOf(WallpaperTargets.applied(Integer.parseInt(w[1])));
             default:
@@ -209,5 +212,20 @@ public final class NativeLogicCli {
         timer.shutdownNow();
         if (!done) return "never answered";
         return (mode.equals("hangs") || returnedFirst.get() ? "" : "start waited; ") + out;
+    }
+
+    /** Steps on one process's launch state ("claim", "keep:text", "take"), each with its answer. */
+    private static String process(String[] steps) {
+        ProcessLaunch process = new ProcessLaunch();
+        List<String> answers = new ArrayList<>();
+        for (String step : steps) {
+            if (step.equals("claim")) answers.add(String.valueOf(process.claim()));
+            else if (step.equals("take")) answers.add(String.valueOf(process.take()));
+            else if (step.startsWith("keep:")) {
+                process.keep(step.substring(5));
+                answers.add("kept");
+            } else throw new IllegalArgumentException("unknown process step " + step);
+        }
+        return String.join(",", answers);
     }
 }

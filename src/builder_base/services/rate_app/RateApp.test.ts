@@ -15,14 +15,17 @@ class Device {
   readonly preferences = new FakePreferences();
   readonly launcher = new FakeUrlLauncher((url) => url.startsWith('https:'));
 
-  /** Starts the app: a fresh process with a fresh prompt service, after its load has finished. */
-  async start(): Promise<Session> {
+  /**
+   * Starts the app: a fresh process with a fresh prompt service, after its load has finished;
+   * or, with `countLaunch` false, a page rebuilt in the same process.
+   */
+  async start(countLaunch = true): Promise<Session> {
     const rateApp = new RateApp({
       preferences: this.preferences,
       clock: this.clock,
       urlLauncher: this.launcher,
     });
-    rateApp.setUp(buildAppModel());
+    rateApp.setUp(buildAppModel(), { countLaunch });
     await vi.waitFor(() => expect(rateApp.isReady).toBe(true));
     return new Session(rateApp);
   }
@@ -74,6 +77,15 @@ describe('RateApp', () => {
     const due = await device.start();
     expect(await due.frame()).toBe(1);
     expect(device.preferences.values.get('rateApp_launches')).toBe('3');
+  });
+
+  it('counts no launch for a page rebuilt in the same process, and still asks when due', async () => {
+    const device = new Device();
+    await device.start();
+    device.clock.setNow(firstRun + day);
+    const rebuilt = await device.start(false);
+    expect(device.preferences.values.get('rateApp_launches')).toBe('1');
+    expect(await rebuilt.frame()).toBe(1);
   });
 
   it.each<[string, RateDialogAnswer | undefined]>([

@@ -63,8 +63,11 @@ export class RateApp {
     return () => this.#readyListeners.delete(listener);
   }
 
-  /** Configures the prompt and starts loading its state; returns at once. */
-  setUp(appModel: AppModel): void {
+  /**
+   * Configures the prompt and starts loading its state; returns at once. A page that comes back
+   * in the same process (`countLaunch` false) is not another launch.
+   */
+  setUp(appModel: AppModel, { countLaunch = true }: { countLaunch?: boolean } = {}): void {
     if (this.#config || this.#rateApp) throw new Error('The rate prompt is set up twice.');
     const config = appModel.rateAppConfig;
     this.#config = config;
@@ -84,7 +87,7 @@ export class RateApp {
     this.#rateApp = rateApp;
     rateApp
       .load()
-      .then(() => rateApp.record('initialized'))
+      .then(() => (countLaunch ? rateApp.record('initialized') : undefined))
       .then(
         () => {
           this.#isReady = true;

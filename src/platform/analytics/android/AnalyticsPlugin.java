@@ -17,7 +17,8 @@ import java.util.Map;
  */
 @CapacitorPlugin(name = "PlaitoraAnalytics")
 public class AnalyticsPlugin extends Plugin {
-    private boolean started;
+    /** The process's, not the plugin's: a rebuilt activity makes a new plugin in the same process. */
+    private static boolean started;
 
     /** Builds the one session of the process from the options the web side gathered, in the SDK's order. */
     @PluginMethod

@@ -8,6 +8,7 @@ import androidx.core.content.ContextCompat;
 import com.getcapacitor.BridgeActivity;
 import com.plaitora.gallery.ads.AdNetworkPlugin;
 import com.plaitora.gallery.analytics.AnalyticsPlugin;
+import com.plaitora.gallery.launch.LaunchPlugin;
 import com.plaitora.gallery.nameresolution.NameResolutionPlugin;
 import com.plaitora.gallery.wallpaper.WallpaperPlugin;
 
@@ -18,6 +19,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins; the npm ones are registered by Capacitor from capacitor.plugins.json.
         registerPlugin(AdNetworkPlugin.class);
         registerPlugin(AnalyticsPlugin.class);
+        registerPlugin(LaunchPlugin.class);
         registerPlugin(NameResolutionPlugin.class);
         registerPlugin(WallpaperPlugin.class);
         super.onCreate(savedInstanceState);
