@@ -238,6 +238,9 @@ test.describe('setting a photo as the wallpaper', () => {
     // Leaving the viewer lets the place go: a later rebuild opens on the dashboard.
     await ui.pressBack();
     await expect(ui.currentScreen('Gallery page')).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Photo page', includeHidden: true })).toHaveCount(
+      0,
+    );
     await page.reload();
     await ui.settledScreen('Dashboard page');
     expect(await launches()).toEqual(['v3-app-launch']);
