@@ -138,3 +138,37 @@ test.describe('code that hangs', () => {
     await expect(ui.currentScreen('Dashboard page')).toBeVisible();
   });
 });
+
+test.describe('the app’s own code fails at start', () => {
+  const mainScript = /\/assets\/index-[\w-]+\.js$/;
+  const faults: { fault: string; answer: (route: Route) => Promise<void> | void }[] = [
+    { fault: 'answers 500', answer: (route) => route.fulfill({ status: 500, body: 'busy' }) },
+    { fault: 'hangs', answer: () => {} },
+    {
+      // A captive portal's page in its place: no script the browser will run.
+      fault: 'comes back as a web page',
+      answer: (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Sign in</html>' }),
+    },
+  ];
+  for (const { fault, answer } of faults) {
+    test(`the main script ${fault}: the page says so, and "Try again" starts the app`, async ({
+      ui,
+      page,
+    }) => {
+      await page.route(mainScript, answer);
+      // A script that hangs holds the page's load event: only its start is waited for.
+      await page.goto('/', { waitUntil: 'commit' });
+      const notice = page.getByRole('alert').filter({ hasText: 'The app could not start.' });
+      // The page waits a few seconds for the app before it speaks.
+      await expect(notice).toBeVisible({ timeout: 15_000 });
+
+      await page.unroute(mainScript);
+      await notice.getByRole('button', { name: 'Try again' }).click();
+      const dashboard = await ui.settledScreen('Dashboard page');
+      await expect(notice).toHaveCount(0);
+      await dashboard.getByText('Click to View All Styles').click();
+      await expect(ui.currentScreen('Gallery page')).toBeVisible();
+    });
+  }
+});

@@ -18,7 +18,12 @@ function frameShows(navigator: BrowserLanguages): boolean {
     setAttribute: (name: string, value: string) => attributes.set(name, value),
   };
   const document = { documentElement, addEventListener: () => {} };
-  runInNewContext(firstFrameCheckScript(), { navigator, document, window: {}, Intl });
+  runInNewContext(firstFrameCheckScript(), {
+    navigator,
+    document,
+    window: { setTimeout: () => 0 },
+    Intl,
+  });
   return attributes.has(firstFrameShownAttribute);
 }
 

@@ -20,6 +20,11 @@ export interface PrerenderedFrame {
   readonly screenModule?: string;
 }
 
+/** The page's own notice that the app did not start, shown by its script. */
+export const startFailedElementId = 'start-failed';
+/** How long the page waits for the app to take over before it says that it did not start. */
+export const startTimeLimitMs = 8000;
+
 /** Where the page's script keeps the taps made on the frame, for the app to replay. */
 export const firstFrameTapsGlobal = '__plaitoraFirstFrameTaps';
 
@@ -37,11 +42,41 @@ export const firstFrameTapsGlobal = '__plaitoraFirstFrameTaps';
 export function firstFrameCheckScript(): string {
   const rightToLeft = JSON.stringify([...rightToLeftLanguageCodes].sort());
   return (
-    '(function(){try{var n=navigator,t=n.languages&&n.languages.length?n.languages[0]:n.language;' +
+    `(function(){${startWatchScript()}try{var n=navigator,t=n.languages&&n.languages.length?n.languages[0]:n.language;` +
     `if(t&&${rightToLeft}.indexOf(new Intl.Locale(t.trim().replace(/_/g,"-")).language)>=0)return}` +
     `catch(e){}document.documentElement.setAttribute("${firstFrameShownAttribute}","");` +
     `var k=window.${firstFrameTapsGlobal}=[];document.addEventListener("click",function(e){` +
     `if(e.isTrusted&&document.getElementById("${firstFrameElementId}"))k.push([e.clientX,e.clientY])},true)})()`
+  );
+}
+
+/**
+ * Part of the page's script: should the app's code fail to arrive or to run (an error answer, a
+ * request that hangs, a broken copy kept by the service worker), the page would keep its inert
+ * frame, or nothing, for good. If the app has not taken over in `startTimeLimitMs`, the page says
+ * so and offers to try again: a reload past the service worker's copies, which it drops (a broken
+ * one would be served again), so the app is fetched afresh; the worker installs again once it runs.
+ */
+function startWatchScript(): string {
+  const text = 'The app could not start. Check the connection and try again.';
+  const layer =
+    '{position:"fixed",inset:"0",zIndex:"2147483001",display:"flex",flexDirection:"column",' +
+    'alignItems:"center",justifyContent:"center",gap:"16px",padding:"24px",background:"#fff",' +
+    'color:"rgba(0,0,0,0.87)",font:"400 16px/1.5 Roboto,sans-serif",textAlign:"center"}';
+  const button =
+    '{border:"none",background:"none",padding:"8px 12px",font:"500 14px Roboto,sans-serif",' +
+    'letterSpacing:"1.25px",textTransform:"uppercase",color:"#206150",cursor:"pointer"}';
+  return (
+    'var d=document,w=window;w.setTimeout(function(){var r=d.getElementById("root");' +
+    `if(!d.body||(r&&r.childElementCount)||d.getElementById("${startFailedElementId}"))return;` +
+    `var m=d.createElement("div"),p=d.createElement("p"),b=d.createElement("button");` +
+    `m.id="${startFailedElementId}";m.setAttribute("role","alert");Object.assign(m.style,${layer});` +
+    `p.textContent=${JSON.stringify(text)};p.style.margin="0";b.type="button";b.textContent="Try again";` +
+    `Object.assign(b.style,${button});b.onclick=function(){var s=navigator.serviceWorker,c=w.caches,` +
+    'g=function(){location.reload()},all=function(l,f){return Promise.all(l.map(f))};' +
+    'Promise.all([s?s.getRegistrations().then(function(l){return all(l,function(x){return x.unregister()})}):0,' +
+    'c?c.keys().then(function(l){return all(l,function(k){return c.delete(k)})}):0]).then(g,g)};' +
+    `m.append(p,b);d.body.append(m)},${startTimeLimitMs});`
   );
 }
 
@@ -57,6 +92,8 @@ type TapsKept = Partial<Record<typeof firstFrameTapsGlobal, [number, number][]>>
  */
 export function takeOverFirstFrame(doc: Document = document): void {
   doc.getElementById(firstFrameElementId)?.remove();
+  // A start that took longer than the page's wait: the app is up after all.
+  doc.getElementById(startFailedElementId)?.remove();
   doc.getElementById(firstFrameStyleId)?.remove();
   doc.documentElement.removeAttribute(firstFrameShownAttribute);
   const view = doc.defaultView as (Window & TapsKept) | null;
