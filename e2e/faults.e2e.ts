@@ -43,8 +43,7 @@ const test = base.extend<{ filesAllowedToStay: readonly string[]; faults: undefi
       });
       expect(rejections, 'unhandled rejections in the page').toEqual([]);
       expect(violations, 'content refused by the security policy').toEqual([]);
-      // A browser with site data blocked has no file system to leave files in.
-      const files = await ui.temporaryFiles().catch(() => []);
+      const files = await ui.temporaryFiles();
       const leftBehind = files.filter((name) => !filesAllowedToStay.includes(name));
       expect(leftBehind, 'temporary files left behind').toEqual([]);
     },
@@ -143,12 +142,14 @@ test.describe('faults at start-up and in on-demand code', () => {
     await expect(failure).toBeVisible();
 
     await reconnect();
+    const failedAgain = await ui.watchArrivals('[role="alert"]', failureText);
     await failure.getByRole('button', { name: 'Try again' }).click();
-    await expect(failure).toHaveCount(0);
     const gallery = ui.currentScreen('Gallery page');
     await expect(gallery.getByRole('button', { name: firstPhotoTitle })).toBeVisible();
+    await expect(failure).toHaveCount(0);
     await ui.pressBack();
     await expect(ui.currentScreen('Dashboard page')).toBeVisible();
+    expect(await failedAgain(), 'the failure view came back after "Try again"').toBe(0);
   });
 
   test.describe(() => {
@@ -165,6 +166,7 @@ test.describe('faults at start-up and in on-demand code', () => {
       const failure = page.getByRole('alert').filter({ hasText: failureText });
       await expect(failure).toBeVisible();
       // The "Sharing" dialog may not be dismissed, but its failure view gives the back key a way out.
+      const failedAgain = await ui.watchArrivals('[role="alert"]', failureText);
       await ui.pressBack();
       await expect(failure).toHaveCount(0);
       await expect(viewer.getByRole('heading', { name: firstPhotoTitle })).toBeVisible();
@@ -174,10 +176,14 @@ test.describe('faults at start-up and in on-demand code', () => {
       await viewer.getByRole('button', { name: 'Share' }).click();
       const sharing = page.getByRole('dialog', { name: 'Sharing' });
       await expect(sharing).toBeVisible();
+      const sharingAgain = await ui.watchArrivals('[role="dialog"]', 'Sharing');
       await closeShareSheet();
       await expect(sharing).toHaveCount(0);
       await ui.pressBack();
       await expect(ui.currentScreen('Gallery page')).toBeVisible();
+      await ui.settledScreen('Gallery page');
+      expect(await failedAgain(), 'the failure view came back after the back key').toBe(0);
+      expect(await sharingAgain(), '"Sharing" came back after the sheet closed').toBe(0);
     });
   });
 });

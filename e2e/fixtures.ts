@@ -26,6 +26,35 @@ export class PhoneUI {
     expect(await axeViolations(this.page), `accessibility of ${state}`).toEqual([]);
   }
 
+  /**
+   * From now on, notes every time an element matching `selector` whose text holds `text` comes
+   * into the page, however briefly; the returned function tells how many times it did. An
+   * absence checked once can fall in the moment a screen reloads: what comes back after it
+   * shows here.
+   */
+  async watchArrivals(selector: string, text: string): Promise<() => Promise<number>> {
+    const key = `arrivals${Math.random().toString(36).slice(2)}`;
+    await this.page.evaluate(
+      ({ key, selector, text }) => {
+        const present = () =>
+          [...document.querySelectorAll(selector)].some((el) => el.textContent?.includes(text));
+        const seen = { count: 0, present: present() };
+        (window as unknown as Record<string, typeof seen>)[key] = seen;
+        new MutationObserver(() => {
+          const now = present();
+          if (now && !seen.present) seen.count++;
+          seen.present = now;
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      },
+      { key, selector, text },
+    );
+    return () =>
+      this.page.evaluate(
+        (key) => (window as unknown as Record<string, { count: number }>)[key]!.count,
+        key,
+      );
+  }
+
   /** Waits until no finite animation or transition is running (spinners may go on). */
   async motionEnded(): Promise<void> {
     await this.page.waitForFunction(() =>

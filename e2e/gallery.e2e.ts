@@ -113,8 +113,11 @@ test.describe('the gallery grid', () => {
     await expect.poll(triggers).toBeGreaterThanOrEqual(1);
     await expect(gallery.getByRole('img', { name: 'Plaitora (1)' })).toBeVisible();
     const count = triggers();
+    const photos = gallery.getByRole('list', { name: 'Photos' });
+    const atEnd = await ui.restingScrollTopAround(photos);
     await finger.scroll({ x: 206, y: 300 }, 300);
-    await page.waitForTimeout(300);
+    // Triggers follow the scroll position: none can come once it has come to rest.
+    expect(await ui.restingScrollTopAround(photos)).toBeLessThan(atEnd - 100);
     expect(triggers()).toBe(count);
   });
 

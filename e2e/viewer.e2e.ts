@@ -190,8 +190,24 @@ test.describe('the photo viewer', () => {
     await expect(viewer.title).toHaveText('Plaitora (98)');
     const picture = viewer.picture('Plaitora (98)');
     const before = await picture.boundingBox();
+    // The photo's place in every frame, from before the swipe until it has been still a while.
+    const places = await picture.evaluateHandle((el) => {
+      const xs: number[] = [];
+      const frame = () => {
+        xs.push(el.getBoundingClientRect().x);
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      return xs;
+    });
     await viewer.swipe('right');
-    await page.waitForTimeout(500);
+    const swipedAt = await places.evaluate((xs) => xs.length);
+    await page.waitForFunction(
+      ([xs, from]) => xs.length >= from + 30 && xs.slice(-30).every((x) => x === xs.at(-1)),
+      [places, swipedAt] as const,
+    );
+    const xs = await places.jsonValue();
+    expect(Math.max(...xs.map((x) => Math.abs(x - before!.x)))).toBeLessThan(1);
     await expect(viewer.title).toHaveText('Plaitora (98)');
     expect(await picture.boundingBox()).toEqual(before);
   });
@@ -220,8 +236,10 @@ test.describe('the photo viewer', () => {
     }
     const target = opened + 6;
     expect(target).toBeLessThanOrEqual(98);
+    // Above the screen, not merely off it: built, and ending above the app bar's bottom.
     const targetBox = await boxOf(target);
-    if (targetBox) expect(targetBox.y + targetBox.height).toBeLessThanOrEqual(appBarBottom);
+    expect(targetBox, `the tile of Plaitora (${target}) above the screen`).not.toBeNull();
+    expect(targetBox!.y + targetBox!.height).toBeLessThanOrEqual(appBarBottom);
 
     const viewer = await openViewer(
       ui,
