@@ -143,13 +143,14 @@ function installedWebApp(enabled: boolean): Plugin[] {
   ];
 }
 
-export default defineConfig(({ mode, isSsrBuild }) => {
+export default defineConfig(({ command, mode, isSsrBuild }) => {
   // Every command checks the settings, naming a malformed one (never its value), rather than
   // build or serve a page that breaks on it. Only what the app reads is compiled in.
   const target = buildTargetOf(mode);
   const settings = compiledSettings(
     deploymentSettings(loadEnv(mode, process.cwd(), 'PLAITORA_')),
     target,
+    command,
   );
   return {
     base: '/',

@@ -7,6 +7,8 @@ import { journeyReporter } from './journeyReporter.mjs';
 process.env.PLAITORA_AD_REPORTER_BASE_URL = `https://${journeyReporter.host}`;
 process.env.PLAITORA_AD_REPORTER_APP_KEY = journeyReporter.appKey;
 process.env.PLAITORA_AD_REPORTER_SIGNING_KEY = journeyReporter.signingKey;
+// The journeys' build shows the test-ad network's ads, as the development server does.
+process.env.PLAITORA_TEST_ADS = 'on';
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit', shell: false });

@@ -26,7 +26,9 @@ function chromiumPath() {
 export function build(out = outDir, root, { logLevel = 'warn' } = {}) {
   const args = ['vite', 'build', ...(root ? [root] : []), '--bypass-lock'];
   args.push('--logLevel', logLevel, '--outDir', resolve(out), '--emptyOutDir');
-  const result = spawnSync('npx', args, { stdio: 'inherit' });
+  // Measured as the journeys run it: with the test-ad network's ads.
+  const env = { ...process.env, PLAITORA_TEST_ADS: 'on' };
+  const result = spawnSync('npx', args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 

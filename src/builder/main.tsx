@@ -9,6 +9,7 @@ import { logger } from '../builder_base/services/logging/logger';
 import { selectPlatform } from '../platform/selectPlatform';
 import { buildAppModel } from './config/appModel';
 import { firebaseWebConfig } from './config/firebaseWebConfig';
+import { settings } from './config/settings';
 import { takeOverFirstFrame } from './first_frame/firstFrame';
 import { preloadScreens } from './activityScreens';
 import { createAppServices } from './createAppServices';
@@ -21,10 +22,13 @@ async function main(): Promise<void> {
   // The binding to the platform: the root element and the chosen platform services.
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
-  const platform = await selectPlatform({
-    log: (message, error) => logger.log(message, 'platform', error),
-    debug: (message) => logger.debug(message, 'platform'),
-  });
+  const platform = await selectPlatform(
+    {
+      log: (message, error) => logger.log(message, 'platform', error),
+      debug: (message) => logger.debug(message, 'platform'),
+    },
+    { testAds: settings().testAds === 'on' },
+  );
 
   await runStartup({
     buildAppModel,

@@ -39,7 +39,8 @@ export interface Platform {
   readonly launch: LaunchPort;
   readonly http: HttpPort;
   readonly device: DevicePort;
-  readonly adNetwork: AdNetworkPort;
+  /** Absent where the build has no ad network (a browser build without test ads). */
+  readonly adNetwork: AdNetworkPort | undefined;
 }
 
 /**

@@ -20,7 +20,8 @@ import { webTemporaryFiles } from './temporary_files/web';
 import { webUrlLauncher } from './url_launcher/web';
 import { webWallpaper } from './wallpaper/web';
 
-export function browserPlatform(log: PlatformLog): Platform {
+/** `testAds`: whether this build shows the test-ad network's ads, or has no ad network. */
+export function browserPlatform(log: PlatformLog, testAds: boolean): Platform {
   return {
     kind: 'browser',
     preferences: webPreferences(),
@@ -44,6 +45,6 @@ export function browserPlatform(log: PlatformLog): Platform {
     launch: webLaunch,
     http: webHttp,
     device: webDevice,
-    adNetwork: testAdNetwork(globalThis.window?.plaitoraTestAds),
+    adNetwork: testAds ? testAdNetwork(globalThis.window?.plaitoraTestAds) : undefined,
   };
 }

@@ -10,14 +10,17 @@ declare global {
 }
 
 /**
- * The Capacitor implementations inside the Android app, the browser ones elsewhere, then the
- * start-up hook. The native bridge is detected without importing Capacitor, so a browser never
- * downloads it.
+ * The Capacitor implementations inside the Android app, the browser ones elsewhere (with the
+ * test-ad network where `testAds` is set), then the start-up hook. The native bridge is detected
+ * without importing Capacitor, so a browser never downloads it.
  */
-export async function selectPlatform(log: PlatformLog): Promise<Platform> {
+export async function selectPlatform(
+  log: PlatformLog,
+  { testAds }: { readonly testAds: boolean },
+): Promise<Platform> {
   const native = globalThis.window?.Capacitor?.isNativePlatform?.() === true;
   const base = native
     ? await (await import('./capacitorPlatform')).capacitorPlatform(log)
-    : browserPlatform(log);
+    : browserPlatform(log, testAds);
   return applyStartupOverrides(base, globalThis.window?.plaitoraPlatformOverrides);
 }

@@ -179,6 +179,23 @@ describe('compiledSettings', () => {
     expect(reporting.adReporterSigningKey).toBe('0badf00d');
   });
 
+  it.each([
+    ['the development server shows them', 'browser', 'serve', undefined, 'on'],
+    ['a browser build shows none', 'browser', 'build', undefined, 'off'],
+    ['a browser build shows them when the setting says so', 'browser', 'build', 'on', 'on'],
+    [
+      'the development server shows none when the setting says so',
+      'browser',
+      'serve',
+      'off',
+      'off',
+    ],
+    ['the Android app never: it has the network itself', 'android', 'serve', 'on', undefined],
+  ] as const)('test ads: %s', (_case, target, command, setting, compiled) => {
+    const settings = deploymentSettings(setting ? { [settingNames.testAds]: setting } : {});
+    expect(compiledSettings(settings, target, command).testAds).toBe(compiled);
+  });
+
   it('leaves absent values out rather than compiling them in empty', () => {
     expect(Object.keys(compiledSettings(deploymentSettings({}), 'browser')).sort()).toEqual(
       [
@@ -188,6 +205,7 @@ describe('compiledSettings', () => {
         'packageName',
         'projectId',
         'storeHost',
+        'testAds',
       ].sort(),
     );
   });

@@ -22,6 +22,11 @@ export interface DeploymentSettings {
   readonly firebaseAppId: string | undefined;
   readonly firebaseProjectId: string | undefined;
   readonly firebaseMeasurementId: string | undefined;
+  /**
+   * "on": the browser build shows the test-ad network's ads (development and the journeys);
+   * "off": it has no ad network. Absent: on for the development server, off for a build.
+   */
+  readonly testAds: 'on' | 'off' | undefined;
 }
 
 export type SettingsSource = Readonly<Record<string, string | boolean | undefined>>;
@@ -45,6 +50,7 @@ export const settingNames = {
   firebaseAppId: 'PLAITORA_FIREBASE_APP_ID',
   firebaseProjectId: 'PLAITORA_FIREBASE_PROJECT_ID',
   firebaseMeasurementId: 'PLAITORA_FIREBASE_MEASUREMENT_ID',
+  testAds: 'PLAITORA_TEST_ADS',
 } as const satisfies Record<keyof DeploymentSettings, string>;
 
 export const defaultSettings = {
@@ -117,6 +123,7 @@ const forms: Partial<Record<keyof DeploymentSettings, Form>> = {
   firebaseAppId: /^\d+:\d+:web:[0-9a-f]+$/,
   firebaseProjectId: /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/,
   firebaseMeasurementId: /^G-[A-Z0-9]+$/,
+  testAds: /^(on|off)$/,
 };
 
 /**
@@ -146,6 +153,7 @@ const maxLengths: Record<keyof DeploymentSettings, number> = {
   firebaseAppId: 128,
   firebaseProjectId: 30,
   firebaseMeasurementId: 32,
+  testAds: 3,
 };
 
 /**
@@ -221,6 +229,7 @@ export function deploymentSettings(source: SettingsSource): DeploymentSettings {
     firebaseAppId: firebase[1],
     firebaseProjectId: firebase[2],
     firebaseMeasurementId: firebase[3],
+    testAds: read(source, 'testAds') as DeploymentSettings['testAds'],
   };
 }
 
@@ -231,6 +240,9 @@ export function isSecretSetting(key: keyof DeploymentSettings): boolean {
 
 /** The builds of this app: the browser's (and the installed web app's), and the Android app's. */
 export type BuildTarget = 'browser' | 'android';
+
+/** What Vite is doing: serving the app in development (`npm start`) or building it. */
+export type BuildCommand = 'serve' | 'build';
 
 /** The build target of a Vite mode: "android" builds the Capacitor app's bundle. */
 export function buildTargetOf(mode: string): BuildTarget {
@@ -247,10 +259,15 @@ export function buildTargetOf(mode: string): BuildTarget {
  *   there is no iOS build, so its key is never compiled in;
  * - crash reports run in both builds, once a DSN is given;
  * - the ad reporter runs in both builds, once its address, app key and signing key are all given.
+ *
+ * Test ads are the browser's stand-in for the ad network, for development and the journeys: the
+ * development server shows them, a browser build only when `PLAITORA_TEST_ADS` is "on", and the
+ * Android app never (it has the network itself).
  */
 export function compiledSettings(
   settings: DeploymentSettings,
   target: BuildTarget,
+  command: BuildCommand = 'build',
 ): Partial<DeploymentSettings> {
   const reporterOn = Boolean(
     settings.adReporterBaseUrl && settings.adReporterAppKey && settings.adReporterSigningKey,
@@ -262,6 +279,8 @@ export function compiledSettings(
     adReporterBaseUrl: reporterOn ? settings.adReporterBaseUrl : undefined,
     adReporterAppKey: reporterOn ? settings.adReporterAppKey : undefined,
     adReporterSigningKey: reporterOn ? settings.adReporterSigningKey : undefined,
+    testAds:
+      target === 'android' ? undefined : (settings.testAds ?? (command === 'serve' ? 'on' : 'off')),
   };
   // Absent values are left out rather than compiled in as empty.
   return Object.fromEntries(Object.entries(compiled).filter(([, v]) => v !== undefined));

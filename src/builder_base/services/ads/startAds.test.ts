@@ -1,22 +1,26 @@
 import { adsRig, captureLog, settle, testAppModel } from '../../../testing/adsRig';
 import { BannerManager } from './BannerManager';
 import { InterstitialManager } from './InterstitialManager';
+import { startAds } from './startAds';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => (log = captureLog()));
 afterEach(() => log.stop());
 
 describe('startAds', () => {
-  it.each<[string, number | undefined, boolean]>([
-    ['API level 19', 19, false],
-    ['API level 20', 20, true],
-    ['a browser (no API level)', undefined, true],
+  it.each<[string, number | undefined, boolean, boolean]>([
+    ['API level 19', 19, true, false],
+    ['API level 20', 20, true, true],
+    ['a browser (no API level)', undefined, true, true],
+    ['a browser build without an ad network', undefined, false, false],
   ])(
-    'on %s: managers listening and a preload only on capable devices',
-    async (_case, level, ads) => {
+    'on %s: managers listening and a preload only on capable devices with a network',
+    async (_case, level, network, ads) => {
       const rig = adsRig();
       rig.device.apiLevel = level;
-      const started = await rig.start();
+      const started = network
+        ? await rig.start()
+        : await startAds(testAppModel(), { ...rig.deps, adNetwork: undefined });
       await settle();
 
       // The reporter runs on every device.

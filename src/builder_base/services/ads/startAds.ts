@@ -22,7 +22,8 @@ export interface AdsStartDeps {
   readonly bannerManager: BannerManager;
   readonly nativeAdManager: NativeAdManager;
   readonly device: DevicePort;
-  readonly adNetwork: AdNetworkPort;
+  /** Absent: the build has no ad network, and no source is handed to the managers. */
+  readonly adNetwork: AdNetworkPort | undefined;
   readonly clock: ClockPort;
   readonly lifecycle: LifecyclePort;
   readonly http: HttpPort;
@@ -63,6 +64,9 @@ export async function startAds(appModel: AppModel, deps: AdsStartDeps): Promise<
     // A browser has no API level and counts as a capable device.
     const apiLevel = await deps.device.androidApiLevel();
     if (apiLevel !== undefined && apiLevel < minimumAdsApiLevel) return started;
+    // No ad network: as on a device too old for ads, the managers stay without sources.
+    const adNetwork = deps.adNetwork;
+    if (!adNetwork) return started;
 
     if (appModel.nativeAds.length > 0) deps.nativeAdManager.controllers.push(...appModel.nativeAds);
 
@@ -72,7 +76,7 @@ export async function startAds(appModel: AppModel, deps: AdsStartDeps): Promise<
       interstitialManager.minIntervalMs = appModel.interstitialIntervalMs;
       interstitialManager.isInterstitialNeedsInteraction = false;
       for (const controller of appModel.interstitialAds) {
-        controller.bind(interstitialManager, deps.adNetwork);
+        controller.bind(interstitialManager, adNetwork);
         controller.load();
       }
     }
@@ -83,7 +87,7 @@ export async function startAds(appModel: AppModel, deps: AdsStartDeps): Promise<
       deps.bannerManager.controllers.push(...appModel.bannerAds);
       deps.navigationListeners.push(deps.bannerManager);
       for (const controller of appModel.bannerAds) {
-        controller.bind(deps.bannerManager, deps.adNetwork);
+        controller.bind(deps.bannerManager, adNetwork);
       }
     }
   } catch (error) {
