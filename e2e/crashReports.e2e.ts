@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { PhoneUI } from './fixtures';
+import { journeyReporter } from './journeyReporter.mjs';
 import { SentryCollector, type SentEvent } from './sentryCollector';
 import { ServedBuild } from './servedBuild';
 
@@ -145,4 +146,68 @@ test('the crash-report client’s code fails to load: the app starts, with repor
   await expect(ui.currentScreen('Gallery page')).toBeVisible();
   await ui.pressBack();
   await expect(dashboard).toBeVisible();
+});
+
+test('reports say where, never who: addresses keep their path, without query, fragment, key or signature', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    let draw = 0;
+    Math.random = () => (draw++ * 0.0137) % 0.099;
+  });
+  // The ad-activity service, answered here: its ping and its signed impression report.
+  const reporterUrls: URL[] = [];
+  await page.route(`https://${journeyReporter.host}/**`, (route) => {
+    reporterUrls.push(new URL(route.request().url()));
+    return route.fulfill({
+      headers: { 'access-control-allow-origin': '*' },
+      contentType: 'application/json',
+      body: '{}',
+    });
+  });
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+
+  const ui = new PhoneUI(page);
+  await page.goto(`${app.baseURL}/?email=someone%40example.com#token=journey-token`);
+  const dashboard = await ui.settledScreen('Dashboard page');
+  // The ping answered (the reporter prints the answer), and the test interstitial loaded.
+  await expect.poll(() => logged.some((line) => line.endsWith('] {}'))).toBe(true);
+  await expect
+    .poll(() => logged.some((line) => line.endsWith('loaded startio interstitial')))
+    .toBe(true);
+  const reported = page.waitForResponse((response) => response.url().includes('/v3/event/'));
+  await dashboard.getByText('Click to View All Styles').click();
+  await reported;
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(ui.currentScreen('Gallery page')).toBeVisible();
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('journey: where, not who');
+    }, 0);
+  });
+  await expect.poll(() => eventWithMessage('journey: where, not who')).toBeTruthy();
+  const event = eventWithMessage('journey: where, not who')!;
+
+  expect(event.request?.url).toBe(`${app.baseURL}/`);
+  const crumbUrls = (event.breadcrumbs ?? []).map((crumb) => crumb.data?.url);
+  expect(crumbUrls).toContain(`https://${journeyReporter.host}/v3/ping/`);
+  expect(crumbUrls).toContain(`https://${journeyReporter.host}/v3/event/`);
+  const signature = reporterUrls
+    .find((url) => url.pathname === '/v3/event/')!
+    .searchParams.get('_s');
+  expect(signature).toBeTruthy();
+  // Nothing of the page's query or fragment, nor of the service's key or signatures, anywhere.
+  const wire = JSON.stringify(collector.envelopes);
+  for (const secret of [
+    'someone',
+    'journey-token',
+    journeyReporter.appKey,
+    journeyReporter.signingKey,
+    signature!,
+    '_s=',
+  ]) {
+    expect(wire, secret).not.toContain(secret);
+  }
 });

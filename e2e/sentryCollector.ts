@@ -20,6 +20,8 @@ export interface SentEvent {
   readonly extra?: Record<string, unknown>;
   readonly message?: string;
   readonly exception?: { values?: { type?: string; value?: string }[] };
+  readonly request?: { url?: string; headers?: Record<string, string> };
+  readonly breadcrumbs?: { category?: string; message?: string; data?: Record<string, unknown> }[];
 }
 
 /** Parses the client's envelope format: a header line, then a header and a payload per item. */

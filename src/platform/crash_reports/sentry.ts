@@ -6,6 +6,7 @@ import type {
   CrashReportsPort,
   NavigationBreadcrumb,
 } from './definitions';
+import { scrubAddresses } from './scrubAddresses';
 import type * as SentryClientModule from './sentryClient';
 
 type SentryClient = typeof SentryClientModule;
@@ -30,7 +31,8 @@ function crashHintOf(hint: EventHint): CrashHint | undefined {
  * The official Sentry client for Capacitor with its React sibling: the native SDK on a phone,
  * the browser SDK (fetch transport) in a browser. Its default integrations catch uncaught errors
  * and unhandled rejections themselves. Without a DSN it is never loaded, nothing is sent, and
- * `off` (the developer log) takes the app's own captures.
+ * `off` (the developer log) takes the app's own captures. Every event and breadcrumb leaves
+ * with its addresses cut to their paths (`scrubAddresses`).
  *
  * The client's code loads on demand; should it fail to load, reports stay off for this run and
  * `log` (the developer log) says so: the app starts all the same.
@@ -74,12 +76,14 @@ export function sentryCrashReports(
             const changed = options.beforeSend({ tags: stringTags(event.tags) }, crashHint);
             if (!changed) return null;
             // The hint's entries travel with the report, where the project's page shows them.
-            return {
+            return scrubAddresses({
               ...event,
               tags: { ...event.tags, ...changed.tags },
               ...(crashHint ? { extra: { ...event.extra, ...crashHint } } : {}),
-            };
+            });
           },
+          // Kept this way from the start: a breadcrumb may be read before any event is sent.
+          beforeBreadcrumb: (breadcrumb) => scrubAddresses(breadcrumb),
         },
         sentry.initReact,
       );
