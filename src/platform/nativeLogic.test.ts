@@ -4,7 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { bannerBookCases } from './ad_network/bannerBook';
+import { bannerBookCases } from './ad_network/bannerBookCases';
+import { processLaunchCases } from './launch/fake';
 
 const platformDir = join(import.meta.dirname);
 const appJavaDir = join(platformDir, '..', '..', 'android/app/src/main/java/com/plaitora/gallery');
@@ -203,19 +204,8 @@ describe('native plugins, plain rules', () => {
     expect(ask(['statusIcons', argb])).toEqual([icons]);
   });
 
-  it('counts one launch per process and hands what was kept over once, the latest only', () => {
-    expect(
-      ask([
-        'process',
-        'claim',
-        'claim',
-        'take',
-        'keep:gallery',
-        'keep:viewer',
-        'take',
-        'take',
-        'claim',
-      ]),
-    ).toEqual(['true,false,null,kept,kept,viewer,null,false']);
+  // The same table runs through the TypeScript fake in launch/fake.test.ts.
+  it.each(processLaunchCases)('keeps the process launch state: $name', ({ steps, answers }) => {
+    expect(ask(['process', ...steps])).toEqual([answers.join(',')]);
   });
 });

@@ -1,4 +1,5 @@
-import { bannerBookCases, type BannerStanding } from './bannerBook';
+import type { BannerStanding } from './bannerBook';
+import { bannerBookCases } from './bannerBookCases';
 import type { BannerAd } from './definitions';
 import { FakeAdNetwork } from './fake';
 
