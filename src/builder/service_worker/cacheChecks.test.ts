@@ -21,6 +21,10 @@ function fakeCaches() {
   return { caches, deleted };
 }
 
+/** A body whose reading fails, as a copy damaged on disk does. */
+const unreadable = () =>
+  new ReadableStream({ start: (controller) => controller.error(new Error('damaged')) });
+
 const jpegAnswer = (body: Uint8Array | string, status = 200) =>
   new Response(body as BodyInit, { status, headers: { 'content-type': 'image/jpeg' } });
 
@@ -31,6 +35,7 @@ describe('wholePhotosOnly', () => {
     ['a captive portal’s page', () => jpegAnswer('<html>Sign in</html>'), false],
     ['nothing', () => jpegAnswer(''), false],
     ['a server error with a photo’s bytes', () => jpegAnswer(jpeg, 500), false],
+    ['a body that cannot be read', () => new Response(unreadable()), false],
   ] as const;
 
   it.each(answers)('stores %s: %s', async (_case, answer, stored) => {
@@ -72,7 +77,11 @@ describe('intactPrecache', () => {
     { url: 'favicon.svg' },
   ];
   const base = 'https://app.example/sw.js';
-  const use = (check: ReturnType<typeof intactPrecache>, url: string, body: string) =>
+  const use = (
+    check: ReturnType<typeof intactPrecache>,
+    url: string,
+    body: string | ReadableStream,
+  ) =>
     check.cachedResponseWillBeUsed!({
       cacheName: 'workbox-precache-v2',
       request: new Request(url),
@@ -101,6 +110,12 @@ describe('intactPrecache', () => {
       false,
     ],
     ['a file the build gave no digest', 'https://app.example/favicon.svg', 'anything', true],
+    [
+      'a copy that cannot be read',
+      'https://app.example/assets/index-B_C3FIvu.js',
+      unreadable(),
+      false,
+    ],
   ])('serves %s only when it matches its digest', async (_case, url, body, served) => {
     const { caches, deleted } = fakeCaches();
     const answer = await use(intactPrecache(caches, files, base), url, body);

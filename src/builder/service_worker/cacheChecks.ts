@@ -16,10 +16,20 @@ export interface PrecachedFile {
   readonly integrity?: string;
 }
 
+/** The bytes of `response`, or undefined when they cannot be read (a copy damaged on disk). */
+async function bytesOf(response: Response): Promise<ArrayBuffer | undefined> {
+  try {
+    return await response.clone().arrayBuffer();
+  } catch {
+    return undefined;
+  }
+}
+
 async function isWholePhoto(url: string, response: Response): Promise<boolean> {
   const type = pictureTypeOfName(new URL(url).pathname);
   if (!response.ok || type === undefined) return false;
-  return isWholePicture(new Uint8Array(await response.clone().arrayBuffer()), type);
+  const bytes = await bytesOf(response);
+  return bytes !== undefined && isWholePicture(new Uint8Array(bytes), type);
 }
 
 async function drop(caches: CacheStorage, cacheName: string, request: Request): Promise<void> {
@@ -83,8 +93,8 @@ export function intactPrecache(
       const integrity = expected.get(withoutRevision(request.url));
       if (integrity === undefined) return cachedResponse;
       const algorithm = integrity.slice(0, integrity.indexOf('-'));
-      const actual = await integrityOf(await cachedResponse.clone().arrayBuffer(), algorithm);
-      if (actual === integrity) {
+      const bytes = await bytesOf(cachedResponse);
+      if (bytes !== undefined && (await integrityOf(bytes, algorithm)) === integrity) {
         checked.add(request.url);
         return cachedResponse;
       }
