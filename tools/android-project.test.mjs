@@ -58,7 +58,7 @@ describe('the Android project', () => {
       read('android/app/src/main/res/values/strings.xml'),
       /<string name="app_name">Plaitora<\/string>/,
     );
-    assert.match(read('android/app/build.gradle'), /applicationId packageName/);
+    assert.match(read('android/app/build.gradle'), /applicationId\s*=?\s*packageName/);
   });
 
   it('links every Capacitor plugin the app depends on', () => {
