@@ -3,6 +3,10 @@ import type { LifecycleChange } from '../lifecycle/definitions';
 
 const plugin = vi.hoisted(() => ({
   showInterstitial: vi.fn<(options: { id: number }) => Promise<{ shown: boolean }>>(),
+  showBanner: vi.fn<(options: { id: string }) => Promise<void>>(),
+  moveBanner: vi.fn(async () => {}),
+  hideBanner: vi.fn(async () => {}),
+  destroyBanner: vi.fn(async () => {}),
 }));
 vi.mock('@capacitor/core', () => ({ registerPlugin: () => plugin }));
 
@@ -32,5 +36,59 @@ describe('capacitorAdNetwork interstitials', () => {
 
     expect(plugin.showInterstitial).toHaveBeenCalledWith({ id: 7 });
     expect(changes).toEqual([{ state: 'paused', cause }]);
+  });
+});
+
+describe('capacitorAdNetwork banners', () => {
+  const ad = { id: 'b-1', width: 320, height: 50 };
+  const host = {
+    getBoundingClientRect: () => ({ left: 46, top: 841, width: 320, height: 50 }),
+  } as HTMLElement;
+  beforeEach(() => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    for (const call of Object.values(plugin)) call.mockClear();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('hides a banner whose page went under another, and destroys it only when released', async () => {
+    plugin.showBanner.mockResolvedValue(undefined);
+    const ads = capacitorAdNetwork(new FakeLifecycle());
+    const hide = ads.showBanner(ad, host, () => {});
+    expect(plugin.showBanner).toHaveBeenCalledWith({
+      id: 'b-1',
+      left: 46,
+      top: 841,
+      width: 320,
+      height: 50,
+    });
+
+    hide();
+    expect(plugin.hideBanner).toHaveBeenCalledWith({ id: 'b-1' });
+    expect(plugin.destroyBanner).not.toHaveBeenCalled();
+
+    ads.releaseBanner(ad);
+    expect(plugin.destroyBanner).toHaveBeenCalledWith({ id: 'b-1' });
+  });
+
+  it.each([
+    ['while it is wanted on screen', false, 1],
+    ['after its page went under another', true, 0],
+  ])('tells a refused show %s', async (_case, hideFirst, told) => {
+    let refuse: (reason: Error) => void = () => {};
+    plugin.showBanner.mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
+    const gone = vi.fn();
+    const hide = capacitorAdNetwork(new FakeLifecycle()).showBanner(ad, host, gone);
+    if (hideFirst) hide();
+
+    refuse(new Error('No banner b-1'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(gone).toHaveBeenCalledTimes(told);
   });
 });
