@@ -51,6 +51,13 @@ export function MyApp({ services }: { services: AppServices }) {
     [platform, navigator],
   );
 
+  // The browser's history follows what back would do in the app, so its back is the app's.
+  useEffect(() => {
+    const report = () => platform.backButton.setBackDepth(navigator.backDepth);
+    report();
+    return navigator.watchBackDepth(report);
+  }, [platform, navigator]);
+
   // After the first frame is on screen, the code later screens need may load.
   useEffect(() => {
     requestAnimationFrame(() => setTimeout(startIdlePreloads, 0));

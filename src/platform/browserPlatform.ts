@@ -33,7 +33,7 @@ export function browserPlatform(log: PlatformLog, testAds: boolean): Platform {
     analytics: webAnalytics((message) => log.log(message)),
     firebase: webFirebase,
     urlLauncher: webUrlLauncher,
-    backButton: webBackButton,
+    backButton: webBackButton(),
     share: webShare,
     connectivity: webConnectivity,
     nameResolution: webNameResolution,

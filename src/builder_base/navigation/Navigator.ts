@@ -88,6 +88,7 @@ export class Navigator<C> extends Cubit<NavigatorState<C>> {
   readonly #routesTable: ReadonlyMap<string, C>;
   readonly #observers: readonly NavigatorObserver[];
   #interceptors: Interceptor[] = [];
+  readonly #backDepthListeners = new Set<() => void>();
   readonly #onExit: () => void;
 
   constructor(options: {
@@ -225,9 +226,36 @@ export class Navigator<C> extends Cubit<NavigatorState<C>> {
   addBackInterceptor(routeKey: number, handler: BackInterceptor, priority = 0): () => void {
     const entry: Interceptor = { routeKey, handler, priority };
     this.#interceptors.push(entry);
+    this.#backDepthMayHaveChanged();
     return () => {
       this.#interceptors = this.#interceptors.filter((i) => i !== entry);
+      this.#backDepthMayHaveChanged();
     };
+  }
+
+  /**
+   * How many back presses the app would take before one leaves it, at least: one per route above
+   * the first, and one more while the top route's screen takes the back action over (an open
+   * search bar on the first page). A browser keeps that many history entries above the app's.
+   */
+  get backDepth(): number {
+    const top = this.top;
+    const intercepted = top !== undefined && this.#interceptors.some((i) => i.routeKey === top.key);
+    return this.state.routes.length - 1 + (intercepted ? 1 : 0);
+  }
+
+  /** Calls `listener` whenever `backDepth` may have changed; returns its removal. */
+  watchBackDepth(listener: () => void): () => void {
+    this.#backDepthListeners.add(listener);
+    const unsubscribe = this.subscribe(listener);
+    return () => {
+      this.#backDepthListeners.delete(listener);
+      unsubscribe();
+    };
+  }
+
+  #backDepthMayHaveChanged(): void {
+    for (const listener of [...this.#backDepthListeners]) listener();
   }
 
   /**

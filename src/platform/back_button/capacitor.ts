@@ -11,4 +11,6 @@ export const capacitorBackButton = {
   exitApp: () => {
     void App.exitApp();
   },
+  // The hardware key reaches the app whatever the WebView's history holds.
+  setBackDepth: () => {},
 } satisfies BackButtonPort;
