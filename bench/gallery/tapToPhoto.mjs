@@ -13,7 +13,7 @@
 import { readdirSync } from 'node:fs';
 import { figure } from '../lib/report.mjs';
 import { alternate } from '../lib/stats.mjs';
-import { Finger, outDir, recordCompositorFramesBetween } from '../lib/phone.mjs';
+import { Finger, outDir, recordCompositorTrace } from '../lib/phone.mjs';
 import {
   centreOf,
   fullSizeOfPage,
@@ -32,13 +32,14 @@ const flight = '[data-hero="flight"]';
  * frame without it), with the user-timing marks the compositor's frames are counted between.
  * `full`, when given, is the selector of the full-size photo the viewer shows after it.
  */
-function watchFlight({ flight, full, startMark, endMark }) {
+function watchFlight({ flight, full, startMark, appearedMark, endMark }) {
   const times = {};
   window.__flight = times;
   const observer = new MutationObserver(() => {
     const element = document.querySelector(flight);
     if (element && times.appeared === undefined) {
       times.appeared = performance.now();
+      performance.mark(appearedMark);
       times.from = getComputedStyle(element).transform;
     }
   });
@@ -93,27 +94,17 @@ async function flyThereAndBack(phone, page, cdp, { tiles, index, full }) {
   await page.bringToFront();
   const centre = await centreOf(page, { selector: tiles, index });
   await settled(page);
-  const marks = { startMark: 'flight-lift', endMark: 'flight-landed' };
-  const flightIn = await recordCompositorFramesBetween(
-    phone.browser,
-    page,
-    'flight-lift',
-    'flight-landed',
-  );
+  const marks = { startMark: 'flight-lift', appearedMark: 'flight-in', endMark: 'flight-landed' };
+  const traceIn = await recordCompositorTrace(phone.browser, page);
   await page.evaluate(watchFlight, { flight, full, ...marks });
   await new Finger(cdp, page).tap(centre);
   await until(page, () => window.__flight.full !== undefined, undefined, { timeout: 30_000 });
   const there = await page.evaluate(() => window.__flight);
-  const compositorIn = await flightIn.stop();
+  const framesIn = await traceIn.stop();
 
   await settled(page);
-  const flightBack = await recordCompositorFramesBetween(
-    phone.browser,
-    page,
-    'back-pressed',
-    'flight-home',
-  );
-  await page.evaluate(watchFlight, { flight, endMark: 'flight-home' });
+  const traceBack = await recordCompositorTrace(phone.browser, page);
+  await page.evaluate(watchFlight, { flight, appearedMark: 'flight-out', endMark: 'flight-home' });
   await page.evaluate(() => {
     window.__flight.pressed = performance.now();
     performance.mark('back-pressed');
@@ -121,9 +112,17 @@ async function flyThereAndBack(phone, page, cdp, { tiles, index, full }) {
   });
   await until(page, () => window.__flight.landed !== undefined, undefined, { timeout: 30_000 });
   const back = await page.evaluate(() => window.__flight);
-  const compositorBack = await flightBack.stop();
+  const framesBack = await traceBack.stop();
   await until(page, () => !document.querySelector('[aria-label="Photo page"]'));
-  return { there, back, compositorIn, compositorBack };
+  return {
+    there,
+    back,
+    compositorIn: framesIn('flight-lift', 'flight-landed'),
+    // Of those, the frames from the moment the flying picture is on the page.
+    flightIn: framesIn('flight-in', 'flight-landed'),
+    compositorBack: framesBack('back-pressed', 'flight-home'),
+    flightBack: framesBack('flight-out', 'flight-home'),
+  };
 }
 
 /**
@@ -286,6 +285,10 @@ export async function run(phone, { runs = 5 } = {}) {
         '  bare page',
         reference.map((s) => s.compositorIn.droppedPercent),
       ),
+      percent(
+        '  of them, from the flying picture on the page to the landing',
+        ours.map((s) => s.flightIn.droppedPercent),
+      ),
       ms(
         'back → flight moving (page’s thread)',
         ours.map((s) => s.back.moving - s.back.pressed),
@@ -317,6 +320,10 @@ export async function run(phone, { runs = 5 } = {}) {
       percent(
         '  bare page',
         reference.map((s) => s.compositorBack.droppedPercent),
+      ),
+      percent(
+        '  of them, from the flying picture on the page to the landing',
+        ours.map((s) => s.flightBack.droppedPercent),
       ),
     ],
   };

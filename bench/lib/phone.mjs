@@ -231,18 +231,16 @@ export async function recordCompositorFrames(browser, page) {
 }
 
 /**
- * Starts a trace of the compositor's frames for `page`; the returned `stop()` answers
- * `compositorFramesBetween` the page's user-timing marks `from` and `to`.
+ * Starts a trace of the compositor's frames for `page`; the returned `stop()` answers a function
+ * of two of the page's user-timing marks, `compositorFramesBetween` them.
  */
-export async function recordCompositorFramesBetween(browser, page, from, to) {
+export async function recordCompositorTrace(browser, page) {
   await browser.startTracing(page, { categories: ['benchmark', 'blink.user_timing'] });
   return {
-    stop: async () =>
-      compositorFramesBetween(
-        JSON.parse((await browser.stopTracing()).toString()).traceEvents,
-        from,
-        to,
-      ),
+    stop: async () => {
+      const events = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
+      return (from, to) => compositorFramesBetween(events, from, to);
+    },
   };
 }
 
