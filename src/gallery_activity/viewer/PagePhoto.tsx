@@ -223,7 +223,7 @@ export function PagePhoto({
 
   return (
     <div style={centredOverlay}>
-      <CircularProgress aria-label={`Loading ${photo.title}`} />
+      <CircularProgress disableShrink aria-label={`Loading ${photo.title}`} />
     </div>
   );
 }
