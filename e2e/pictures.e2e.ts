@@ -147,7 +147,7 @@ async function pinch(cdp: CDPSession, centre: Point, fromGap: number, toGap: num
 declare global {
   interface Window {
     /** The hero flight's picture, held still by `holdFlightAt`. */
-    heldFlight?: { element: HTMLElement; animation: Animation };
+    heldFlight?: { element: HTMLElement; animations: Animation[] };
   }
 }
 
@@ -165,13 +165,14 @@ function holdNextFlight(page: Page) {
           observer.disconnect();
           // The flight back starts once the tile is in view, a frame or two after its picture.
           const hold = () => {
-            const animation = node.getAnimations()[0];
-            if (!animation) {
+            // The flight's box, and the picture moving inside it.
+            const animations = node.getAnimations({ subtree: true });
+            if (animations.length === 0) {
               requestAnimationFrame(hold);
               return;
             }
-            animation.pause();
-            window.heldFlight = { element: node, animation };
+            for (const animation of animations) animation.pause();
+            window.heldFlight = { element: node, animations };
           };
           hold();
         }
@@ -183,39 +184,35 @@ function holdNextFlight(page: Page) {
 
 /**
  * Where the held flight draws its picture: the whole picture's box, transformed, and the part of
- * it the flight's cut leaves.
+ * it the flight's cut (its box) leaves.
  */
 async function heldFlightAt(page: Page, fraction: number): Promise<Placement> {
   await page.waitForFunction(() => window.heldFlight !== undefined);
   await page.evaluate((at) => {
-    const { animation } = window.heldFlight!;
-    animation.currentTime = Number(animation.effect?.getComputedTiming().duration) * at;
+    for (const animation of window.heldFlight!.animations) {
+      animation.currentTime = Number(animation.effect?.getComputedTiming().duration) * at;
+    }
   }, fraction);
   // One frame for the held point to reach the screen.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
   return page.evaluate(() => {
+    // The box cuts the picture it holds: what shows is the box, of the picture drawn in it.
     const { element } = window.heldFlight!;
-    const box = element.getBoundingClientRect();
-    const scale = box.width / element.offsetWidth;
-    const inset = /inset\(([-\d.]+)px(?: ([-\d.]+)px)?/.exec(getComputedStyle(element).clipPath);
-    const top = Number(inset?.[1] ?? 0) * scale;
-    const side = Number(inset?.[2] ?? inset?.[1] ?? 0) * scale;
-    return {
-      drawn: { x: box.x, y: box.y, width: box.width, height: box.height },
-      region: {
-        x: box.x + side,
-        y: box.y + top,
-        width: box.width - 2 * side,
-        height: box.height - 2 * top,
-      },
+    const picture = element.firstElementChild ?? element;
+    const rect = (of: Element) => {
+      const { x, y, width, height } = of.getBoundingClientRect();
+      return { x, y, width, height };
     };
+    return { drawn: rect(picture), region: rect(element) };
   });
 }
 
 function letFlightGo(page: Page) {
-  return page.evaluate(() => window.heldFlight?.animation.play());
+  return page.evaluate(() => {
+    for (const animation of window.heldFlight?.animations ?? []) animation.play();
+  });
 }
 
 /** Where a flight is looked at: leaving, half way, landing. */

@@ -6,9 +6,12 @@ import type { Photo } from '../gallery_utilities/Photo';
 import type { GalleryModel, GridTileStyle } from './GalleryModel';
 import { ImageThumbnail } from './ImageThumbnail';
 import { photoViewerRoute } from './viewer/photoViewerRoute';
+import { prefersReducedMotion } from '../builder_base/helpers/reducedMotion';
+import { nextFrame } from './viewer/heroFlight';
+import { dropOpeningFlight, launchOpeningFlight } from './viewer/openingFlight';
 import { decodeFullSize, decodePreview } from './viewer/viewerImages';
 
-/** The longest a tap waits for the full-size photo's decode before the viewer opens. */
+/** Without motion, the longest a tap waits for the full-size photo's decode before the viewer opens. */
 const decodeWaitMs = 250;
 // Real time, not the app's clock: it caps how long a tap waits even where that clock is held.
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -41,14 +44,18 @@ export function GridPhotoItem({
   const open = () => {
     if (opening.current) return;
     opening.current = true;
-    // The flight starts from the full-size photo, decoded, so it lands on the photo itself; a
-    // decode that takes too long (or fails) lets the thumbnail fly instead, decoded too (small:
-    // it is done long before).
     const name = photo.image.assetName;
     const decoded = decodeFullSize(name).catch(() => undefined);
     const preview = decodePreview(name).catch(() => undefined);
-    Promise.race([decoded, delay(decodeWaitMs)])
-      .then(() => preview)
+    // The picture flies from the tap, on the compositor, while the viewer is built behind it
+    // (after the flight's first frame, so that frame waits for nothing), and the full-size photo
+    // decodes meanwhile. Without motion the viewer opens on the full-size photo if it decodes
+    // soon, else on the preview (decoded too: small, done long before).
+    const flying = !prefersReducedMotion() && launchOpeningFlight(photo);
+    const ready = flying
+      ? nextFrame().then(() => delay(0))
+      : Promise.race([decoded, delay(decodeWaitMs)]).then(() => preview);
+    ready
       .then(() =>
         navigationController.navigateWithRoute(
           model,
@@ -56,7 +63,10 @@ export function GridPhotoItem({
           photoViewerRoute({ model, photos, initialIndex: index }),
         ),
       )
-      .catch((error: unknown) => logger.log('Opening the viewer failed', 'GridPhotoItem', error))
+      .catch((error: unknown) => {
+        dropOpeningFlight();
+        logger.log('Opening the viewer failed', 'GridPhotoItem', error);
+      })
       .finally(() => {
         opening.current = false;
       });

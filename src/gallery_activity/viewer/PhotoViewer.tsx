@@ -12,9 +12,9 @@ import type { GalleryModel } from '../GalleryModel';
 import { heroTag, heroTiles } from '../heroTiles';
 import { prefersReducedMotion } from '../../builder_base/helpers/reducedMotion';
 import { flyIn, flyOut, nextFrame, type FlyingPicture, type HeroFlight } from './heroFlight';
+import { openingPicture, takeOpeningFlight } from './openingFlight';
 import { pictureSourceAttribute } from './PagePhoto';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
-import { decodedFullSize, decodedPreview, fullSizeUrl, previewUrl } from './viewerImages';
 import { ViewerControls } from './ViewerControls';
 import { photoRect, scaleBounds, zeroOffset } from './zoomMath';
 import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
@@ -149,16 +149,6 @@ export function photoAnnouncement(photo: Photo, index: number, count: number): s
   return `${photo.title}, ${index + 1} of ${count}`;
 }
 
-/** What flies in from the tapped tile: the full-size photo if decoded in time, else its preview. */
-function openingPicture(assetName: string): FlyingPicture | undefined {
-  const full = fullSizeUrl(assetName);
-  const decodedFull = decodedFullSize(assetName);
-  if (full !== undefined && decodedFull) return { url: full, drawn: decodedFull };
-  const preview = previewUrl(assetName);
-  if (preview === undefined) return undefined;
-  return { url: preview, drawn: decodedPreview(assetName) };
-}
-
 /** What flies home: a copy of the page's picture, which goes with the page. */
 function flyingCopyOf(picture: HTMLElement): FlyingPicture {
   const url = picture.getAttribute(pictureSourceAttribute) ?? '';
@@ -193,6 +183,25 @@ function useHeroFlyIn(
     if (!enabled) return undefined;
     const done = () => landed.current();
     const assetName = photo?.image.assetName;
+    // The flight the tap launched, if any, lands here. It stays where it landed until the
+    // commit that shows the page's own picture (this effect's clean-up, once the opening is
+    // over), so no frame shows neither.
+    const launched = assetName === undefined ? undefined : takeOpeningFlight(heroTag(assetName));
+    if (launched) {
+      flightRef.current = launched;
+      let over = false;
+      const land = () => {
+        if (over) return;
+        over = true;
+        done();
+      };
+      void launched.finished.then(land);
+      return () => {
+        flightRef.current = undefined;
+        launched.cancel();
+        land();
+      };
+    }
     const tile = assetName === undefined ? undefined : heroTiles.rect(heroTag(assetName));
     // The full-size photo when its decode was done in time (it then lands as itself).
     const picture = assetName === undefined ? undefined : openingPicture(assetName);

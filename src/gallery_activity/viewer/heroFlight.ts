@@ -1,4 +1,4 @@
-import { coverTileFrame, type Rect } from './heroGeometry';
+import { coverFlightFrames, type Rect } from './heroGeometry';
 import { drawPicture, emptyCanvas, type DrawnPicture } from './photoCanvas';
 
 export const heroFlightMs = 300;
@@ -24,77 +24,151 @@ export interface FlyingPicture {
 /** Names the address of what a flight carries, on the flying element. */
 const heroSourceAttribute = 'data-hero-source';
 
+/** The flying picture: the box that cuts it (what flies) and the photo it holds. */
+interface FlyingElements {
+  readonly box: HTMLElement;
+  picture: HTMLElement;
+}
+
+/** A flight in from the tile, which may take a better picture of the photo on its way. */
+export interface OpeningFlight extends HeroFlight {
+  /** Flies `picture` (decoded: the full-size photo) from now on, where the one flying was. */
+  showPicture(picture: FlyingPicture & { drawn: DrawnPicture }): void;
+}
+
 /**
- * Lays out the flying picture at `photo`, the photo's rectangle in the viewer; the flight itself
- * only moves and cuts it with transforms, so no frame needs a layout.
+ * Lays out the flying picture at `photo`, the photo's rectangle in the viewer, in a box that cuts
+ * it to the tile's shape; the flight itself only moves and scales the two with transforms, so no
+ * frame needs a layout, a paint or the page's thread.
  */
-function createPicture(picture: FlyingPicture, photo: Rect): HTMLElement {
-  let element: HTMLElement;
-  const canvas = picture.drawn ? document.createElement('canvas') : undefined;
-  if (canvas && picture.drawn && drawPicture(canvas, picture.drawn)) {
-    element = canvas;
-  } else {
-    const img = document.createElement('img');
-    img.src = picture.url;
-    img.alt = '';
-    element = img;
-  }
-  element.setAttribute('aria-hidden', 'true');
-  element.setAttribute(heroSourceAttribute, picture.url);
-  element.dataset.hero = 'flight';
-  Object.assign(element.style, {
+function createPicture(flying: FlyingPicture, photo: Rect): FlyingElements {
+  const picture = pictureElement(flying);
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.setAttribute(heroSourceAttribute, flying.url);
+  box.dataset.hero = 'flight';
+  Object.assign(box.style, {
     position: 'fixed',
     left: `${photo.left}px`,
     top: `${photo.top}px`,
     width: `${photo.width}px`,
     height: `${photo.height}px`,
     margin: '0',
-    // A square preview is the tile's cut of the photo: contained, it lies on the photo's middle
-    // square, which the flight's cut shows as the tile did.
-    objectFit: 'contain',
+    overflow: 'hidden',
     transformOrigin: '0 0',
+    willChange: 'transform',
     pointerEvents: 'none',
     // Level with the viewer's page but later in the document, so above it; below MUI's dialogs.
     zIndex: '1250',
   } satisfies Partial<CSSStyleDeclaration>);
-  document.body.append(element);
-  return element;
+  box.append(picture);
+  document.body.append(box);
+  return { box, picture };
+}
+
+/** The element that draws `flying`, filling the flight's box. */
+function pictureElement(flying: FlyingPicture): HTMLElement {
+  let picture: HTMLElement;
+  const canvas = flying.drawn ? document.createElement('canvas') : undefined;
+  if (canvas && flying.drawn && drawPicture(canvas, flying.drawn)) {
+    picture = canvas;
+  } else {
+    const img = document.createElement('img');
+    img.src = flying.url;
+    img.alt = '';
+    picture = img;
+  }
+  Object.assign(picture.style, {
+    position: 'absolute',
+    left: '0',
+    top: '0',
+    width: '100%',
+    height: '100%',
+    margin: '0',
+    // A square preview is the tile's cut of the photo: contained, it lies on the photo's middle
+    // square, which the flight's cut shows as the tile did.
+    objectFit: 'contain',
+    transformOrigin: '0 0',
+    willChange: 'transform',
+  } satisfies Partial<CSSStyleDeclaration>);
+  return picture;
+}
+
+/**
+ * Puts `flying` in the place of the picture the box holds: its motion in the box goes on,
+ * unbroken, on the new element (the same animation, its effect's target changed).
+ */
+function replacePicture(elements: FlyingElements, flying: FlyingPicture): void {
+  const previous = elements.picture;
+  if (!previous.isConnected) return;
+  const next = pictureElement(flying);
+  for (const animation of previous.getAnimations()) {
+    if (animation.effect instanceof KeyframeEffect) animation.effect.target = next;
+  }
+  previous.replaceWith(next);
+  elements.picture = next;
+  elements.box.setAttribute(heroSourceAttribute, flying.url);
+  if (previous instanceof HTMLCanvasElement) emptyCanvas(previous);
 }
 
 /** Takes the flying picture off the page, its pixels with it. */
-function land(element: HTMLElement): void {
-  element.remove();
-  if (element instanceof HTMLCanvasElement) emptyCanvas(element);
+function land({ box, picture }: FlyingElements): void {
+  box.remove();
+  if (picture instanceof HTMLCanvasElement) emptyCanvas(picture);
 }
 
-function run(img: HTMLElement, keyframes: Keyframe[]): HeroFlight {
-  let animation: Animation | undefined;
-  const finished = new Promise<void>((resolve) => {
-    if (typeof img.animate !== 'function') {
+/** Keyframes for the box, and for the picture in it when it moves in the box too. */
+interface FlightFrames {
+  readonly box: Keyframe[];
+  readonly picture?: Keyframe[];
+}
+
+/** `stayLanded`: the landed picture stays where it landed until the flight is cancelled. */
+function run(elements: FlyingElements, frames: FlightFrames, stayLanded = false): HeroFlight {
+  const animations: Animation[] = [];
+  const flown = new Promise<void>((resolve) => {
+    if (typeof elements.box.animate !== 'function') {
       resolve();
       return;
     }
-    animation = img.animate(keyframes, { duration: heroFlightMs, easing, fill: 'forwards' });
-    animation.onfinish = () => resolve();
-    animation.oncancel = () => resolve();
-  }).finally(() => land(img));
+    const timing: KeyframeAnimationOptions = { duration: heroFlightMs, easing, fill: 'forwards' };
+    const box = elements.box.animate(frames.box, timing);
+    animations.push(box);
+    if (frames.picture) animations.push(elements.picture.animate(frames.picture, timing));
+    box.onfinish = () => resolve();
+    box.oncancel = () => resolve();
+  });
+  const finished = stayLanded ? flown : flown.finally(() => land(elements));
   return {
     finished,
     cancel: () => {
-      animation?.cancel();
-      land(img);
+      for (const animation of animations) animation.cancel();
+      land(elements);
     },
   };
 }
 
-/** From the tapped tile's rectangle to the photo's contained place in the viewer. */
-export function flyIn(picture: FlyingPicture, tile: Rect, photo: Rect): HeroFlight {
-  const img = createPicture(picture, photo);
-  const start = coverTileFrame(photo, tile);
-  return run(img, [
-    { transform: start.transform, clipPath: start.clipPath },
-    { transform: 'translate(0px, 0px) scale(1)', clipPath: 'inset(0px 0px)' },
-  ]);
+/** The same frames the other way: from the photo's place to the tile. */
+function reversed(frames: Keyframe[]): Keyframe[] {
+  return frames.map((frame) => ({ ...frame, offset: 1 - (frame.offset ?? 0) })).reverse();
+}
+
+/**
+ * From the tapped tile's rectangle to the photo's contained place in the viewer; with
+ * `stayLanded`, the picture stays there once landed, until the flight is cancelled.
+ */
+export function flyIn(
+  picture: FlyingPicture,
+  tile: Rect,
+  photo: Rect,
+  { stayLanded = false } = {},
+): OpeningFlight {
+  const elements = createPicture(picture, photo);
+  const { clip, picture: inBox } = coverFlightFrames(photo, tile);
+  return {
+    ...run(elements, { box: clip, picture: inBox }, stayLanded),
+    showPicture: (better) => replacePicture(elements, better),
+  };
 }
 
 /**
@@ -107,7 +181,7 @@ export function flyOut(
   photo: Rect,
   tile: Promise<Rect | undefined>,
 ): HeroFlight {
-  const img = createPicture(picture, photo);
+  const elements = createPicture(picture, photo);
   let cancelled = false;
   let inner: HeroFlight | undefined;
   const finished = tile
@@ -115,26 +189,25 @@ export function flyOut(
     .then((rect) => {
       if (cancelled) return undefined;
       if (!rect) {
-        inner = run(img, [
-          { opacity: 1, transform: 'scale(1)' },
-          { opacity: 0, transform: 'scale(0.92)' },
-        ]);
+        inner = run(elements, {
+          box: [
+            { opacity: 1, transform: 'scale(1)' },
+            { opacity: 0, transform: 'scale(0.92)' },
+          ],
+        });
         return inner.finished;
       }
-      const end = coverTileFrame(photo, rect);
-      inner = run(img, [
-        { transform: 'translate(0px, 0px) scale(1)', clipPath: 'inset(0px 0px)' },
-        { transform: end.transform, clipPath: end.clipPath },
-      ]);
+      const { clip, picture: inBox } = coverFlightFrames(photo, rect);
+      inner = run(elements, { box: reversed(clip), picture: reversed(inBox) });
       return inner.finished;
     })
-    .finally(() => land(img));
+    .finally(() => land(elements));
   return {
     finished,
     cancel: () => {
       cancelled = true;
       inner?.cancel();
-      land(img);
+      land(elements);
     },
   };
 }

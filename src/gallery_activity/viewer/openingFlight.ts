@@ -1,0 +1,82 @@
+import type { Photo } from '../../gallery_utilities/Photo';
+import { heroTag, heroTiles } from '../heroTiles';
+import { flyIn, type FlyingPicture, type HeroFlight, type OpeningFlight } from './heroFlight';
+import {
+  decodeFullSize,
+  decodedFullSize,
+  decodedPreview,
+  fullSizeUrl,
+  previewUrl,
+} from './viewerImages';
+import { photoRect, scaleBounds, zeroOffset } from './zoomMath';
+
+/** What flies in from the tapped tile: the full-size photo if decoded already, else its preview. */
+export function openingPicture(assetName: string): FlyingPicture | undefined {
+  const full = fullSizeUrl(assetName);
+  const decodedFull = decodedFullSize(assetName);
+  if (full !== undefined && decodedFull) return { url: full, drawn: decodedFull };
+  const preview = previewUrl(assetName);
+  if (preview === undefined) return undefined;
+  return { url: preview, drawn: decodedPreview(assetName) };
+}
+
+/** The size the viewer scales its photos against: the window, which its stage fills. */
+export function viewerScreen() {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** How long a launched flight, landed, waits for a viewer to take it before it is given up. */
+const unclaimedMs = 2000;
+
+let launched: { tag: string; flight: OpeningFlight } | undefined;
+
+/**
+ * Flies the photo from its tile to its place in the viewer at once, from the tap, before the
+ * viewer is built: the flight runs on the compositor while the page's thread builds the viewer,
+ * which then takes it over (`takeOpeningFlight`) rather than starting one of its own. Landed, it
+ * stays at the photo's place until the viewer takes it; one no viewer takes (a screen that came
+ * first, such as an ad) is given up shortly after, and the viewer flies its own. Answers whether
+ * a flight was launched.
+ */
+export function launchOpeningFlight(photo: Photo): boolean {
+  const { assetName, size } = photo.image;
+  const tag = heroTag(assetName);
+  const tile = heroTiles.rect(tag);
+  const picture = openingPicture(assetName);
+  if (!tile || !picture || !size) return false;
+  const screen = viewerScreen();
+  const place = photoRect(size, screen, scaleBounds(size, screen).initial, zeroOffset);
+  launched?.flight.cancel();
+  const flight = flyIn(picture, tile, place, { stayLanded: true });
+  launched = { tag, flight };
+  // The full-size photo, once decoded, flies the rest of the way: it lands as itself.
+  const full = fullSizeUrl(assetName);
+  if (full !== undefined && picture.url !== full) {
+    void decodeFullSize(assetName).then(
+      (drawn) => flight.showPicture({ url: full, drawn }),
+      () => {},
+    );
+  }
+  void flight.finished.then(() =>
+    setTimeout(() => {
+      if (launched?.flight !== flight) return;
+      launched = undefined;
+      flight.cancel();
+    }, unclaimedMs),
+  );
+  return true;
+}
+
+/** The flight launched for the photo of `tag`, now the caller's to land and remove; or none. */
+export function takeOpeningFlight(tag: string): HeroFlight | undefined {
+  if (launched?.tag !== tag) return undefined;
+  const { flight } = launched;
+  launched = undefined;
+  return flight;
+}
+
+/** Gives up a launched flight that no viewer will take (the opening failed). */
+export function dropOpeningFlight(): void {
+  launched?.flight.cancel();
+  launched = undefined;
+}
