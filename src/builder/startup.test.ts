@@ -4,6 +4,7 @@ import { logger, resetLogging, type LogEntry } from '../builder_base/services/lo
 import { fakePlatform } from '../platform/fakePlatform';
 import { fakeAppServices } from '../testing/appServices';
 import { buildAppModel } from './config/appModel';
+import { startAppAds } from './startAppAds';
 import { runStartup, type StartupSteps } from './startup';
 
 const listener = (name: string): NavigationListener & { name: string } => ({
@@ -22,7 +23,11 @@ function steps(overrides: Partial<StartupSteps> = {}) {
     order.push('error reporting');
     await init(options);
   });
-  vi.spyOn(crashReports, 'configureScope').mockImplementation(() => order.push('scope'));
+  const configureScope = crashReports.configureScope.bind(crashReports);
+  vi.spyOn(crashReports, 'configureScope').mockImplementation((scope) => {
+    order.push('scope');
+    configureScope(scope);
+  });
   const startSession = analytics.startSession.bind(analytics);
   vi.spyOn(analytics, 'startSession').mockImplementation(async (keys) => {
     order.push('flurry');
@@ -78,7 +83,7 @@ describe('runStartup', () => {
   it('mounts after the ads start and sends analytics only once the first render is committed', async () => {
     const { all, order, platform, releaseAds, commit } = steps();
     const { mounted, services } = await runStartup(all);
-    expect(order).toEqual(['config', 'error reporting', 'ads start', 'scope']);
+    expect(order).toEqual(['config', 'error reporting', 'scope', 'ads start']);
 
     releaseAds();
     await settle();
@@ -125,6 +130,41 @@ describe('runStartup', () => {
       developer.indexOf('no google services'),
     );
     expect(entries.some((e) => e.message === 'silenced')).toBe(false);
+  });
+
+  it('reports an ads start that fails before it first waits with the user and the tags', async () => {
+    const { all, platform, commit } = steps({ startAds: startAppAds });
+    vi.spyOn(platform.device, 'androidApiLevel').mockImplementation(() => {
+      throw new Error('no device information');
+    });
+    const scopes: unknown[] = [];
+    const capture = platform.crashReports.captureException.bind(platform.crashReports);
+    vi.spyOn(platform.crashReports, 'captureException').mockImplementation(async (error, hint) => {
+      scopes.push(platform.crashReports.scope);
+      await capture(error, hint);
+    });
+    const { mounted } = await runStartup(all);
+    await settle();
+    commit();
+    await mounted;
+
+    expect(platform.crashReports.captured).toEqual([
+      {
+        error: new Error('no device information'),
+        hint: { 'Exception in ads initialization: ': 'Error: no device information' },
+      },
+    ]);
+    expect(scopes).toEqual([
+      {
+        userId: all.buildAppModel().sentryConfig.userId,
+        tags: {
+          builderVersion: '2.78.10',
+          appId: all.buildAppModel().packageName,
+          appVersion: '2.0.4',
+          versionCode: '2010',
+        },
+      },
+    ]);
   });
 
   it('counts no launch for a page that comes back in the same process, and hands it what was kept', async () => {

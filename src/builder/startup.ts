@@ -26,7 +26,7 @@ export interface StartupSteps {
 
 /**
  * The fixed start-up order: configuration, silenced debug printing, the services, error
- * reporting around the app runner, the ads start, and only then Firebase, the first frame and,
+ * reporting around the app runner, its scope, the ads start, and only then Firebase, the first frame and,
  * once it is committed, analytics with the launch event. A page that comes back in the same
  * process (Android rebuilt the activity) is no launch: neither the launch event nor the rate
  * prompt counts it, and it gets back what the page before it kept. Resolves with the services and a
@@ -43,10 +43,12 @@ export async function runStartup(
   await services.errorReporting.start(
     crashReportOptions(appModel, () => services.navigator.topPage?.name),
     () => {
+      // The user and tags go on every report, the ads start's first among them: it may report
+      // before it first waits.
+      services.errorReporting.configureScope(appModel);
       mounted = runApp(steps, services);
     },
   );
-  services.errorReporting.configureScope(appModel);
   return { services, mounted };
 }
 
