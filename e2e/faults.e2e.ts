@@ -332,10 +332,14 @@ test.describe('storage full', () => {
     await page.addInitScript(() => {
       const full = () =>
         Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-      const hook = window as unknown as { plaitoraPlatformOverrides?: object };
+      const hook = window as unknown as { plaitoraPlatformOverrides?: object; fullWrites: number };
+      hook.fullWrites = 0;
       hook.plaitoraPlatformOverrides = Object.assign(hook.plaitoraPlatformOverrides ?? {}, {
         temporaryFiles: {
-          write: full,
+          write: () => {
+            hook.fullWrites += 1;
+            return full();
+          },
           read: full,
           delete: full,
           exists: async () => false,
@@ -349,6 +353,11 @@ test.describe('storage full', () => {
     await useFullStorage(page);
     const viewer = await ui.openFirstPhoto();
     await viewer.getByRole('button', { name: 'Share' }).click();
+    // The share got as far as writing its copy, and the disk refused it: only then does the
+    // dialog's absence say that sharing ended.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { fullWrites: number }).fullWrites))
+      .toBe(1);
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
     await expect(viewer.getByRole('button', { name: 'Share' })).toBeEnabled();
     await ui.pressBack();
