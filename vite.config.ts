@@ -68,8 +68,9 @@ function sourceMapsApartPlugin(): Plugin {
 /**
  * The installed web app: its manifest, and a service worker of our own on Workbox
  * (`src/builder/service_worker/sw.ts`) that precaches the code, styles, fonts, icons, card pictures
- * and thumbnails, each with its file's digest, and caches each full-size photo, whole pictures
- * only, the first time it is viewed. A new version waits until the old one's pages are closed and
+ * and the upright grid's thumbnails, each with its file's digest, and caches each full-size photo,
+ * whole pictures only, the first time it is viewed (and a turned screen's larger thumbnails, AVIF,
+ * the first time they show). A new version waits until the old one's pages are closed and
  * takes over on the next start, removing the old version's files; it never swaps code under a
  * running page.
  */

@@ -249,9 +249,6 @@ for (const { name, locale, viewport } of screens) {
         opened,
         { drawn: fitted(photoSize(opened), tileBox, true), region: intersection(tileBox, grid) },
         'its tile',
-        // The thumbnails are cut for the portrait tile: a turned screen's larger tiles show them
-        // scaled up, about a third of the detail.
-        { sharp: viewport.width < viewport.height },
       );
 
       await holdNextFlight(page);

@@ -41,16 +41,16 @@ export interface PictureDifference {
 
 /**
  * The photo's place differs by rounding of a pixel or so, and JPEG and WebP copies by a few
- * levels: a correct drawing measures about 2–6. A photo stretched, cut elsewhere or shown from
- * another part of itself measures 20 and more.
+ * levels: a correct drawing measures about 0.5–6.5. A photo stretched, cut elsewhere or shown
+ * from another part of itself measures 13 and more, mostly 20–70.
  */
 export const pictureTolerance = 12;
 /**
- * A picture shown from enough pixels measures 0.75–1.5 (a WebP thumbnail at its own size, the
- * browser's scaling being sharper or softer than ours); one scaled up from a third of the pixels
- * it needs, about 0.2–0.35.
+ * A picture shown from enough pixels measures 0.55–1.5 (these photos' grain is most of their fine
+ * detail, and each encoding and scaling keeps more or less of it); one scaled up from less than
+ * half the pixels it needs, 0.35 and below.
  */
-export const detailFloor = 0.6;
+export const detailFloor = 0.45;
 
 /** Cells on the longer side of the scaled-down pictures. */
 const cells = 48;

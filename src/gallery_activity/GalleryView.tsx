@@ -20,7 +20,7 @@ import {
   type RowRange,
 } from './gridLayout';
 import type { GridScrollController } from './GridScrollController';
-import { ThumbnailLoaderContext, ThumbnailSpinnerStyles } from './ImageThumbnail';
+import { ThumbnailLoaderContext, ThumbnailSpinnerStyles, TileSideContext } from './ImageThumbnail';
 import { ThumbnailLoader } from './ThumbnailLoader';
 import type { ClockPort } from '../platform/clock/definitions';
 import { PullToRefresh } from './PullToRefresh';
@@ -219,7 +219,13 @@ function VirtualGrid({
         aria-label="Photos"
         style={{ position: 'relative', height: layout.contentHeight }}
       >
-        {loader && <ThumbnailLoaderContext value={loader}>{tiles}</ThumbnailLoaderContext>}
+        {loader && (
+          <ThumbnailLoaderContext value={loader}>
+            <TileSideContext value={layout.tileSize * window.devicePixelRatio}>
+              {tiles}
+            </TileSideContext>
+          </ThumbnailLoaderContext>
+        )}
       </div>
     </div>
   );

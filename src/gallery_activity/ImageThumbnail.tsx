@@ -15,6 +15,9 @@ const immediate = new ThumbnailLoader(null, 0, undefined);
 /** The grid's loader, which fetches pictures as their tiles come near the screen. */
 export const ThumbnailLoaderContext = createContext<ThumbnailLoader>(immediate);
 
+/** The side of the grid's tiles in device pixels, which picks the copy of each picture. */
+export const TileSideContext = createContext(0);
+
 /**
  * The tiles' style sheet: every state of a tile is drawn by the browser from its state attribute,
  * so a picture arriving changes no React state. The spinner exists (and turns) only in a tile in
@@ -46,9 +49,9 @@ export function ThumbnailSpinnerStyles() {
   return <GlobalStyles styles={tileStateStyles} />;
 }
 
-function pictureUrl(photo: Photo): string | undefined {
+function pictureUrl(photo: Photo, sidePx: number): string | undefined {
   const name = photo.image.assetName;
-  return thumbnailUrl(name) ?? (hasAsset(name) ? assetUrl(name) : undefined);
+  return thumbnailUrl(name, sidePx) ?? (hasAsset(name) ? assetUrl(name) : undefined);
 }
 
 // Over the whole tile; the grid's cell is the positioned box. Only what is shown over the
@@ -78,7 +81,8 @@ export function ImageThumbnail({
 }) {
   const theme = useAppTheme();
   const loader = useContext(ThumbnailLoaderContext);
-  const url = pictureUrl(photo);
+  const tileSide = useContext(TileSideContext);
+  const url = pictureUrl(photo, tileSide);
   const [failed, setFailed] = useState(url === undefined);
   // A new image element for each attempt: the failed one would not fetch again.
   const [attempt, setAttempt] = useState(0);

@@ -1,7 +1,8 @@
 /**
  * The installed web app's service worker: the build's files precached (each checked against the
  * digest the build gave it), the page answered from them offline, and each full-size photo kept
- * once it has been viewed, whole pictures only. A new version waits until the old one's pages are
+ * once it has been viewed, whole pictures only; each thumbnail of a turned screen's larger tiles is
+ * kept once shown too. A new version waits until the old one's pages are
  * closed, unless a page asks it to take over; the old version's files are removed then.
  */
 import { clientsClaim } from 'workbox-core';
@@ -15,7 +16,7 @@ import {
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
-import { photoAddress } from './photoAddress';
+import { largeThumbnailAddress, photoAddress } from './photoAddress';
 import { intactPrecache, wholePhotosOnly } from './cacheChecks';
 
 /** What this worker uses of its global scope (the page's types know no worker scope). */
@@ -48,5 +49,12 @@ registerRoute(
   new CacheFirst({
     cacheName: 'plaitora-photos',
     plugins: [new ExpirationPlugin({ maxEntries: 120 }), wholePhotosOnly(scope.caches)],
+  }),
+);
+registerRoute(
+  ({ url }) => largeThumbnailAddress.test(url.pathname),
+  new CacheFirst({
+    cacheName: 'plaitora-large-thumbnails',
+    plugins: [new ExpirationPlugin({ maxEntries: 120 })],
   }),
 );
