@@ -47,6 +47,6 @@ const copies: readonly {
  * given. Undefined when the bundle has none for the photo.
  */
 export function thumbnailUrl(assetName: string, sidePx = 0): string | undefined {
-  const copy = copies.find(({ side }) => side >= Math.floor(sidePx)) ?? copies.at(-1)!;
-  return copy.urls[assetName];
+  const copy = copies.find(({ side }) => side >= Math.floor(sidePx)) ?? copies.at(-1);
+  return copy?.urls[assetName];
 }
