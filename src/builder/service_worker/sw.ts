@@ -2,8 +2,8 @@
  * The installed web app's service worker: the build's files precached (each checked against the
  * digest the build gave it), the page answered from them offline, and each full-size photo kept
  * once it has been viewed, whole pictures only; each thumbnail of a turned screen's larger tiles is
- * kept once shown too. A new version waits until the old one's pages are
- * closed, unless a page asks it to take over; the old version's files are removed then.
+ * kept once shown too. A new version waits until the old one's pages are closed, unless a page
+ * asks it to take over; the old version's files are removed then.
  */
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
