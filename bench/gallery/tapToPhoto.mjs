@@ -13,7 +13,14 @@
 import { readdirSync } from 'node:fs';
 import { figure } from '../lib/report.mjs';
 import { alternate } from '../lib/stats.mjs';
-import { Finger, outDir, recordCompositorTrace } from '../lib/phone.mjs';
+import {
+  Finger,
+  cpuSlowdown,
+  deviceScaleFactor,
+  outDir,
+  recordCompositorTrace,
+  viewport,
+} from '../lib/phone.mjs';
 import {
   centreOf,
   fullSizeOfPage,
@@ -186,6 +193,30 @@ function installBareFlight() {
   document.addEventListener('backbutton', () => open && fly(open, (from) => [rest, from]));
 }
 
+/**
+ * The bare page at an address of its own, in a context of its own: none of the app's code runs in
+ * it (an app loaded first and written over could still reload the page), and the app's worker,
+ * which answers every page of the app's with the app, is not there.
+ */
+async function openBarePage(phone) {
+  const context = await phone.browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    baseURL: phone.baseURL,
+  });
+  const page = await context.newPage();
+  await page.route('**/bare-flight', (route) =>
+    route.fulfill({ contentType: 'text/html', body: barePage() }),
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto('/bare-flight');
+  page.on('close', () => void context.close());
+  return { page, cdp };
+}
+
 async function appSide(phone, page, cdp, round) {
   const index = (round * 4) % 15;
   return flyThereAndBack(phone, page, cdp, {
@@ -201,12 +232,11 @@ async function bareSide(phone, page, cdp, round) {
 
 export async function run(phone, { runs = 5 } = {}) {
   const app = await phone.open('/');
-  const bare = await phone.open('/');
+  const bare = await openBarePage(phone);
   const samples = { app: [], bare: [] };
   try {
     await openGallery(app.page, app.cdp);
     await waitForFirstScreen(app.page);
-    await bare.page.setContent(barePage());
     await bare.page.evaluate(installBareFlight);
     await bare.page.evaluate(() =>
       Promise.all([...document.images].map((img) => img.decode().catch(() => {}))),
