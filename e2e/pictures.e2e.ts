@@ -38,10 +38,15 @@ async function expectPhoto(
   if (sharp) expect.soft(detail, `the detail of ${title} ${where}`).toBeGreaterThan(detailFloor);
 }
 
-async function openGallery(ui: PhoneUI) {
+/** The gallery, on a screen turned to `viewport` once it shows. */
+async function openGallery(ui: PhoneUI, viewport: { width: number; height: number }) {
   await ui.openApp();
   await ui.page.getByText('Click to View All Styles').click();
-  const gallery = await ui.settledScreen('Gallery page');
+  let gallery = await ui.settledScreen('Gallery page');
+  if (viewport.width !== ui.page.viewportSize()!.width) {
+    await ui.page.setViewportSize(viewport);
+    gallery = await ui.settledScreen('Gallery page');
+  }
   await expect(gallery.getByRole('button', { name: 'Plaitora (98)', exact: true })).toBeVisible();
   return gallery;
 }
@@ -218,6 +223,16 @@ function letFlightGo(page: Page) {
 /** Where a flight is looked at: leaving, half way, landing. */
 const flightPoints = [0, 0.5, 1];
 
+/** Starts a flight (`start`), and expects it to show the photo `title` all the way. */
+async function expectFlight(page: Page, title: string, flight: string, start: () => Promise<void>) {
+  await holdNextFlight(page);
+  await start();
+  for (const fraction of flightPoints) {
+    await expectPhoto(page, title, await heldFlightAt(page, fraction), `${flight} at ${fraction}`);
+  }
+  await letFlightGo(page);
+}
+
 const screens = [
   { name: 'in portrait', locale: 'en-US', viewport: { width: 412, height: 915 } },
   { name: 'turned to landscape', locale: 'en-US', viewport: { width: 915, height: 412 } },
@@ -232,11 +247,7 @@ for (const { name, locale, viewport } of screens) {
       ui,
       page,
     }) => {
-      const gallery = await openGallery(ui);
-      if (viewport.width !== page.viewportSize()!.width) {
-        await page.setViewportSize(viewport);
-        await ui.settledScreen('Gallery page');
-      }
+      const gallery = await openGallery(ui, viewport);
       const tile = gallery.getByRole('button', { name: opened, exact: true });
       await expect
         .poll(() => tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
@@ -251,13 +262,7 @@ for (const { name, locale, viewport } of screens) {
         'its tile',
       );
 
-      await holdNextFlight(page);
-      await tile.click();
-      for (const fraction of flightPoints) {
-        const flight = await heldFlightAt(page, fraction);
-        await expectPhoto(page, opened, flight, `the flight in at ${fraction}`);
-      }
-      await letFlightGo(page);
+      await expectFlight(page, opened, 'the flight in', () => tile.click());
       const viewer = await ui.settledScreen('Photo page');
       await fullSizePicture(viewer, opened);
       await ui.motionEnded();
@@ -311,22 +316,12 @@ for (const { name, locale, viewport } of screens) {
       );
 
       // Home: the flight back, held at its start, half way and nearly landed.
-      await holdNextFlight(page);
-      await ui.pressBack();
-      for (const fraction of flightPoints) {
-        const flight = await heldFlightAt(page, fraction);
-        await expectPhoto(page, next, flight, `the flight home at ${fraction}`);
-      }
-      await letFlightGo(page);
+      await expectFlight(page, next, 'the flight home', () => ui.pressBack());
       await ui.settledScreen('Gallery page');
     });
 
     test('zoomed by a double tap, by the zoom button and by pinching', async ({ ui, page }) => {
-      const gallery = await openGallery(ui);
-      if (viewport.width !== page.viewportSize()!.width) {
-        await page.setViewportSize(viewport);
-        await ui.settledScreen('Gallery page');
-      }
+      const gallery = await openGallery(ui, viewport);
       await gallery.getByRole('button', { name: opened, exact: true }).click();
       const viewer = await ui.settledScreen('Photo page');
       const picture = await fullSizePicture(viewer, opened);
@@ -372,11 +367,7 @@ for (const { name, locale, viewport } of screens) {
           share: async (data: ShareData) => void shared.push(...(data.files ?? [])),
         });
       });
-      const gallery = await openGallery(ui);
-      if (viewport.width !== page.viewportSize()!.width) {
-        await page.setViewportSize(viewport);
-        await ui.settledScreen('Gallery page');
-      }
+      const gallery = await openGallery(ui, viewport);
       await gallery.getByRole('button', { name: opened, exact: true }).click();
       const viewer = await ui.settledScreen('Photo page');
 
@@ -471,11 +462,7 @@ for (const { name, locale, viewport } of screens) {
         await released;
         await route.continue();
       });
-      const gallery = await openGallery(ui);
-      if (viewport.width !== page.viewportSize()!.width) {
-        await page.setViewportSize(viewport);
-        await ui.settledScreen('Gallery page');
-      }
+      const gallery = await openGallery(ui, viewport);
       // The square thumbnail is the photo's middle square, cut as the tile shows it.
       const middleSquare = (drawn: Box) => fitted({ width: 1, height: 1 }, drawn);
       await holdNextFlight(page);
