@@ -110,6 +110,41 @@ test.describe('taps while a page comes or goes', () => {
     await expect(ui.currentScreen('Photo page')).toHaveCount(0);
   });
 
+  test('back just after a tap on a tile keeps the gallery where it was', async ({ ui, page }) => {
+    await ui.openApp();
+    await ui.currentScreen('Dashboard page').getByText('Click to View All Styles').click();
+    const gallery = await ui.settledScreen('Gallery page');
+    const tiles = ['Plaitora (98)', 'Plaitora (97)', 'Plaitora (96)'];
+    await expect(gallery.getByRole('button', { name: tiles[0], exact: true })).toBeVisible();
+    await ui.scrollAround(gallery.getByRole('button', { name: tiles[0], exact: true }), 40);
+    // Each tile's photo is decoded for the first time, as the viewer opens on it.
+    for (const [tile, afterMs] of [
+      [tiles[0], 5],
+      [tiles[1], 15],
+      [tiles[2], 30],
+    ] as const) {
+      // The back key, pressed `afterMs` after the tap has landed.
+      await page.evaluate((ms) => {
+        document.addEventListener(
+          'click',
+          () => setTimeout(() => document.dispatchEvent(new Event('backbutton')), ms),
+          { capture: true, once: true },
+        );
+      }, afterMs);
+      await ui.tapRapidly(gallery.getByRole('button', { name: tile, exact: true }), 1);
+      // Either the viewer never opens or it closes again: the gallery is on top, as it was.
+      await ui.settledScreen('Gallery page');
+      await ui.motionEnded();
+      await expect(page.locator('.route-page'), `back ${afterMs} ms after the tap`).toHaveCount(2);
+      // No picture is left flying towards a viewer that never came.
+      await expect(page.locator('[data-hero="flight"]')).toHaveCount(0);
+      expect(await ui.scrollTopAround(gallery.getByRole('button', { name: tile }))).toBe(40);
+    }
+    await ui.pressBack();
+    await ui.settledScreen('Dashboard page');
+    await expect(page.locator('.route-page')).toHaveCount(1);
+  });
+
   test('rapid taps on the crop screen’s close button stop at the viewer', async ({ ui, page }) => {
     await ui.openApp();
     await ui.currentScreen('Dashboard page').getByText('Click to View All Styles').click();

@@ -34,7 +34,7 @@ export function GridPhotoItem({
   /** A failed picture loads again whenever this changes. */
   retryRound: number;
 }) {
-  const { navigator } = useRoute();
+  const { route, navigator } = useRoute();
   const { navigationController } = useAppServices();
   // A second tap while the first is still being handled must not open a second viewer.
   const opening = useRef(false);
@@ -44,6 +44,9 @@ export function GridPhotoItem({
   const open = () => {
     if (opening.current) return;
     opening.current = true;
+    // Held from the tap: back pressed before the viewer is pushed gives the opening up, and the
+    // gallery stays.
+    const held = navigator.holdPush(route);
     const name = photo.image.assetName;
     const decoded = decodeFullSize(name).catch(() => undefined);
     const preview = decodePreview(name).catch(() => undefined);
@@ -61,13 +64,18 @@ export function GridPhotoItem({
           model,
           navigator,
           photoViewerRoute({ model, photos, initialIndex: index }),
+          held,
         ),
       )
+      .then(() => {
+        if (held.givenUp) dropOpeningFlight();
+      })
       .catch((error: unknown) => {
         dropOpeningFlight();
         logger.log('Opening the viewer failed', 'GridPhotoItem', error);
       })
       .finally(() => {
+        held.release();
         opening.current = false;
       });
   };

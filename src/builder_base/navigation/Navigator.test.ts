@@ -1,4 +1,11 @@
-import { Navigator, UnknownRouteError, type NavigatorObserver, type RouteInfo } from './Navigator';
+import {
+  Navigator,
+  UnknownRouteError,
+  type HeldPush,
+  type NavigatorObserver,
+  type NavRoute,
+  type RouteInfo,
+} from './Navigator';
 
 function setup(observer?: NavigatorObserver) {
   const exits: number[] = [];
@@ -152,5 +159,72 @@ describe('Navigator', () => {
       undefined,
     );
     expect(names(navigator)).toEqual(['/home', '/about']);
+  });
+  describe('a held push', () => {
+    const viewer = { kind: 'page', content: 'viewer' } as const;
+
+    function onAbout() {
+      const { navigator, exits } = setup();
+      void navigator.pushNamed('/about');
+      return { navigator, exits, about: navigator.top! };
+    }
+
+    it('is given up by back, which leaves the route that asked for it on top', async () => {
+      const { navigator } = onAbout();
+      const held = navigator.holdPush();
+      const second = navigator.holdPush();
+      expect(navigator.handleBack()).toBe(true);
+      expect([held.givenUp, second.givenUp]).toEqual([true, true]);
+      await expect(held.push(viewer)).resolves.toBeUndefined();
+      await expect(second.pushNamed('/about')).resolves.toBeUndefined();
+      expect(names(navigator)).toEqual(['/home', '/about']);
+      // The next back goes its usual way.
+      navigator.handleBack();
+      expect(names(navigator)).toEqual(['/home']);
+    });
+
+    it.each([
+      ['once made', (held: HeldPush<string>): void => void held.push(viewer), ['/home', '/about']],
+      ['once released', (held: HeldPush<string>): void => held.release(), ['/home']],
+    ] as const)('no longer takes back %s', (_name, settle, afterBack) => {
+      const { navigator } = onAbout();
+      const held = navigator.holdPush();
+      settle(held);
+      navigator.handleBack();
+      expect(names(navigator)).toEqual(afterBack);
+      expect(held.givenUp).toBe(false);
+    });
+
+    it('released, still pushes while its route is on top, once', async () => {
+      const { navigator, about } = onAbout();
+      const held = navigator.holdPush(about);
+      held.release();
+      void held.push(viewer);
+      await expect(held.push(viewer)).resolves.toBeUndefined();
+      expect(names(navigator)).toEqual(['/home', '/about', 'page']);
+    });
+
+    it.each([
+      [
+        'asked for by a route not on top',
+        (navigator: Navigator<string>) => navigator.holdPush(navigator.routes[0]),
+      ],
+      [
+        'of a route that was removed',
+        (navigator: Navigator<string>, about: NavRoute<string>) => {
+          const held = navigator.holdPush(about);
+          navigator.removeRoute(about);
+          void navigator.pushNamed('/about');
+          return held;
+        },
+      ],
+    ] as const)('%s takes no back press and pushes nothing', async (_name, hold) => {
+      const { navigator, about } = onAbout();
+      const held = hold(navigator, about);
+      navigator.handleBack();
+      expect(names(navigator)).toEqual(['/home']);
+      await expect(held.push(viewer)).resolves.toBeUndefined();
+      expect(names(navigator)).toEqual(['/home']);
+    });
   });
 });

@@ -59,6 +59,30 @@ interface Interceptor {
   readonly handler: BackInterceptor;
 }
 
+/**
+ * A push that a route asks for now and makes later, once what it waits for (a decode, the
+ * navigation listeners) is done. While it is held, the back action gives it up instead of leaving
+ * the route: back pressed just after a tap cancels what the tap started, never the screen under it.
+ */
+export interface HeldPush<C> {
+  /** Whether the push was given up: by the back action, or asked for by a route not on top. */
+  readonly givenUp: boolean;
+  /** Makes the push, once, unless it was given up or its route is no longer on top. */
+  push<T = unknown>(definition: RouteSpec<C>): Promise<T | undefined>;
+  /** `push` for the page registered under `name`. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined>;
+  /**
+   * Lets the back action go its usual way again, for a push that now waits on others (an ad's
+   * listener may take any time); the push itself can still be made while its route is on top.
+   */
+  release(): void;
+}
+
+interface Hold<C> {
+  readonly origin: NavRoute<C>;
+  giveUp(): void;
+}
+
 export interface NavigatorState<C> {
   /** The stack, bottom first. */
   readonly routes: readonly NavRoute<C>[];
@@ -77,8 +101,9 @@ export class UnknownRouteError extends Error {
 
 /**
  * The app's single navigator: a stack of full-screen pages and dialogs. The bottom page is never
- * popped. Back presses go to the top route: an open dialog closes first; otherwise the top page's
- * highest-priority interceptor may take the press over; otherwise the top page pops.
+ * popped. Back presses go to the top route: a push it asked for and has not made yet is given up
+ * first (`holdPush`); then an open dialog closes; otherwise the top page's highest-priority
+ * interceptor may take the press over; otherwise the top page pops.
  *
  * A route taken off the stack stays in `leaving`, the same route, until the view reports that its
  * exit has ended; a pushed page stays in `entering` until its entry has ended. While a page
@@ -89,6 +114,7 @@ export class Navigator<C> extends Cubit<NavigatorState<C>> {
   readonly #observers: readonly NavigatorObserver[];
   #interceptors: Interceptor[] = [];
   readonly #backDepthListeners = new Set<() => void>();
+  #holds: Hold<C>[] = [];
   readonly #onExit: () => void;
 
   constructor(options: {
@@ -155,6 +181,33 @@ export class Navigator<C> extends Cubit<NavigatorState<C>> {
     return this.push<T>(definition);
   }
 
+  /** Holds a push on behalf of `origin` (the route on top, unless given); see `HeldPush`. */
+  holdPush(origin: NavRoute<C> | undefined = this.top): HeldPush<C> {
+    // Asked for from under the top (a page on its way out), it is given up from the start.
+    let givenUp = origin === undefined || origin !== this.top;
+    let made = false;
+    const hold: Hold<C> | undefined =
+      origin && !givenUp ? { origin, giveUp: () => (givenUp = true) } : undefined;
+    if (hold) this.#holds.push(hold);
+    const release = () => {
+      this.#holds = this.#holds.filter((h) => h !== hold);
+    };
+    const make = <T>(pushing: () => Promise<T | undefined>): Promise<T | undefined> => {
+      release();
+      if (givenUp || made) return Promise.resolve(undefined);
+      made = true;
+      return pushing();
+    };
+    return {
+      get givenUp() {
+        return givenUp;
+      },
+      push: <T>(definition: RouteSpec<C>) => make(() => this.pushFrom<T>(origin, definition)),
+      pushNamed: <T>(name: string) => make(() => this.pushNamedFrom<T>(origin, name)),
+      release,
+    };
+  }
+
   /** `pushFrom` for the page registered under `name`. */
   pushNamedFrom<T = unknown>(
     origin: NavRoute<C> | undefined,
@@ -193,6 +246,7 @@ export class Navigator<C> extends Cubit<NavigatorState<C>> {
       entering: this.state.entering.filter((key) => key !== route.key),
     });
     this.#interceptors = this.#interceptors.filter((i) => i.routeKey !== route.key);
+    this.#holds = this.#holds.filter((h) => h.origin !== route);
     route.settle(result);
     if (wasTop) {
       const previous = this.top;
@@ -265,6 +319,14 @@ export class Navigator<C> extends Cubit<NavigatorState<C>> {
   handleBack(): boolean {
     const top = this.top;
     if (!top) return false;
+    // A move the top route asked for and has not made yet is given up first: it is what the
+    // user just did.
+    const held = this.#holds.filter((h) => h.origin === top);
+    if (held.length > 0) {
+      for (const hold of held) hold.giveUp();
+      this.#holds = this.#holds.filter((h) => !held.includes(h));
+      return true;
+    }
     const candidates = this.#interceptors
       .filter((i) => i.routeKey === top.key)
       .sort((a, b) => b.priority - a.priority);

@@ -163,4 +163,45 @@ describe('NavigationController moves on a navigator', () => {
     await second;
     expect(navigator.routes.map((r) => r.content)).toEqual(['home', 'gallery']);
   });
+  it('gives the move up when back comes before the page is pushed, and stays put', async () => {
+    const { controller, log } = setup();
+    let answer: () => void = () => {};
+    controller.listeners.push(
+      listener(
+        log,
+        'slow',
+        () => new Promise<boolean>((resolve) => (answer = () => resolve(false))),
+      ),
+    );
+    const target = gallery();
+    const exits: number[] = [];
+    const navigator = new Navigator<string>({
+      routesTable: new Map([
+        ['/home', 'home'],
+        [target.route, 'gallery'],
+      ]),
+      initialRoute: '/home',
+      onExit: () => exits.push(1),
+    });
+    // Back while the listeners are asked: the move is given up, nothing else happens.
+    const asked = controller.navigateToModel(target, navigator);
+    expect(navigator.handleBack()).toBe(true);
+    answer();
+    await asked;
+    // Given up before it began (back while a tile decoded its photo): no listener hears of it.
+    const held = navigator.holdPush();
+    navigator.handleBack();
+    await controller.navigateWithRoute(
+      target,
+      navigator,
+      { kind: 'page', content: 'viewer' },
+      held,
+    );
+    expect(navigator.routes.map((r) => r.content)).toEqual(['home']);
+    expect(exits).toEqual([]);
+    expect(log.filter((entry) => entry.startsWith('ask'))).toEqual(['ask slow']);
+    // The next back is the usual one again.
+    navigator.handleBack();
+    expect(exits).toEqual([1]);
+  });
 });

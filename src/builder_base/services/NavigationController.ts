@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../activities/BaseActivityModel';
-import type { Navigator, RouteSpec } from '../navigation/Navigator';
+import type { HeldPush, Navigator, RouteSpec } from '../navigation/Navigator';
 import type { CrashHint } from '../../platform/crash_reports/definitions';
 import { navigationEvent } from './firebase/analyticsEvents';
 
@@ -70,13 +70,17 @@ export class NavigationController {
     }
   }
 
-  // The moves below push on behalf of the screen on top when they were asked for: a second tap
-  // that came in while the listeners were being asked finds that screen covered and pushes nothing.
+  // The moves below push on behalf of the screen on top when they were asked for (or of the one
+  // that holds them): a second tap that came in while the listeners were being asked finds that
+  // screen covered and pushes nothing, and back pressed meanwhile gives the move up.
 
   /** Moves to the activity of `target` by its route name. */
-  navigateToModel<C>(target: BaseActivityModel, navigator: Navigator<C>): Promise<void> {
-    const origin = navigator.top;
-    return this.navigate(target, () => void navigator.pushNamedFrom(origin, target.route));
+  navigateToModel<C>(
+    target: BaseActivityModel,
+    navigator: Navigator<C>,
+    held: HeldPush<C> = navigator.holdPush(),
+  ): Promise<void> {
+    return this.#navigateHeld(target, held, () => void held.pushNamed(target.route));
   }
 
   /** Moves to an unnamed page route (the photo viewer) on behalf of `target`. */
@@ -84,8 +88,17 @@ export class NavigationController {
     target: BaseActivityModel,
     navigator: Navigator<C>,
     route: RouteSpec<C>,
+    held: HeldPush<C> = navigator.holdPush(),
   ): Promise<void> {
-    const origin = navigator.top;
-    return this.navigate(target, () => void navigator.pushFrom(origin, route));
+    return this.#navigateHeld(target, held, () => void held.push(route));
+  }
+
+  async #navigateHeld<C>(target: BaseActivityModel, held: HeldPush<C>, push: () => void) {
+    try {
+      // Given up before it began: no listener hears of it, no event is logged.
+      if (!held.givenUp) await this.navigate(target, push);
+    } finally {
+      held.release();
+    }
   }
 }
