@@ -387,3 +387,37 @@ test.describe('sharing a photo', () => {
     expect(logged.filter((line) => line.includes('nothing was shared'))).toHaveLength(1);
   });
 });
+
+test.describe('a double tap on "Crop and set as wallpaper"', () => {
+  test('still asks where: the second tap does not dismiss the dialog coming in', async ({
+    ui,
+    page,
+  }) => {
+    const calls = await useFakeWallpaperService(page);
+    const viewer = await ui.openFirstPhoto();
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const crop = await ui.settledScreen('Crop page');
+    await expect(crop.locator('.cropper-crop-box')).toBeVisible();
+    const button = crop.getByRole('button', { name: 'Crop and set as wallpaper' });
+    const box = (await button.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The dialog comes in slowly, so the second tap lands while it does, however busy the machine.
+    await ui.slowAnimations(0.1);
+    const cdp = await page.context().newCDPSession(page);
+    const tap = async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    // Where the button was, the dialog's scrim is now.
+    await tap();
+    await ui.slowAnimations(1);
+    await ui.motionEnded();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Home screen' }).click();
+    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    expect((await calls()).map((c) => c.target)).toEqual(['home']);
+  });
+});
