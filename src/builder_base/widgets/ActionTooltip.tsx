@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { longPressMs } from './longPressMs';
+
+/** How long the label stays after the finger lifts (or after it showed, under a mouse). */
 const shownMs = 1500;
 
 /**
  * An action button's tooltip, as Android shows it: a small label under the button after a long
- * press (or a mouse hover). Light on purpose: the app bar is part of the first paint.
+ * press, which stays while the finger rests and for a while after it lifts; or after a mouse has
+ * hovered a moment. Light on purpose: the app bar is part of the first paint.
  */
 export function ActionTooltip({ title, children }: { title: string; children: ReactElement }) {
   const [shown, setShown] = useState(false);
@@ -14,12 +17,15 @@ export function ActionTooltip({ title, children }: { title: string; children: Re
   };
   useEffect(() => clear, []);
 
-  const showSoon = () => {
+  const hideLater = () => {
+    timers.current.push(window.setTimeout(() => setShown(false), shownMs));
+  };
+  const showSoon = (underFinger: boolean) => {
     clear();
     timers.current.push(
       window.setTimeout(() => {
         setShown(true);
-        timers.current.push(window.setTimeout(() => setShown(false), shownMs));
+        if (!underFinger) hideLater();
       }, longPressMs),
     );
   };
@@ -27,14 +33,19 @@ export function ActionTooltip({ title, children }: { title: string; children: Re
     clear();
     setShown(false);
   };
+  const lifted = () => {
+    clear();
+    if (shown) hideLater();
+  };
 
   return (
     <span
       style={{ position: 'relative', display: 'inline-flex' }}
-      onPointerDown={(event) => event.pointerType !== 'mouse' && showSoon()}
-      onPointerEnter={(event) => event.pointerType === 'mouse' && showSoon()}
-      onPointerUp={(event) => event.pointerType !== 'mouse' && clear()}
-      onPointerLeave={cancel}
+      onPointerDown={(event) => event.pointerType !== 'mouse' && showSoon(true)}
+      onPointerEnter={(event) => event.pointerType === 'mouse' && showSoon(false)}
+      onPointerUp={(event) => event.pointerType !== 'mouse' && lifted()}
+      // A finger leaves the control as it lifts: only a mouse moving away takes the label down.
+      onPointerLeave={(event) => event.pointerType === 'mouse' && cancel()}
       onPointerCancel={cancel}
       onContextMenu={(event) => event.preventDefault()}
     >
