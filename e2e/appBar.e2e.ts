@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test, type PhoneUI } from './fixtures';
 
@@ -65,6 +65,68 @@ test.describe('the app bar', () => {
       crop.getByRole('button', { name: 'Close' }),
       crop.getByRole('heading', { name: 'Plaitora (98)' }),
     );
+  });
+});
+
+/** A finger rests on `target` until its tooltip `tooltip` shows, then lifts. */
+async function longPress(page: Page, target: Locator, tooltip: string) {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await expect(page.getByRole('tooltip', { name: tooltip })).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+for (const { locale, back, close } of [
+  { locale: 'en-US', back: 'Back', close: 'Close' },
+  { locale: 'ar-EG', back: 'رجوع', close: 'إغلاق' },
+]) {
+  test.describe(`on a device set to ${locale}, a long press on the leading button`, () => {
+    test.use({ locale });
+
+    test('shows its tooltip in the device’s language and goes nowhere', async ({ ui, page }) => {
+      const gallery = await openGallery(ui);
+      await longPress(page, gallery.getByRole('button', { name: back, exact: true }), back);
+      // Gone again after a while, and the press has done nothing meanwhile.
+      await expect(page.getByRole('tooltip')).toBeHidden();
+      await expect(ui.currentScreen('Gallery page')).toBeVisible();
+      await expect(page.locator('.route-page')).toHaveCount(2);
+
+      // The crop screen's close button, the same.
+      await gallery.getByRole('button', { name: 'Plaitora (98)', exact: true }).click();
+      const viewer = await ui.settledScreen('Photo page');
+      await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      const crop = await ui.settledScreen('Crop page');
+      await longPress(page, crop.getByRole('button', { name: close, exact: true }), close);
+      await expect(page.getByRole('tooltip')).toBeHidden();
+      await expect(ui.currentScreen('Crop page')).toBeVisible();
+    });
+  });
+}
+
+test.describe('a tooltip', () => {
+  test('stays about a second and a half after the finger lifts', async ({ ui, page }) => {
+    await ui.openApp();
+    // When the finger lifts and when the tooltip leaves, on the page's own clock.
+    await page.evaluate(() => {
+      const times = { lifted: 0, gone: 0 };
+      Object.assign(window, { tooltipTimes: times });
+      document.addEventListener('pointerup', () => (times.lifted = performance.now()), true);
+      new MutationObserver(() => {
+        if (times.lifted && !times.gone && !document.querySelector('[role="tooltip"]')) {
+          times.gone = performance.now();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const dashboard = ui.currentScreen('Dashboard page');
+    await longPress(page, dashboard.getByRole('button', { name: 'Search' }), 'Search');
+    await expect(page.getByRole('tooltip')).toBeHidden();
+    const { lifted, gone } = await page.evaluate(
+      () => (window as unknown as { tooltipTimes: { lifted: number; gone: number } }).tooltipTimes,
+    );
+    expect(gone - lifted).toBeGreaterThan(1400);
   });
 });
 

@@ -1,10 +1,11 @@
 /**
- * The labels of our own toolkit-like controls (the app bar's back and menu buttons, the overflow
- * button, the search field's buttons), which the toolkit would translate for the device's
+ * The labels of our own toolkit-like controls (the app bar's back and menu buttons, the crop
+ * screen's close button, the overflow button, the search field's buttons), which the toolkit would translate for the device's
  * language. The app's own texts are not here: they stay as configured.
  */
 export interface ToolkitLabels {
   readonly back: string;
+  readonly close: string;
   readonly moreOptions: string;
   readonly openNavigationMenu: string;
   readonly closeSearch: string;
@@ -13,6 +14,7 @@ export interface ToolkitLabels {
 
 export const englishToolkitLabels: ToolkitLabels = {
   back: 'Back',
+  close: 'Close',
   moreOptions: 'More options',
   openNavigationMenu: 'Open navigation menu',
   closeSearch: 'Close search',
@@ -23,6 +25,7 @@ export const englishToolkitLabels: ToolkitLabels = {
 const translated: Readonly<Record<string, ToolkitLabels>> = {
   ar: {
     back: 'رجوع',
+    close: 'إغلاق',
     moreOptions: 'خيارات إضافية',
     openNavigationMenu: 'فتح قائمة التنقل',
     closeSearch: 'إغلاق البحث',
@@ -30,6 +33,7 @@ const translated: Readonly<Record<string, ToolkitLabels>> = {
   },
   he: {
     back: 'הקודם',
+    close: 'סגירה',
     moreOptions: 'אפשרויות נוספות',
     openNavigationMenu: 'פתיחה של תפריט הניווט',
     closeSearch: 'סגירת החיפוש',
@@ -37,6 +41,7 @@ const translated: Readonly<Record<string, ToolkitLabels>> = {
   },
   fa: {
     back: 'برگشت',
+    close: 'بستن',
     moreOptions: 'گزینه‌های بیشتر',
     openNavigationMenu: 'باز کردن منوی پیمایش',
     closeSearch: 'بستن جستجو',
@@ -44,6 +49,7 @@ const translated: Readonly<Record<string, ToolkitLabels>> = {
   },
   ur: {
     back: 'پیچھے',
+    close: 'بند کریں',
     moreOptions: 'مزید اختیارات',
     openNavigationMenu: 'نیویگیشن مینیو کھولیں',
     closeSearch: 'تلاش بند کریں',

@@ -1,13 +1,17 @@
-import IconButton from '@mui/material/IconButton';
-import { MaterialIcon } from '../../builder_base/widgets/icons/MaterialIcon';
+import { useToolkitLabels } from '../../builder_base/theme/InterfaceLocale';
+import { ActionIconButton } from '../../builder_base/widgets/app_bar/ActionIconButton';
 import { useCropCubit } from '../viewerHolders';
 
-/** Leaves the crop screen for the viewer, cropping nothing. */
+/** Leaves the crop screen for the viewer, cropping nothing; named in the device's language. */
 export function CropBackButton() {
   const cropCubit = useCropCubit();
+  const labels = useToolkitLabels();
   return (
-    <IconButton color="inherit" aria-label="Close" onClick={() => cropCubit.cropCancelled()}>
-      <MaterialIcon name="close" />
-    </IconButton>
+    <ActionIconButton
+      label={labels.close}
+      icon="close"
+      tooltip={labels.close}
+      onClick={() => cropCubit.cropCancelled()}
+    />
   );
 }

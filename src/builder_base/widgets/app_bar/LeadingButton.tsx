@@ -1,13 +1,13 @@
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useRoute } from '../../navigation/NavigatorView';
 import { useToolkitLabels } from '../../theme/InterfaceLocale';
-import { MaterialIcon } from '../icons/MaterialIcon';
+import { ActionIconButton } from './ActionIconButton';
 
 /**
  * The app bar's leading button: the drawer's button when the screen has a drawer; else, when
  * implied, back if there is a screen to return to; else none. Back runs the same action as the
- * system key, so a screen that took the back action over sees this press too.
+ * system key, so a screen that took the back action over sees this press too. Held, it shows its
+ * tooltip and goes nowhere, as the actions do.
  */
 export function useLeadingButton(
   drawerButton: ReactNode | undefined,
@@ -18,8 +18,11 @@ export function useLeadingButton(
   if (drawerButton) return drawerButton;
   if (!automaticallyImplyLeading || navigator.routes.length <= 1) return null;
   return (
-    <IconButton color="inherit" aria-label={labels.back} onClick={() => navigator.handleBack()}>
-      <MaterialIcon name="arrowBack" />
-    </IconButton>
+    <ActionIconButton
+      label={labels.back}
+      icon="arrowBack"
+      tooltip={labels.back}
+      onClick={() => navigator.handleBack()}
+    />
   );
 }
