@@ -142,6 +142,23 @@ test.describe('searching the activities', () => {
     await ui.expectAccessible('a search without matches');
   });
 
+  test('while open, the buttons under the bar are out of reach of assistive technology', async ({
+    ui,
+    page,
+  }) => {
+    await ui.openApp();
+    const dashboard = ui.currentScreen('Dashboard page');
+    const covered = ['Search', 'Share', 'About'].map((name) =>
+      dashboard.getByRole('button', { name, exact: true }),
+    );
+    await covered[0]!.click();
+    await expect(searchField(page)).toBeFocused();
+    for (const button of covered) await expect(button).toHaveCount(0);
+    await ui.pressBack();
+    await expect(searchField(page)).toBeHidden();
+    for (const button of covered) await expect(button).toBeVisible();
+  });
+
   test('the back key closes the bar first and then leaves the dashboard as it was', async ({
     ui,
     page,

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../theme/ScreenTheme';
 import { AppBarActionsRow } from './AppBarActionsRow';
 import { AppBarTitle } from './AppBarTitle';
 import { toolbarHeight } from './insets';
+import { useSearchBarOpen } from './searchBarScope';
 
 /** The standard bar's leading slot: as wide as the bar is high, its button centred in it. */
 const leadingSlotWidth = 56;
@@ -14,7 +15,8 @@ const tapTarget = 48;
 /**
  * The toolbar of every app bar: the leading button in its 56-wide slot at the start edge, the
  * title 16 after it (72 from the edge; 16 without a leading button), then the actions. Its icons
- * take the size of the theme's icons on the primary colour.
+ * take the size of the theme's icons on the primary colour. While the screen's search bar covers
+ * it, it takes no input and is hidden from assistive technology.
  */
 export function AppBarToolbar({
   leading,
@@ -30,9 +32,13 @@ export function AppBarToolbar({
   toolbarRef?: Ref<HTMLDivElement>;
 }) {
   const iconSize = useAppTheme().primaryIconTheme.size;
+  // Under the open search bar, the bar's buttons are out of sight: out of reach too.
+  const covered = useSearchBarOpen();
   return (
     <Toolbar
       ref={toolbarRef}
+      inert={covered}
+      aria-hidden={covered || undefined}
       disableGutters
       sx={{
         position: 'relative',

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { SearchBarBloc } from '../../services/search/SearchBarBloc';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { SearchBarBloc, SearchBarClosedState } from '../../services/search/SearchBarBloc';
 import { defineHolderScope } from '../../state/react';
 
 const scope = defineHolderScope<SearchBarBloc>('SearchBarScope');
@@ -13,3 +13,14 @@ export function SearchBarScope({ children }: { children: ReactNode }) {
 
 export const useSearchBarBloc = scope.useHolder;
 export const useOptionalSearchBarBloc = scope.useOptionalHolder;
+
+/** Whether the screen's search bar is open; false on a screen without one. */
+export function useSearchBarOpen(): boolean {
+  const bloc = scope.useOptionalHolder();
+  const subscribe = useCallback(
+    (onChange: () => void) => bloc?.subscribe(onChange) ?? (() => {}),
+    [bloc],
+  );
+  const open = () => bloc !== undefined && !(bloc.state instanceof SearchBarClosedState);
+  return useSyncExternalStore(subscribe, open, open);
+}
