@@ -117,25 +117,35 @@ test.describe('taps while a page comes or goes', () => {
     const tiles = ['Plaitora (98)', 'Plaitora (97)', 'Plaitora (96)'];
     await expect(gallery.getByRole('button', { name: tiles[0], exact: true })).toBeVisible();
     await ui.scrollAround(gallery.getByRole('button', { name: tiles[0], exact: true }), 40);
-    // Each tile's photo is decoded for the first time, as the viewer opens on it.
-    for (const [tile, afterMs] of [
-      [tiles[0], 5],
-      [tiles[1], 15],
+    // The back key comes while the tapped tile's photo is on its way to the viewer (its flight
+    // has just left the tile, and the viewer is not pushed yet), then later, as the viewer comes.
+    for (const [tile, when] of [
+      [tiles[0], 'as the photo leaves its tile'],
+      [tiles[1], 5],
       [tiles[2], 30],
     ] as const) {
-      // The back key, pressed `afterMs` after the tap has landed.
-      await page.evaluate((ms) => {
-        document.addEventListener(
-          'click',
-          () => setTimeout(() => document.dispatchEvent(new Event('backbutton')), ms),
-          { capture: true, once: true },
-        );
-      }, afterMs);
+      await page.evaluate((afterMs) => {
+        const press = () => document.dispatchEvent(new Event('backbutton'));
+        if (typeof afterMs === 'number') {
+          document.addEventListener('click', () => setTimeout(press, afterMs), {
+            capture: true,
+            once: true,
+          });
+          return;
+        }
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector('[data-hero="flight"]')) return;
+          watch.disconnect();
+          press();
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      }, when);
       await ui.tapRapidly(gallery.getByRole('button', { name: tile, exact: true }), 1);
       // Either the viewer never opens or it closes again: the gallery is on top, as it was.
       await ui.settledScreen('Gallery page');
       await ui.motionEnded();
-      await expect(page.locator('.route-page'), `back ${afterMs} ms after the tap`).toHaveCount(2);
+      const back = typeof when === 'number' ? `${when} ms after the tap` : when;
+      await expect(page.locator('.route-page'), `back ${back}`).toHaveCount(2);
       // No picture is left flying towards a viewer that never came.
       await expect(page.locator('[data-hero="flight"]')).toHaveCount(0);
       expect(await ui.scrollTopAround(gallery.getByRole('button', { name: tile }))).toBe(40);
