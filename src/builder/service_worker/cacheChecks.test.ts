@@ -1,6 +1,7 @@
 /// <reference types="node" />
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
 import { galleryPhotos } from '../config/galleryPhotos';
 import { intactPrecache, wholePhotosOnly } from './cacheChecks';
 
@@ -56,6 +57,21 @@ describe('wholePhotosOnly', () => {
     });
     expect(served).toBe(used ? cachedResponse : null);
     expect(deleted).toEqual(used ? [] : [`plaitora-photos ${photoUrl}`]);
+  });
+
+  it.each([
+    ['whole', (bytes: Buffer) => bytes, true],
+    ['cut short', (bytes: Buffer) => bytes.subarray(0, bytes.length >> 1), false],
+  ] as const)('stores a large thumbnail when it is %s: %s', async (_case, cut, stored) => {
+    const avif = await sharp(jpeg).resize(794, 794).avif({ quality: 60 }).toBuffer();
+    const response = new Response(cut(avif) as BodyInit, {
+      headers: { 'content-type': 'image/avif' },
+    });
+    const kept = await wholePhotosOnly(fakeCaches().caches).cacheWillUpdate!({
+      request: new Request('https://app.example/assets/file_1685121480592-AbC12_x.avif'),
+      response,
+    });
+    expect(kept).toBe(stored ? response : null);
   });
 
   it('stores nothing for an address of no picture type', async () => {

@@ -55,6 +55,6 @@ registerRoute(
   ({ url }) => largeThumbnailAddress.test(url.pathname),
   new CacheFirst({
     cacheName: 'plaitora-large-thumbnails',
-    plugins: [new ExpirationPlugin({ maxEntries: 120 })],
+    plugins: [new ExpirationPlugin({ maxEntries: 120 }), wholePhotosOnly(scope.caches)],
   }),
 );

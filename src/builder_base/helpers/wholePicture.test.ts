@@ -1,5 +1,6 @@
 /// <reference types="node" />
 import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
 import { galleryPhotos } from '../../builder/config/galleryPhotos';
 import { isWholePicture, NotAWholePictureError, wholePictureType } from './wholePicture';
 
@@ -17,6 +18,9 @@ function webp(payload: number, declared = 4 + payload): Uint8Array {
   bytes.set(new TextEncoder().encode('WEBPVP8L'), 8);
   return bytes;
 }
+
+/** An AVIF as the build writes one: a 794 px thumbnail of a bundled photo. */
+const avif = new Uint8Array(await sharp(jpeg).resize(794, 794).avif({ quality: 60 }).toBuffer());
 
 describe('isWholePicture', () => {
   it.each([
@@ -36,6 +40,11 @@ describe('isWholePicture', () => {
     ['a WebP of its declared length', webp(10), 'image/webp', true],
     ['a WebP shorter than it declares', webp(10, 40), 'image/webp', false],
     ['two bytes named WebP', new Uint8Array([0x52, 0x49]), 'image/webp', false],
+    ['an AVIF', avif, 'image/avif', true],
+    ['the AVIF cut short', avif.slice(0, Math.floor(avif.length / 2)), 'image/avif', false],
+    ['the AVIF less its last byte', avif.slice(0, -1), 'image/avif', false],
+    ['a JPEG taken for an AVIF', jpeg, 'image/avif', false],
+    ['a page of HTML taken for an AVIF', html, 'image/avif', false],
   ] as const)('%s: %s', (_case, bytes, type, whole) => {
     expect(isWholePicture(bytes, type)).toBe(whole);
   });

@@ -1,11 +1,12 @@
 /** The picture types the app ships, by what their files start with and how they end. */
-export type PictureType = 'image/jpeg' | 'image/png' | 'image/webp';
+export type PictureType = 'image/jpeg' | 'image/png' | 'image/webp' | 'image/avif';
 
 const typeByExtension: Readonly<Record<string, PictureType>> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   png: 'image/png',
   webp: 'image/webp',
+  avif: 'image/avif',
 };
 
 /** The picture type a file name promises ("file_1.jpg": JPEG), or undefined for another name. */
@@ -26,9 +27,35 @@ function endsWith(bytes: Uint8Array, suffix: readonly number[]): boolean {
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 
 /**
+ * Whether an ISO media file's top-level boxes fill exactly `bytes`, the first being its file type
+ * box with an AVIF brand. Each box starts with its size (32 bits, or 1 and then 64 bits, or 0 for
+ * "to the end"), so a body cut short leaves the last box longer than what is left.
+ */
+function isWholeAvif(bytes: Uint8Array): boolean {
+  if (!startsWith(bytes, ascii('ftyp'), 4)) return false;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const typeBox = bytes.subarray(8, Math.min(bytes.length, view.getUint32(0)));
+  if (!/avif|avis/.test(String.fromCharCode(...typeBox))) return false;
+  let at = 0;
+  while (at < bytes.length) {
+    if (bytes.length - at < 8) return false;
+    let size = view.getUint32(at);
+    // A last box that runs "to the end" says no length to check against.
+    if (size === 0) return true;
+    if (size === 1) {
+      if (bytes.length - at < 16) return false;
+      size = Number(view.getBigUint64(at + 8));
+    }
+    if (size < 8) return false;
+    at += size;
+  }
+  return at === bytes.length;
+}
+
+/**
  * Whether `bytes` are one whole picture of `type`: its signature at the start and its end
  * where the format puts it (a JPEG's end-of-image marker, a PNG's closing chunk, a WebP's
- * declared length). A body cut short, an HTML page answered in its place (a captive portal) or
+ * declared length, an AVIF's boxes filling the file). A body cut short, an HTML page answered in its place (a captive portal) or
  * nothing at all is not. Cheap: it reads a few bytes at each end and decodes nothing.
  */
 export function isWholePicture(bytes: Uint8Array, type: PictureType): boolean {
@@ -49,6 +76,8 @@ export function isWholePicture(bytes: Uint8Array, type: PictureType): boolean {
       // The RIFF chunk holds the whole file but its own 8-byte header.
       return bytes.length === 8 + declared;
     }
+    case 'image/avif':
+      return isWholeAvif(bytes);
   }
 }
 
