@@ -175,6 +175,11 @@ export default tseslint.config(
               message: 'A screen imports no other screen; what they share lives in the core.',
             })),
             {
+              target: './src/gallery_activity/wallpaper',
+              from: './src/gallery_activity/viewer',
+              message: 'The viewer hosts the wallpaper flow; the flow knows nothing of the viewer.',
+            },
+            {
               target: ['./src/gallery_utilities', './src/content_source'],
               from: activityFolders,
               message: 'A shared library knows no screen.',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { frameRestMs } from '../src/gallery_activity/crop/frameRest';
+import { frameRestMs } from '../src/gallery_activity/wallpaper/crop/frameRest';
 import { expect, firstPhotoTitle, test, type PhoneUI } from './fixtures';
 import { useHandClock } from './handClock';
 

@@ -35,6 +35,12 @@ const probes = [
     rule: 'import-x/no-restricted-paths',
   },
   {
+    name: 'the wallpaper flow importing the viewer that hosts it',
+    file: 'src/gallery_activity/wallpaper/Probe.ts',
+    code: "import { clampPage } from '../viewer/pagerMath';\nexport const probe = clampPage;\n",
+    rule: 'import-x/no-restricted-paths',
+  },
+  {
     name: 'the platform layer importing React',
     file: 'src/platform/share/Probe.ts',
     code: "import { useState } from 'react';\nexport const probe = useState;\n",

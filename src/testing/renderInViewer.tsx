@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { CropCubit } from '../gallery_activity/crop/CropCubit';
+import type { CropCubit } from '../gallery_activity/wallpaper/crop/CropCubit';
 import {
   useCropCubit,
   useSetWallpaperCubit,
-  ViewerHoldersProvider,
-} from '../gallery_activity/viewerHolders';
+  WallpaperHoldersProvider,
+} from '../gallery_activity/wallpaper/wallpaperHolders';
 import type { SetWallpaperCubit } from '../gallery_activity/wallpaper/SetWallpaperCubit';
 import { renderApp } from './appServices';
 
@@ -27,10 +27,10 @@ export function renderInViewer(content: ReactNode) {
         '/viewer',
         () => (
           // The fake pictures here are a few bytes, not decodable JPEGs.
-          <ViewerHoldersProvider checkPicture={async () => {}}>
+          <WallpaperHoldersProvider checkPicture={async () => {}}>
             <Holders />
             {content}
-          </ViewerHoldersProvider>
+          </WallpaperHoldersProvider>
         ),
       ],
     ],

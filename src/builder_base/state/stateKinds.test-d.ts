@@ -1,7 +1,11 @@
 import type { AgreementState } from '../services/agreement/AgreementCubit';
 import type { SearchBarState } from '../services/search/SearchBarBloc';
 import type { SearchQueryState } from '../services/search/SearchQueryCubit';
-import type { CropInitial, CropLoading, CropState } from '../../gallery_activity/crop/CropCubit';
+import type {
+  CropInitial,
+  CropLoading,
+  CropState,
+} from '../../gallery_activity/wallpaper/crop/CropCubit';
 import type {
   GalleryFirstPageInitial,
   GalleryFirstPageLoading,

@@ -6,15 +6,15 @@ import { useCubitState } from '../../builder_base/state/react';
 import { unreachable } from '../../builder_base/state/unreachable';
 import { ScreenTheme } from '../../builder_base/theme/ScreenTheme';
 import type { Photo } from '../../gallery_utilities/Photo';
-import { CropScreen } from '../crop/CropScreen';
+import { CropScreen } from '../wallpaper/crop/CropScreen';
 import type { GalleryModel } from '../GalleryModel';
-import { useCropCubit, ViewerHoldersProvider } from '../viewerHolders';
+import { useCropCubit, WallpaperHoldersProvider } from '../wallpaper/wallpaperHolders';
 import type { KeptOutcome } from '../wallpaper/ViewerPlace';
 import { WallpaperFlowListener } from '../wallpaper/WallpaperFlowListener';
 import { clampPage } from './pagerMath';
 import { PhotoViewer } from './PhotoViewer';
 import { useShownCropState } from './shownCropState';
-import { SnackBarInsetProvider } from './snackBarInset';
+import { SnackBarInsetProvider } from '../../builder_base/widgets/snackBarInset';
 
 export interface PhotoPageViewProps {
   readonly model: GalleryModel;
@@ -39,7 +39,7 @@ export default function PhotoPageView({
   const shownPage = useRef(clampPage(initialIndex, photos.length));
   return (
     <ScreenTheme theme={resolveScreenTheme(model, appModel)}>
-      <ViewerHoldersProvider>
+      <WallpaperHoldersProvider>
         <SnackBarInsetProvider>
           <WallpaperFlowListener
             place={() => ({ route: model.route, photoIndex: shownPage.current })}
@@ -54,7 +54,7 @@ export default function PhotoPageView({
             }}
           />
         </SnackBarInsetProvider>
-      </ViewerHoldersProvider>
+      </WallpaperHoldersProvider>
     </ScreenTheme>
   );
 }

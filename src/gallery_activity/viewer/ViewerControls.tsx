@@ -3,7 +3,7 @@ import { MaterialIcon } from '../../builder_base/widgets/icons/MaterialIcon';
 import type { Photo } from '../../gallery_utilities/Photo';
 import { ShareButton } from '../share/ShareButton';
 import { SetWallpaperButton } from '../wallpaper/SetWallpaperButton';
-import { useLiftAboveSnackBar } from './snackBarInset';
+import { useLiftAboveSnackBar } from '../../builder_base/widgets/snackBarInset';
 
 /**
  * The viewer's buttons in the lower end corner (right; left right to left), stacked and aligned to

@@ -7,7 +7,7 @@ import {
   ImageCropping,
   ImagePicked,
   type CropState,
-} from '../crop/CropCubit';
+} from '../wallpaper/crop/CropCubit';
 import { cropSpinnerDelayMs, useShownCropState } from './shownCropState';
 
 const cropping = new ImageCropping(new Uint8Array([0xff, 0xd8, 1]));

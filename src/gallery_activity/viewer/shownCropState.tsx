@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 import type { ClockPort } from '../../platform/clock/definitions';
-import type { CropState } from '../crop/CropCubit';
+import type { CropState } from '../wallpaper/crop/CropCubit';
 
 /**
  * How long the crop screen stays after its button is pressed before the viewer comes back with

@@ -3,7 +3,7 @@ import { useAppServices } from '../../builder_base/state/appScope';
 import { useInterfaceLocale } from '../../builder_base/theme/InterfaceLocale';
 import { MaterialIcon } from '../../builder_base/widgets/icons/MaterialIcon';
 import type { AssetImage } from '../../gallery_utilities/Photo';
-import { useCropCubit } from '../viewerHolders';
+import { useCropCubit } from './wallpaperHolders';
 
 /** "SET AS WALLPAPER": loads the photo on screen and opens the crop screen with it. */
 export function SetWallpaperButton({ image }: { image: AssetImage }) {

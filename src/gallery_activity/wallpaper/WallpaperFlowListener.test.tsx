@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AssetImage } from '../../gallery_utilities/Photo';
-import { cropFileName } from '../crop/cropFileName';
+import { cropFileName } from './crop/cropFileName';
 import { renderInViewer } from '../../testing/renderInViewer';
 import { decodeViewerPlace, type KeptOutcome } from './ViewerPlace';
 import { WallpaperFlowListener } from './WallpaperFlowListener';

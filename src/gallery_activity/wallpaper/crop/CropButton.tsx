@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
-import { MaterialIcon } from '../../builder_base/widgets/icons/MaterialIcon';
-import { useCropCubit } from '../viewerHolders';
+import { MaterialIcon } from '../../../builder_base/widgets/icons/MaterialIcon';
+import { useCropCubit } from '../wallpaperHolders';
 import { ImageCropping } from './CropCubit';
 import type { CropController } from './CropController';
 

@@ -3,16 +3,16 @@ import 'cropperjs/dist/cropper.css';
 import '@fortawesome/fontawesome-free/css/solid.css';
 import './CropView.css';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { argbToCss } from '../../builder_base/models/Color';
-import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
-import type { AssetImage } from '../../gallery_utilities/Photo';
-import { useCropCubit } from '../viewerHolders';
+import { argbToCss } from '../../../builder_base/models/Color';
+import { useAppTheme } from '../../../builder_base/theme/ScreenTheme';
+import type { AssetImage } from '../../../gallery_utilities/Photo';
+import { useCropCubit } from '../wallpaperHolders';
 import type { CropController, CropDelivery } from './CropController';
 import { cropFileName } from './cropFileName';
-import { useAppServices } from '../../builder_base/state/appScope';
+import { useAppServices } from '../../../builder_base/state/appScope';
 import { describeCropHandle } from './cropHandleAccess';
 import { screenAspectRatio } from './screenGeometry';
-import { observeSize } from '../../builder_base/helpers/observeSize';
+import { observeSize } from '../../../builder_base/helpers/observeSize';
 
 /** Black at alpha 100 of 255. */
 const bandColor = 'rgba(0, 0, 0, 0.392)';

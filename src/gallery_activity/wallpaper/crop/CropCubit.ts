@@ -1,12 +1,15 @@
-import { NetworkTimeoutError, SocketError } from '../../platform/network/NetworkErrors';
-import { assetLoadTimeLimitMs, withinTime } from '../../builder_base/helpers/timeLimit';
-import { logger } from '../../builder_base/services/logging/logger';
-import { Cubit } from '../../builder_base/state/Cubit';
-import type { AssetImage } from '../../gallery_utilities/Photo';
-import type { CrashHint } from '../../platform/crash_reports/definitions';
-import type { AssetBundlePort } from '../../platform/asset_bundle/definitions';
-import type { TemporaryFile, TemporaryFilesPort } from '../../platform/temporary_files/definitions';
-import type { ClockPort } from '../../platform/clock/definitions';
+import { NetworkTimeoutError, SocketError } from '../../../platform/network/NetworkErrors';
+import { assetLoadTimeLimitMs, withinTime } from '../../../builder_base/helpers/timeLimit';
+import { logger } from '../../../builder_base/services/logging/logger';
+import { Cubit } from '../../../builder_base/state/Cubit';
+import type { AssetImage } from '../../../gallery_utilities/Photo';
+import type { CrashHint } from '../../../platform/crash_reports/definitions';
+import type { AssetBundlePort } from '../../../platform/asset_bundle/definitions';
+import type {
+  TemporaryFile,
+  TemporaryFilesPort,
+} from '../../../platform/temporary_files/definitions';
+import type { ClockPort } from '../../../platform/clock/definitions';
 import { checkDecodable } from './checkDecodable';
 import { cropFileName } from './cropFileName';
 import { markCrop } from './cropTimings';

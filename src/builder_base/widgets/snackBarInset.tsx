@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { observeSize } from '../../builder_base/helpers/observeSize';
+import { observeSize } from '../helpers/observeSize';
 
 interface SnackBarInset {
   /** The height of the snack bar showing at the bottom of the window; 0 with none. */

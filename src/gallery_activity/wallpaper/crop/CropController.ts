@@ -1,5 +1,5 @@
 import type Cropper from 'cropperjs';
-import type { CancelTimer, ClockPort } from '../../platform/clock/definitions';
+import type { CancelTimer, ClockPort } from '../../../platform/clock/definitions';
 import { markCrop } from './cropTimings';
 import { frameRestMs } from './frameRest';
 import { CropSource, type CropTarget, type FrameCut, type SourceRect } from './encodeCrop';

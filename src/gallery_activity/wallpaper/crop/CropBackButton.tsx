@@ -1,6 +1,6 @@
-import { useToolkitLabels } from '../../builder_base/theme/InterfaceLocale';
-import { ActionIconButton } from '../../builder_base/widgets/app_bar/ActionIconButton';
-import { useCropCubit } from '../viewerHolders';
+import { useToolkitLabels } from '../../../builder_base/theme/InterfaceLocale';
+import { ActionIconButton } from '../../../builder_base/widgets/app_bar/ActionIconButton';
+import { useCropCubit } from '../wallpaperHolders';
 
 /** Leaves the crop screen for the viewer, cropping nothing; named in the device's language. */
 export function CropBackButton() {

@@ -1,10 +1,10 @@
-import { SocketError } from '../../platform/network/NetworkErrors';
-import { resetLogging, type LogEntry } from '../../builder_base/services/logging/logger';
-import { AssetImage } from '../../gallery_utilities/Photo';
-import { AssetLoadError } from '../../platform/asset_bundle/definitions';
-import { FakeAssetBundle } from '../../platform/asset_bundle/fake';
-import { ErrorReporting } from '../../builder_base/services/error_reporting/ErrorReporting';
-import { fakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { SocketError } from '../../../platform/network/NetworkErrors';
+import { resetLogging, type LogEntry } from '../../../builder_base/services/logging/logger';
+import { AssetImage } from '../../../gallery_utilities/Photo';
+import { AssetLoadError } from '../../../platform/asset_bundle/definitions';
+import { FakeAssetBundle } from '../../../platform/asset_bundle/fake';
+import { ErrorReporting } from '../../../builder_base/services/error_reporting/ErrorReporting';
+import { fakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import {
   CropCubit,
   CropInitial,
@@ -16,7 +16,7 @@ import {
 } from './CropCubit';
 import { UndecodablePictureError } from './checkDecodable';
 import { cropFileName } from './cropFileName';
-import { assetLoadTimeLimitMs } from '../../builder_base/helpers/timeLimit';
+import { assetLoadTimeLimitMs } from '../../../builder_base/helpers/timeLimit';
 
 const photo = new AssetImage('downloaded_assets/gallery/file_1.jpg');
 const otherPhoto = new AssetImage('downloaded_assets/gallery/file_2.jpg');

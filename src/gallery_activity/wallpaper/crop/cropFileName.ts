@@ -1,4 +1,4 @@
-import type { AssetImage } from '../../gallery_utilities/Photo';
+import type { AssetImage } from '../../../gallery_utilities/Photo';
 
 /** FNV-1a over the UTF-16 code units: stable across runs, cheap, and spread well enough. */
 function hashOf(text: string): number {

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { useAppServices } from '../builder_base/state/appScope';
-import { defineHolderScope } from '../builder_base/state/react';
+import { useAppServices } from '../../builder_base/state/appScope';
+import { defineHolderScope } from '../../builder_base/state/react';
 import { CropCubit } from './crop/CropCubit';
-import { SetWallpaperCubit } from './wallpaper/SetWallpaperCubit';
+import { SetWallpaperCubit } from './SetWallpaperCubit';
 
 const cropScope = defineHolderScope<CropCubit>('CropCubit');
 const setWallpaperScope = defineHolderScope<SetWallpaperCubit>('SetWallpaperCubit');
 
 /** The viewer's two holders of the wallpaper flow: each created on first read, closed with the viewer. */
-export function ViewerHoldersProvider({
+export function WallpaperHoldersProvider({
   children,
   checkPicture,
 }: {
