@@ -160,6 +160,7 @@ export default defineConfig(({ command, mode, isSsrBuild }) => {
     define: {
       __PLAITORA_SETTINGS__: JSON.stringify(settings),
       __PLAITORA_SERVICE_WORKER__: JSON.stringify(target === 'browser'),
+      __PLAITORA_STARTUP_HOOK__: JSON.stringify(settings.startupHook === 'on'),
     },
     plugins: [
       react(),

@@ -9,6 +9,8 @@ process.env.PLAITORA_AD_REPORTER_APP_KEY = journeyReporter.appKey;
 process.env.PLAITORA_AD_REPORTER_SIGNING_KEY = journeyReporter.signingKey;
 // The journeys' build shows the test-ad network's ads, as the development server does.
 process.env.PLAITORA_TEST_ADS = 'on';
+// ...and reads the start-up hook through which a journey swaps in fakes (no other build does).
+process.env.PLAITORA_STARTUP_HOOK = 'on';
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit', shell: false });

@@ -80,6 +80,11 @@ describe('the production bundle', () => {
     assert.deepEqual(mentioning(plain.files, secrets.flurryKey), []);
   });
 
+  it("reads no start-up hook: a page cannot hand a user's app fakes", () => {
+    for (const hook of ['plaitoraPlatformOverrides', 'plaitoraTestAds'])
+      assert.deepEqual(mentioning(plain.files, hook), []);
+  });
+
   it('ships no source maps, and its code names none', () => {
     assert.deepEqual(
       plain.files.filter((f) => f.name.endsWith('.map')).map((f) => f.name),
@@ -141,10 +146,16 @@ describe('the production bundle', () => {
     assert.doesNotMatch(worker.text, /"assets\/file_\d+-[\w-]+\.jpg"/, 'full photos are precached');
   });
 
-  it('carries each secret where its service runs: the reporter and crash reports in the browser', async () => {
-    const { files } = await build({ ...reporterOn, PLAITORA_SENTRY_DSN: secrets.sentryDsn });
+  it("carries each secret where its service runs: the reporter and crash reports in the browser (and, in the journeys' build, the start-up hook)", async () => {
+    const { files } = await build({
+      ...reporterOn,
+      PLAITORA_SENTRY_DSN: secrets.sentryDsn,
+      PLAITORA_STARTUP_HOOK: 'on',
+    });
     assert.notDeepEqual(mentioning(files, secrets.signingKey), []);
     assert.notDeepEqual(mentioning(files, secrets.sentryDsn), []);
+    for (const hook of ['plaitoraPlatformOverrides', 'plaitoraTestAds'])
+      assert.notDeepEqual(mentioning(files, hook), []);
     assert.deepEqual(mentioning(files, 'PLAITORA_'), []);
   });
 

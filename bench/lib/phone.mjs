@@ -26,8 +26,9 @@ function chromiumPath() {
 export function build(out = outDir, root, { logLevel = 'warn' } = {}) {
   const args = ['vite', 'build', ...(root ? [root] : []), '--bypass-lock'];
   args.push('--logLevel', logLevel, '--outDir', resolve(out), '--emptyOutDir');
-  // Measured as the journeys run it: with the test-ad network's ads.
-  const env = { ...process.env, PLAITORA_TEST_ADS: 'on' };
+  // Measured as the journeys run it: with the test-ad network's ads, and the start-up hook some
+  // benchmarks hand fakes through.
+  const env = { ...process.env, PLAITORA_TEST_ADS: 'on', PLAITORA_STARTUP_HOOK: 'on' };
   const result = spawnSync('npx', args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }

@@ -18,6 +18,7 @@ import { webPreferences } from './preferences/web';
 import { webShare } from './share/web';
 import { webTemporaryFiles } from './temporary_files/web';
 import { webUrlLauncher } from './url_launcher/web';
+import { startupHook } from './startupHook';
 import { webWallpaper } from './wallpaper/web';
 
 /** `testAds`: whether this build shows the test-ad network's ads, or has no ad network. */
@@ -45,6 +46,6 @@ export function browserPlatform(log: PlatformLog, testAds: boolean): Platform {
     launch: webLaunch,
     http: webHttp,
     device: webDevice,
-    adNetwork: testAds ? testAdNetwork(globalThis.window?.plaitoraTestAds) : undefined,
+    adNetwork: testAds ? testAdNetwork(startupHook().testAds) : undefined,
   };
 }

@@ -1,6 +1,6 @@
 import { browserPlatform } from './browserPlatform';
 import type { Platform, PlatformLog } from './Platform';
-import { applyStartupOverrides } from './startupHook';
+import { applyStartupOverrides, startupHook } from './startupHook';
 
 declare global {
   interface Window {
@@ -11,7 +11,7 @@ declare global {
 
 /**
  * The Capacitor implementations inside the Android app, the browser ones elsewhere (with the
- * test-ad network where `testAds` is set), then the start-up hook. The native bridge is detected
+ * test-ad network where `testAds` is set), then the start-up hook where the build reads it. The native bridge is detected
  * without importing Capacitor, so a browser never downloads it.
  */
 export async function selectPlatform(
@@ -22,5 +22,5 @@ export async function selectPlatform(
   const base = native
     ? await (await import('./capacitorPlatform')).capacitorPlatform(log)
     : browserPlatform(log, testAds);
-  return applyStartupOverrides(base, globalThis.window?.plaitoraPlatformOverrides);
+  return applyStartupOverrides(base, startupHook().overrides);
 }

@@ -11,6 +11,10 @@ import type { Platform } from './Platform';
  *
  * The browser's test-ad network takes its settings from the same place, so that a journey can
  * make its loads fail or hang: `window.plaitoraTestAds = { interstitial: 'fail' }`.
+ *
+ * Only the builds made for the journeys and the benchmarks (and the development server) read it
+ * (`PLAITORA_STARTUP_HOOK`); in any other build the code that reads it is left out, so a page
+ * cannot hand a user's app fakes.
  */
 export type PlatformOverrides = { -readonly [K in keyof Platform]?: Platform[K] };
 
@@ -19,6 +23,19 @@ declare global {
     plaitoraPlatformOverrides?: PlatformOverrides;
     plaitoraTestAds?: TestAdOptions;
   }
+}
+
+/** Whether this build reads the hook: a constant of the build, so the minifier drops what it guards. */
+declare const __PLAITORA_STARTUP_HOOK__: boolean;
+
+/** What the page's hook holds, in a build that reads it; nothing in any other. */
+export function startupHook(): {
+  readonly overrides?: PlatformOverrides;
+  readonly testAds?: TestAdOptions;
+} {
+  if (!__PLAITORA_STARTUP_HOOK__) return {};
+  const page = globalThis.window;
+  return { overrides: page?.plaitoraPlatformOverrides, testAds: page?.plaitoraTestAds };
 }
 
 export function applyStartupOverrides(

@@ -179,21 +179,21 @@ describe('compiledSettings', () => {
     expect(reporting.adReporterSigningKey).toBe('0badf00d');
   });
 
-  it.each([
-    ['the development server shows them', 'browser', 'serve', undefined, 'on'],
-    ['a browser build shows none', 'browser', 'build', undefined, 'off'],
-    ['a browser build shows them when the setting says so', 'browser', 'build', 'on', 'on'],
-    [
-      'the development server shows none when the setting says so',
-      'browser',
-      'serve',
-      'off',
-      'off',
-    ],
-    ['the Android app never: it has the network itself', 'android', 'serve', 'on', undefined],
-  ] as const)('test ads: %s', (_case, target, command, setting, compiled) => {
-    const settings = deploymentSettings(setting ? { [settingNames.testAds]: setting } : {});
-    expect(compiledSettings(settings, target, command).testAds).toBe(compiled);
+  // The browser's stand-ins for what only tests need: the test ads and the start-up hook.
+  const developmentOnly = [
+    ['the development server has it', 'browser', 'serve', undefined, 'on'],
+    ['a browser build has none', 'browser', 'build', undefined, 'off'],
+    ['a browser build has it when the setting says so', 'browser', 'build', 'on', 'on'],
+    ['the development server has none when the setting says so', 'browser', 'serve', 'off', 'off'],
+    ['the Android app never', 'android', 'serve', 'on', undefined],
+  ] as const;
+  it.each(
+    (['testAds', 'startupHook'] as const).flatMap((key) =>
+      developmentOnly.map((row) => [key, ...row] as const),
+    ),
+  )('%s: %s', (key, _case, target, command, setting, compiled) => {
+    const settings = deploymentSettings(setting ? { [settingNames[key]]: setting } : {});
+    expect(compiledSettings(settings, target, command)[key]).toBe(compiled);
   });
 
   it('leaves absent values out rather than compiling them in empty', () => {
@@ -206,6 +206,7 @@ describe('compiledSettings', () => {
         'projectId',
         'storeHost',
         'testAds',
+        'startupHook',
       ].sort(),
     );
   });

@@ -27,6 +27,12 @@ export interface DeploymentSettings {
    * "off": it has no ad network. Absent: on for the development server, off for a build.
    */
   readonly testAds: 'on' | 'off' | undefined;
+  /**
+   * "on": the build reads the journeys' start-up hook (fakes for platform ports, the test ads'
+   * behaviour) from the page; "off": it carries no hook. Absent: on for the development server,
+   * off for a build.
+   */
+  readonly startupHook: 'on' | 'off' | undefined;
 }
 
 export type SettingsSource = Readonly<Record<string, string | boolean | undefined>>;
@@ -51,6 +57,7 @@ export const settingNames = {
   firebaseProjectId: 'PLAITORA_FIREBASE_PROJECT_ID',
   firebaseMeasurementId: 'PLAITORA_FIREBASE_MEASUREMENT_ID',
   testAds: 'PLAITORA_TEST_ADS',
+  startupHook: 'PLAITORA_STARTUP_HOOK',
 } as const satisfies Record<keyof DeploymentSettings, string>;
 
 export const defaultSettings = {
@@ -124,6 +131,7 @@ const forms: Partial<Record<keyof DeploymentSettings, Form>> = {
   firebaseProjectId: /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/,
   firebaseMeasurementId: /^G-[A-Z0-9]+$/,
   testAds: /^(on|off)$/,
+  startupHook: /^(on|off)$/,
 };
 
 /**
@@ -154,6 +162,7 @@ const maxLengths: Record<keyof DeploymentSettings, number> = {
   firebaseProjectId: 30,
   firebaseMeasurementId: 32,
   testAds: 3,
+  startupHook: 3,
 };
 
 /**
@@ -230,6 +239,7 @@ export function deploymentSettings(source: SettingsSource): DeploymentSettings {
     firebaseProjectId: firebase[2],
     firebaseMeasurementId: firebase[3],
     testAds: read(source, 'testAds') as DeploymentSettings['testAds'],
+    startupHook: read(source, 'startupHook') as DeploymentSettings['startupHook'],
   };
 }
 
@@ -262,7 +272,9 @@ export function buildTargetOf(mode: string): BuildTarget {
  *
  * Test ads are the browser's stand-in for the ad network, for development and the journeys: the
  * development server shows them, a browser build only when `PLAITORA_TEST_ADS` is "on", and the
- * Android app never (it has the network itself).
+ * Android app never (it has the network itself). The start-up hook, through which a journey or a
+ * benchmark swaps platform ports for fakes, follows the same rule: a build that a user gets has
+ * none.
  */
 export function compiledSettings(
   settings: DeploymentSettings,
@@ -281,6 +293,10 @@ export function compiledSettings(
     adReporterSigningKey: reporterOn ? settings.adReporterSigningKey : undefined,
     testAds:
       target === 'android' ? undefined : (settings.testAds ?? (command === 'serve' ? 'on' : 'off')),
+    startupHook:
+      target === 'android'
+        ? undefined
+        : (settings.startupHook ?? (command === 'serve' ? 'on' : 'off')),
   };
   // Absent values are left out rather than compiled in as empty.
   return Object.fromEntries(Object.entries(compiled).filter(([, v]) => v !== undefined));
