@@ -172,3 +172,49 @@ test.describe('the app’s own code fails at start', () => {
     });
   }
 });
+
+test.describe('code that cannot be loaded in place', () => {
+  test('a new version replaced the viewer’s code: the page reloads at the photo tapped, and the grid is where it was', async ({
+    ui,
+    page,
+  }) => {
+    // The old version's viewer code is gone from the server until the page loads again.
+    let pageLoads = 0;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) pageLoads++;
+    });
+    await page.route(chunkRequests('PhotoPageView'), (route) =>
+      pageLoads < 2 ? route.fulfill({ status: 404, body: 'Not found' }) : route.fallback(),
+    );
+    await ui.openApp();
+    await ui.currentScreen('Dashboard page').getByText('Click to View All Styles').click();
+    const gallery = await ui.settledScreen('Gallery page');
+    const firstTile = gallery.getByRole('button', { name: firstPhotoTitle });
+    await expect(firstTile).toBeVisible();
+    await ui.scrollAround(firstTile, 900);
+    const offset = await ui.restingScrollTopAround(firstTile);
+    expect(offset).toBeGreaterThan(600);
+    // A tile in the middle of the screen.
+    const title = await page.evaluate(() => {
+      const tile = document.elementFromPoint(206, 450)?.closest('button[aria-label]');
+      return tile?.getAttribute('aria-label') ?? '';
+    });
+    expect(title).toMatch(/^Plaitora/);
+    await gallery.getByRole('button', { name: title, exact: true }).click();
+
+    const viewer = ui.currentScreen('Photo page');
+    await expect(viewer.getByRole('heading', { name: title })).toBeVisible({ timeout: 15_000 });
+    expect(pageLoads).toBe(2);
+    // Under the viewer, the grid is back where it was (to within the row it was in).
+    const underneath = page.locator('[role="group"][aria-label="Gallery page"]');
+    const restored = await ui.scrollTopAround(
+      underneath.locator('button[aria-label^="Plaitora"]').first(),
+    );
+    expect(Math.abs(restored - offset)).toBeLessThan(140);
+    await ui.pressBack();
+    const grid = await ui.settledScreen('Gallery page');
+    await expect(grid.getByRole('button', { name: title, exact: true })).toBeInViewport();
+    await ui.pressBack();
+    await expect(ui.currentScreen('Dashboard page')).toBeVisible();
+  });
+});

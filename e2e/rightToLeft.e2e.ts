@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, test } from './fixtures';
+import { expect, firstPhotoTitle, test } from './fixtures';
 
 /** The box of the text inside `locator` (not of its element, which may fill the row). */
 function textBox(locator: Locator) {
@@ -56,8 +56,10 @@ test.describe('a device set to a left-to-right language', () => {
   test('the back arrow points left and the toolkit speaks English', async ({ ui, page }) => {
     await ui.openApp();
     await page.getByText('Click to View All Styles').click();
-    const back = ui.currentScreen('Gallery page').getByRole('button', { name: 'Back' });
-    await expect(back).toBeVisible();
+    // The gallery itself, not the frame that stands in while its code arrives.
+    const gallery = await ui.settledScreen('Gallery page');
+    await expect(gallery.getByRole('button', { name: firstPhotoTitle })).toBeVisible();
+    const back = gallery.getByRole('button', { name: 'Back' });
     expect(await pointing(back.locator('svg'))).toBe('left');
   });
 });

@@ -17,6 +17,17 @@ import { MyApp } from './MyApp';
 import { startAppAds } from './startAppAds';
 import { registerServiceWorker } from './serviceWorker';
 import { runStartup } from './startup';
+import { keepPlaceAcrossReload, restorePlaceAfterReload } from './placeAcrossReload';
+import type { AppServices } from '../builder_base/services/AppServices';
+
+// Only a page brought back under a viewer needs the viewer's code now.
+function bringViewerBack(services: AppServices, kept: string): void {
+  import('../gallery_activity/viewer/restoreViewer')
+    .then(({ restoreViewer }) => restoreViewer(services, kept))
+    .catch((error: unknown) =>
+      logger.log('The viewer could not be brought back', 'startup', error),
+    );
+}
 
 async function main(): Promise<void> {
   // The binding to the platform: the root element and the chosen platform services.
@@ -45,15 +56,10 @@ async function main(): Promise<void> {
       flushSync(() => root.render(<MyApp services={services} />));
       takeOverFirstFrame();
       registerServiceWorker();
+      keepPlaceAcrossReload(services);
+      restorePlaceAfterReload(services, (kept) => bringViewerBack(services, kept));
     },
-    // Only a page rebuilt under a viewer needs the viewer's code now.
-    restoreKept: (services, kept) => {
-      import('../gallery_activity/viewer/restoreViewer')
-        .then(({ restoreViewer }) => restoreViewer(services, kept))
-        .catch((error: unknown) =>
-          logger.log('The viewer could not be brought back', 'startup', error),
-        );
-    },
+    restoreKept: bringViewerBack,
   });
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/BaseActivityWidget';
 import type { AppServices } from '../builder_base/services/AppServices';
+import { reloadMemory } from '../builder_base/navigation/reloadMemory';
 import { logger } from '../builder_base/services/logging/logger';
 import { useAppServices } from '../builder_base/state/appScope';
 import { defineHolderScope } from '../builder_base/state/react';
@@ -10,6 +11,7 @@ import { GalleryCubit } from './GalleryCubit';
 import type { GalleryModel } from './GalleryModel';
 import { GalleryPhotosListRepository } from './GalleryPhotosListRepository';
 import { GridScrollController } from './GridScrollController';
+import type { GridAnchor } from './gridLayout';
 import { paginationScrollTrigger } from './PaginationTrigger';
 import { useDisplayChanges } from './useDisplayChanges';
 
@@ -49,10 +51,27 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   );
 }
 
+const gridPart = (model: GalleryModel) => `grid ${model.route}`;
+
+function isGridAnchor(value: unknown): value is GridAnchor {
+  const { index, intoRow } = (value ?? {}) as Partial<Record<keyof GridAnchor, unknown>>;
+  return Number.isInteger(index) && typeof intoRow === 'number' && intoRow >= 0 && intoRow <= 1;
+}
+
 /** The grid and its loading, driven by the screen's holder from the first render on. */
 function GalleryContent({ model, services }: { model: GalleryModel; services: AppServices }) {
   const cubit = galleryScope.useHolder();
-  const [scrollController] = useState(() => new GridScrollController());
+  const [scrollController] = useState(() => {
+    const controller = new GridScrollController();
+    // Back where the grid was before the page reloaded itself to load code afresh.
+    const kept = reloadMemory.part(gridPart(model));
+    if (isGridAnchor(kept)) controller.remember(kept);
+    return controller;
+  });
+  useEffect(
+    () => reloadMemory.keep(gridPart(model), () => scrollController.anchor),
+    [model, scrollController],
+  );
 
   useEffect(() => {
     void cubit.loadFirstPage();

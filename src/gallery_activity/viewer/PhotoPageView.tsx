@@ -22,6 +22,8 @@ export interface PhotoPageViewProps {
   readonly initialIndex: number;
   /** The wallpaper outcome to tell again, in a viewer brought back after a rebuilt page. */
   readonly restoredOutcome?: KeptOutcome;
+  /** Told of each photo that comes to rest on screen. */
+  readonly onPhotoShown?: (index: number) => void;
 }
 
 /**
@@ -33,6 +35,7 @@ export default function PhotoPageView({
   photos,
   initialIndex,
   restoredOutcome,
+  onPhotoShown,
 }: PhotoPageViewProps) {
   const appModel = useAppModel();
   // The photo on screen, for the wallpaper flow to keep its place by.
@@ -51,6 +54,7 @@ export default function PhotoPageView({
             initialIndex={initialIndex}
             onShown={(page) => {
               shownPage.current = page;
+              onPhotoShown?.(page);
             }}
           />
         </SnackBarInsetProvider>

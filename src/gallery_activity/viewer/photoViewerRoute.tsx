@@ -1,5 +1,7 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
+import { reloadMemory } from '../../builder_base/navigation/reloadMemory';
 import { pageRoute, type AppRouteSpec } from '../../builder_base/navigation/RouteBuilder';
+import { encodeViewerPlace, viewerPlacePart } from '../wallpaper/ViewerPlace';
 import { lazyComponent } from '../../builder_base/helpers/lazyComponent';
 import { preloadWhenIdle } from '../../builder_base/helpers/preloadWhenIdle';
 import type { Photo } from '../../gallery_utilities/Photo';
@@ -27,14 +29,30 @@ export function photoViewerRoute(args: {
   initialIndex: number;
   restoredOutcome?: KeptOutcome;
 }): AppRouteSpec {
-  return pageRoute(() => (
+  return pageRoute(() => <ViewerRoute {...args} />);
+}
+
+function ViewerRoute(args: Parameters<typeof photoViewerRoute>[0]) {
+  // The photo on screen, kept should the page reload to load code afresh: here, so a viewer
+  // whose own code failed to load comes back on the photo it was opened on.
+  const shown = useRef(args.initialIndex);
+  const route = args.model.route;
+  useEffect(
+    () =>
+      reloadMemory.keep(viewerPlacePart, () =>
+        encodeViewerPlace({ route, photoIndex: shown.current }),
+      ),
+    [route],
+  );
+  return (
     <Suspense fallback={<CodeLoading />}>
       <PhotoPageView
         model={args.model}
         photos={args.photos}
         initialIndex={args.initialIndex}
+        onPhotoShown={(index) => (shown.current = index)}
         {...(args.restoredOutcome && { restoredOutcome: args.restoredOutcome })}
       />
     </Suspense>
-  ));
+  );
 }

@@ -18,6 +18,9 @@ export interface ViewerPlace {
 
 const tag = 'viewer';
 
+/** The part of the reload memory under which the viewer keeps its place, encoded. */
+export const viewerPlacePart = 'viewer';
+
 export function encodeViewerPlace(place: ViewerPlace): string {
   return JSON.stringify({ tag, ...place });
 }
