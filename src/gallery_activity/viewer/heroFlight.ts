@@ -165,9 +165,16 @@ export function flyIn(
 ): OpeningFlight {
   const elements = createPicture(picture, photo);
   const { clip, picture: inBox } = coverFlightFrames(photo, tile);
+  const flight = run(elements, { box: clip, picture: inBox }, stayLanded);
   return {
-    ...run(elements, { box: clip, picture: inBox }, stayLanded),
-    showPicture: (better) => replacePicture(elements, better),
+    ...flight,
+    // Never while it moves: a new picture the size of the photo is a frame's work to draw and
+    // hand over, which a moving flight would drop. Held still (or landed), at once.
+    showPicture: (better) => {
+      const moving = elements.box.getAnimations().some((a) => a.playState === 'running');
+      if (moving) void flight.finished.then(() => replacePicture(elements, better));
+      else replacePicture(elements, better);
+    },
   };
 }
 
