@@ -47,6 +47,10 @@ function watchFlight({ flight, full, startMark, appearedMark, endMark }) {
     if (element && times.appeared === undefined) {
       times.appeared = performance.now();
       performance.mark(appearedMark);
+      // The end of its motion (read on the page's thread: late, if anything, never early).
+      void Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished))
+        .then(() => performance.mark(`${appearedMark}-still`))
+        .catch(() => {});
       times.from = getComputedStyle(element).transform;
     }
   });
@@ -127,6 +131,8 @@ async function flyThereAndBack(phone, page, cdp, { tiles, index, full }) {
     compositorIn: framesIn('flight-lift', 'flight-landed'),
     // Of those, the frames from the moment the flying picture is on the page.
     flightIn: framesIn('flight-in', 'flight-landed'),
+    // The frames while it moves: from the lift to the end of its motion.
+    movingIn: framesIn('flight-lift', 'flight-in-still'),
     compositorBack: framesBack('back-pressed', 'flight-home'),
     flightBack: framesBack('flight-out', 'flight-home'),
   };
@@ -318,6 +324,16 @@ export async function run(phone, { runs = 5 } = {}) {
       percent(
         '  of them, from the flying picture on the page to the landing',
         ours.map((s) => s.flightIn.droppedPercent),
+      ),
+      // After its motion, the picture rests where the viewer shows it until the viewer takes
+      // over: a frame not drawn then changes nothing on the screen.
+      percent(
+        '  of them, from the lift to the end of the motion',
+        ours.map((s) => s.movingIn.droppedPercent),
+      ),
+      percent(
+        '  bare page',
+        reference.map((s) => s.movingIn.droppedPercent),
       ),
       ms(
         'back → flight moving (page’s thread)',
