@@ -30,19 +30,19 @@ function pictureSize(page: Page, name: string) {
 
 interface WallpaperCall {
   readonly path: string;
-  readonly target: string;
+  readonly location: string;
 }
 
 /** Swaps in a wallpaper service that applies everything, through the documented start-up hook. */
 async function useFakeWallpaperService(page: Page) {
   await page.addInitScript(() => {
-    const calls: { path: string; target: string }[] = [];
+    const calls: { path: string; location: string }[] = [];
     Object.assign(window, {
       wallpaperCalls: calls,
       plaitoraPlatformOverrides: {
         wallpaper: {
-          setWallpaper: async (file: { path: string }, target: string) => {
-            calls.push({ path: file.path, target });
+          setWallpaper: async (file: { path: string }, location: string) => {
+            calls.push({ path: file.path, location });
             return true;
           },
         },
@@ -131,7 +131,7 @@ test.describe('setting a photo as the wallpaper', () => {
 
     await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
     await ui.expectAccessible('the viewer with the success snack bar');
-    expect(await calls()).toEqual([{ path: `/tmp/${written}`, target: 'home' }]);
+    expect(await calls()).toEqual([{ path: `/tmp/${written}`, location: 'homeScreen' }]);
     await expect.poll(() => ui.temporaryFiles()).toEqual([]);
   });
 
@@ -142,7 +142,7 @@ test.describe('setting a photo as the wallpaper', () => {
     await dialog.getByRole('button', { name: 'Both' }).click();
 
     await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
-    expect((await calls()).map((c) => c.target)).toEqual(['both']);
+    expect((await calls()).map((c) => c.location)).toEqual(['both']);
   });
 
   test('dismissing the location dialog sets nothing and leaves the viewer usable', async ({
@@ -305,7 +305,7 @@ test.describe('setting another photo after paging', () => {
 
     await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
     const [call] = await calls();
-    expect(call!.target).toBe('lock');
+    expect(call!.location).toBe('lockScreen');
     expect(call!.path).toMatch(/\/cropped_image_\d+\.jpg$/);
     expect(call!.path).not.toBe(`/tmp/${firstCrop}`);
     // The first crop was never set, so it stays; the second is gone.
@@ -418,6 +418,6 @@ test.describe('a double tap on "Crop and set as wallpaper"', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Home screen' }).click();
     await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
-    expect((await calls()).map((c) => c.target)).toEqual(['home']);
+    expect((await calls()).map((c) => c.location)).toEqual(['homeScreen']);
   });
 });

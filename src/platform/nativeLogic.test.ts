@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bannerBookCases } from './ad_network/bannerBookCases';
 import { processLaunchCases } from './launch/fake';
+import { wallpaperLocationCases } from './wallpaper/locationCases';
 
 const platformDir = join(import.meta.dirname);
 const appJavaDir = join(platformDir, '..', '..', 'android/app/src/main/java/com/plaitora/gallery');
@@ -72,16 +73,16 @@ describe('native plugins, plain rules', () => {
     );
   });
 
-  it('maps the wallpaper location codes to the manager flags, refusing any other code', () => {
-    expect(
-      ask(['flags', '1'], ['flags', '2'], ['flags', '3'], ['flags', '0'], ['flags', '4']),
-    ).toEqual([
-      '1',
-      '2',
-      '3',
-      'error: Unknown wallpaper location 0',
-      'error: Unknown wallpaper location 4',
-    ]);
+  // The same table holds the TypeScript type in wallpaper/locationCases.test.ts.
+  it.each(Object.entries(wallpaperLocationCases.flags))(
+    'sets the wallpaper location %s with the manager flags %i',
+    (location, flags) => {
+      expect(ask(['flags', location])).toEqual([String(flags)]);
+    },
+  );
+
+  it.each(wallpaperLocationCases.refused)('refuses %j as a wallpaper location', (name) => {
+    expect(ask(['flags', name])).toEqual([`error: Unknown wallpaper location "${name}"`]);
   });
 
   it('reads only files inside the cache directory', () => {

@@ -1,6 +1,7 @@
 import { resetLogging, type LogEntry } from '../../builder_base/services/logging/logger';
 import { FakeTemporaryFiles } from '../../platform/temporary_files/fake';
 import type { TemporaryFile } from '../../platform/temporary_files/definitions';
+import { wallpaperLocations } from '../../platform/wallpaper/definitions';
 import { FakeWallpaper } from '../../platform/wallpaper/fake';
 import {
   SetWallpaperCubit,
@@ -9,7 +10,6 @@ import {
   WallpaperSet,
   WallpaperSettingError,
   type SetWallpaperState,
-  type WallpaperLocation,
 } from './SetWallpaperCubit';
 
 const applied = new WallpaperSet('😊 Wallpaper applied successfully.');
@@ -38,17 +38,13 @@ function subject(): { cubit: SetWallpaperCubit; states: SetWallpaperState[] } {
 }
 
 describe('SetWallpaperCubit', () => {
-  it.each<[WallpaperLocation, string]>([
-    ['homeScreen', 'home'],
-    ['lockScreen', 'lock'],
-    ['both', 'both'],
-  ])('sets %s with one call for the %s target, then deletes the file', async (location, target) => {
+  it.each(wallpaperLocations)('sets %s with one call, then deletes the file', async (location) => {
     const { cubit, states } = subject();
     expect(cubit.state).toBeInstanceOf(SetWallpaperInitial);
 
     await cubit.setWallpaper(file, location);
 
-    expect(wallpaper.calls).toEqual([{ file, target }]);
+    expect(wallpaper.calls).toEqual([{ file, location }]);
     expect(states).toEqual([new SetWallpaperLoading(), applied]);
     expect(await temporaryFiles.exists(file.name)).toBe(false);
   });

@@ -2,16 +2,7 @@ import { logger } from '../../builder_base/services/logging/logger';
 import { Cubit } from '../../builder_base/state/Cubit';
 import type { Platform } from '../../platform/Platform';
 import type { TemporaryFile } from '../../platform/temporary_files/definitions';
-import type { WallpaperTarget } from '../../platform/wallpaper/definitions';
-
-/** Where the user wants the wallpaper. */
-export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
-
-const targets: Readonly<Record<WallpaperLocation, WallpaperTarget>> = {
-  homeScreen: 'home',
-  lockScreen: 'lock',
-  both: 'both',
-};
+import type { WallpaperLocation } from '../../platform/wallpaper/definitions';
 
 export class SetWallpaperInitial {
   readonly kind = 'setWallpaperInitial';
@@ -57,7 +48,7 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     const { wallpaper, temporaryFiles } = this.#ports;
     let applied: boolean;
     try {
-      applied = await wallpaper.setWallpaper(file, targets[location]);
+      applied = await wallpaper.setWallpaper(file, location);
     } catch (error) {
       // The file stays: the service may still be reading it.
       logger.debug(String(error), 'SetWallpaperCubit');

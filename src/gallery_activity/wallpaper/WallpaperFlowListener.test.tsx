@@ -51,7 +51,7 @@ describe('WallpaperFlowListener', () => {
     // Spoken politely by the region it appears in, not as an interrupting alert.
     expect(snack.closest('[aria-live="polite"]')).not.toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(fakes.wallpaper.calls.map((c) => [c.file.name, c.target])).toEqual([
+    expect(fakes.wallpaper.calls.map((c) => [c.file.name, c.location])).toEqual([
       [croppedName, 'both'],
     ]);
     expect(await fakes.temporaryFiles.exists(croppedName)).toBe(false);
@@ -75,7 +75,7 @@ describe('WallpaperFlowListener', () => {
     expect(snack.closest('.MuiSnackbarContent-root')).toHaveStyle({
       backgroundColor: 'rgb(176, 0, 32)',
     });
-    expect(fakes.wallpaper.calls.map((c) => c.target)).toEqual(['home']);
+    expect(fakes.wallpaper.calls.map((c) => c.location)).toEqual(['homeScreen']);
   });
 
   it('sets nothing and says nothing when the dialog is dismissed', async () => {

@@ -11,17 +11,11 @@ import { PoliteRegion } from '../../builder_base/widgets/PoliteRegion';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import { unreachable } from '../../builder_base/state/unreachable';
 import type { TemporaryFile } from '../../platform/temporary_files/definitions';
+import { isWallpaperLocation } from '../../platform/wallpaper/definitions';
 import { useSnackBarMeasure } from '../../builder_base/widgets/snackBarInset';
 import { useCropCubit, useSetWallpaperCubit } from './wallpaperHolders';
-import type { WallpaperLocation } from './SetWallpaperCubit';
 import { encodeViewerPlace, type KeptOutcome, type ViewerPlace } from './ViewerPlace';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
-
-const locations: readonly unknown[] = ['homeScreen', 'lockScreen', 'both'];
-
-function isLocation(value: unknown): value is WallpaperLocation {
-  return locations.includes(value);
-}
 
 interface SnackMessage {
   readonly id: number;
@@ -92,7 +86,7 @@ export function WallpaperFlowListener({
 
   const askAndSet = async (file: TemporaryFile) => {
     const choice = await navigator.push(dialogRoute(() => <WallpaperLocationDialog />));
-    if (!isLocation(choice)) return;
+    if (!isWallpaperLocation(choice)) return;
     if (!mounted.current || setWallpaperCubit.isClosed) return;
     keep();
     void setWallpaperCubit.setWallpaper(file, choice);

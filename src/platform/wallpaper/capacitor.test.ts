@@ -1,5 +1,5 @@
 import { capacitorWallpaper } from './capacitor';
-import type { WallpaperTarget } from './definitions';
+import { wallpaperLocations } from './definitions';
 
 // Stands in for the native plugin's answers.
 const plugin = vi.hoisted(() => ({ setWallpaper: vi.fn() }));
@@ -12,32 +12,33 @@ const file = {
 };
 
 describe('capacitorWallpaper', () => {
-  it.each<[WallpaperTarget, number]>([
-    ['home', 1],
-    ['lock', 2],
-    ['both', 3],
-  ])('asks for %s with location code %i, staying where the user is', async (target, code) => {
-    plugin.setWallpaper.mockResolvedValue({ applied: true });
-    await expect(capacitorWallpaper.setWallpaper(file, target)).resolves.toBe(true);
-    expect(plugin.setWallpaper).toHaveBeenCalledWith({
-      path: file.path,
-      location: code,
-      goToHome: false,
-    });
-  });
+  it.each(wallpaperLocations)(
+    'hands the plugin the location %s by its own name, staying where the user is',
+    async (location) => {
+      plugin.setWallpaper.mockResolvedValue({ applied: true });
+      await expect(capacitorWallpaper.setWallpaper(file, location)).resolves.toBe(true);
+      expect(plugin.setWallpaper).toHaveBeenCalledWith({
+        path: file.path,
+        location,
+        goToHome: false,
+      });
+    },
+  );
 
   it.each([
     ['refused', { applied: false }],
     ['answered without a verdict', {}],
   ])('answers false when the service %s', async (_name, answer) => {
     plugin.setWallpaper.mockResolvedValue(answer);
-    await expect(capacitorWallpaper.setWallpaper(file, 'home')).resolves.toBe(false);
+    await expect(capacitorWallpaper.setWallpaper(file, 'homeScreen')).resolves.toBe(false);
   });
 
   it('rejects when the native side lacks the plugin', async () => {
     plugin.setWallpaper.mockRejectedValue(
       new Error('"PlaitoraWallpaper" plugin is not implemented on android'),
     );
-    await expect(capacitorWallpaper.setWallpaper(file, 'home')).rejects.toThrow('not implemented');
+    await expect(capacitorWallpaper.setWallpaper(file, 'homeScreen')).rejects.toThrow(
+      'not implemented',
+    );
   });
 });

@@ -1,11 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
-import { wallpaperTargetCodes, type WallpaperPort } from './definitions';
+import type { WallpaperLocation, WallpaperPort } from './definitions';
 
 /** The app's own native plugin around Android's WallpaperManager. */
 interface PlaitoraWallpaperPlugin {
   setWallpaper(options: {
     path: string;
-    location: 1 | 2 | 3;
+    location: WallpaperLocation;
     goToHome: boolean;
   }): Promise<{ applied: boolean }>;
 }
@@ -14,10 +14,10 @@ const PlaitoraWallpaper = registerPlugin<PlaitoraWallpaperPlugin>('PlaitoraWallp
 
 /** Rejects when the native side lacks the plugin, which callers treat as not applied. */
 export const capacitorWallpaper = {
-  setWallpaper: async (file, target) => {
+  setWallpaper: async (file, location) => {
     const { applied } = await PlaitoraWallpaper.setWallpaper({
       path: file.path,
-      location: wallpaperTargetCodes[target],
+      location,
       goToHome: false,
     });
     return applied === true;

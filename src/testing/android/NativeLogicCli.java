@@ -48,7 +48,7 @@ public final class NativeLogicCli {
     private static String answer(String[] w) throws InterruptedException {
         switch (w[0]) {
             case "flags":
-                return String.valueOf(WallpaperTargets.flagsFor(Integer.parseInt(w[1])));
+                return String.valueOf(WallpaperTargets.flagsFor(w[1]));
             case "inside":
                 return String.valueOf(WallpaperTargets.isInside(new File(w[1]), w[2]));
             case "host":

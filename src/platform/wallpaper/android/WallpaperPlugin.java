@@ -24,7 +24,7 @@ public class WallpaperPlugin extends Plugin {
     @PluginMethod
     public void setWallpaper(PluginCall call) {
         String path = call.getString("path");
-        Integer location = call.getInt("location");
+        String location = call.getString("location");
         boolean goToHome = Boolean.TRUE.equals(call.getBoolean("goToHome", false));
         if (path == null || location == null) {
             answer(call, false, "path and location are required");

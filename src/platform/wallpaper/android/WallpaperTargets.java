@@ -10,23 +10,28 @@ public final class WallpaperTargets {
     /** Android's WallpaperManager.FLAG_LOCK: the lock screen. */
     public static final int FLAG_LOCK = 2;
 
+    /** The locations the web side names, as its wallpaper port's type spells them. */
+    public static final String HOME_SCREEN = "homeScreen";
+    public static final String LOCK_SCREEN = "lockScreen";
+    public static final String BOTH = "both";
+
     private WallpaperTargets() {}
 
     /**
-     * The WallpaperManager flags for a location code the app passes: 1 home, 2 lock, 3 both.
+     * The WallpaperManager flags for a location the app passes.
      *
-     * @throws IllegalArgumentException for any other code, so a bad call never sets a wallpaper
+     * @throws IllegalArgumentException for any other name, so a bad call never sets a wallpaper
      */
-    public static int flagsFor(int location) {
+    public static int flagsFor(String location) {
         switch (location) {
-            case 1:
+            case HOME_SCREEN:
                 return FLAG_SYSTEM;
-            case 2:
+            case LOCK_SCREEN:
                 return FLAG_LOCK;
-            case 3:
+            case BOTH:
                 return FLAG_SYSTEM | FLAG_LOCK;
             default:
-                throw new IllegalArgumentException("Unknown wallpaper location " + location);
+                throw new IllegalArgumentException("Unknown wallpaper location \"" + location + "\"");
         }
     }
 
