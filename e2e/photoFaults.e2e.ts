@@ -408,3 +408,32 @@ test.describe('the installed web app’s cache', () => {
     await expect(gallery.getByRole('button', { name: firstPhotoTitle })).toBeVisible();
   });
 });
+
+test.describe('a full-size photo whose request stalls in the viewer', () => {
+  for (const [recovery, recover] of Object.entries(recoveries)) {
+    test(`it fails after its time limit, and shows when ${recovery}`, async ({
+      ui,
+      page,
+      context,
+    }) => {
+      const advance = await useHandClock(page);
+      const stall = () => {};
+      const gallery = await openGallery(ui, () => page.route(firstPhotoRequest, stall));
+      await gallery.getByRole('button', { name: firstPhotoTitle }).click();
+      const viewer = await ui.settledScreen('Photo page');
+      const shown = viewer.locator('canvas[data-source*="file_1685121480592"]');
+      // The thumbnail stands in while the photo is on its way.
+      await expect(shown).toHaveAttribute('data-source', /\.webp$/);
+
+      await advance(thumbnailTimeLimitMs);
+      await page.unroute(firstPhotoRequest, stall);
+      await recover(page, context);
+      const photo = viewer.locator('[data-full-size][data-source*="file_1685121480592"]');
+      await expect
+        .poll(() => photo.evaluateAll((canvases: HTMLCanvasElement[]) => canvases[0]?.width ?? 0))
+        .toBeGreaterThan(0);
+      await ui.pressBack();
+      await expect(ui.currentScreen('Gallery page')).toBeVisible();
+    });
+  }
+});

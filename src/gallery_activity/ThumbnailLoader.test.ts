@@ -1,5 +1,6 @@
 import { FakeClock } from '../platform/clock/fake';
-import { ThumbnailLoader, thumbnailTimeLimitMs } from './ThumbnailLoader';
+import { pictureTimeLimitMs } from './pictureRetries';
+import { ThumbnailLoader } from './ThumbnailLoader';
 
 /**
  * Intersection observers driven by the test, in the order the loader made them: the first watches
@@ -147,7 +148,7 @@ describe('ThumbnailLoader', () => {
 
     it('fails once its time limit passes, as a failed one, and its request is stopped', () => {
       const { clock, failed, state, img } = stalled();
-      clock.advance(thumbnailTimeLimitMs - 1);
+      clock.advance(pictureTimeLimitMs - 1);
       expect([state(), failed.mock.calls.length]).toEqual(['loading', 0]);
       clock.advance(1);
       expect([state(), failed.mock.calls.length]).toEqual(['failed', 1]);
@@ -166,7 +167,7 @@ describe('ThumbnailLoader', () => {
       end(picture);
       const failures = picture.failed.mock.calls.length;
       expect(picture.clock.pendingTimers).toBe(0);
-      picture.clock.advance(thumbnailTimeLimitMs);
+      picture.clock.advance(pictureTimeLimitMs);
       expect(picture.failed.mock.calls.length).toBe(failures);
     });
   });

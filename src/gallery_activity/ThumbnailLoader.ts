@@ -1,10 +1,5 @@
 import type { CancelTimer, ClockPort } from '../platform/clock/definitions';
-
-/**
- * How long a picture may take to arrive before it counts as failed (and is fetched again with the
- * failed ones): a request that stalls would otherwise turn its spinner for ever.
- */
-export const thumbnailTimeLimitMs = 15_000;
+import { pictureTimeLimitMs } from './pictureRetries';
 
 /**
  * What a tile shows besides its picture. No mark (the start): the picture alone, as it arrives.
@@ -157,7 +152,7 @@ export class ThumbnailLoader {
     img.onerror = fail;
     img.src = src;
     if (shownBefore.has(src)) return;
-    const cancelLimit = this.#clock?.schedule(thumbnailTimeLimitMs, () => {
+    const cancelLimit = this.#clock?.schedule(pictureTimeLimitMs, () => {
       img.onload = null;
       img.onerror = null;
       // Another source stops the request that stalls.

@@ -2,6 +2,12 @@ import type { ConnectivityPort } from '../platform/connectivity/definitions';
 import type { LifecyclePort } from '../platform/lifecycle/definitions';
 import { isConnected } from './GalleryCubit';
 
+/**
+ * How long a picture may take to arrive before it counts as failed (and is fetched again with the
+ * failed ones): a request that stalls would otherwise keep its place waiting for ever.
+ */
+export const pictureTimeLimitMs = 15_000;
+
 /** What tells when pictures that failed are worth fetching again. */
 export interface PictureRetryPorts {
   readonly connectivity: ConnectivityPort;

@@ -14,6 +14,7 @@ import {
   fullSizeUrl,
   isOpen,
   previewUrl,
+  type PictureTimer,
 } from './viewerImages';
 import type { Size } from './zoomMath';
 import type { PagerStillness } from './PagerStillness';
@@ -44,7 +45,8 @@ function useStillWhile(stillness: PagerStillness, waiting: boolean): boolean {
 function useDecoded(
   assetName: string,
   held: (assetName: string) => ImageBitmap | undefined,
-  decode: (assetName: string) => Promise<ImageBitmap>,
+  decode: (assetName: string, timer: PictureTimer) => Promise<ImageBitmap>,
+  timer: PictureTimer,
   wanted: boolean,
   retryRound: number,
 ): Decoded {
@@ -57,7 +59,7 @@ function useDecoded(
   useEffect(() => {
     if (!wanted || state !== undefined) return undefined;
     let live = true;
-    decode(assetName).then(
+    decode(assetName, timer).then(
       (bitmap) => {
         if (live && isOpen(bitmap)) setState(bitmap);
       },
@@ -70,7 +72,7 @@ function useDecoded(
     return () => {
       live = false;
     };
-  }, [assetName, decode, wanted, state]);
+  }, [assetName, decode, timer, wanted, state]);
   return state;
 }
 
@@ -112,14 +114,17 @@ export function PagePhoto({
   const [display, setDisplay] = useState<
     { readonly source: string; readonly copy: ImageBitmap; readonly full: boolean } | undefined
   >(undefined);
-  // A photo that failed (offline, a bad answer) is fetched again when the network comes back
-  // and when the app is on screen again, as the grid's thumbnails are.
-  const retryRound = usePictureRetryRound(useAppServices().platform);
-  const full = useDecoded(assetName, decodedFullSize, decodeFullSize, true, retryRound);
+  // A photo that failed (offline, a bad answer, a request that stalled past its time limit) is
+  // fetched again when the network comes back and when the app is on screen again, as the grid's
+  // thumbnails are.
+  const { platform, clock } = useAppServices();
+  const retryRound = usePictureRetryRound(platform);
+  const full = useDecoded(assetName, decodedFullSize, decodeFullSize, clock, true, retryRound);
   const preview = useDecoded(
     assetName,
     decodedPreview,
     decodePreview,
+    clock,
     display?.full !== true,
     retryRound,
   );

@@ -7,6 +7,7 @@ import {
   decodedPreview,
   fullSizeUrl,
   previewUrl,
+  type PictureTimer,
 } from './viewerImages';
 import { photoRect, scaleBounds, zeroOffset } from './zoomMath';
 
@@ -38,7 +39,7 @@ let launched: { tag: string; flight: OpeningFlight } | undefined;
  * first, such as an ad) is given up shortly after, and the viewer flies its own. Answers whether
  * a flight was launched.
  */
-export function launchOpeningFlight(photo: Photo): boolean {
+export function launchOpeningFlight(photo: Photo, timer: PictureTimer): boolean {
   const { assetName, size } = photo.image;
   const tag = heroTag(assetName);
   const tile = heroTiles.rect(tag);
@@ -52,7 +53,7 @@ export function launchOpeningFlight(photo: Photo): boolean {
   // The full-size photo, once decoded, flies the rest of the way: it lands as itself.
   const full = fullSizeUrl(assetName);
   if (full !== undefined && picture.url !== full) {
-    void decodeFullSize(assetName).then(
+    void decodeFullSize(assetName, timer).then(
       (drawn) => flight.showPicture({ url: full, drawn }),
       () => {},
     );

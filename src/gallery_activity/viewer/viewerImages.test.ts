@@ -1,4 +1,6 @@
 import { galleryPhotos } from '../../builder/config/galleryPhotos';
+import { FakeClock } from '../../platform/clock/fake';
+import { pictureTimeLimitMs } from '../pictureRetries';
 import {
   decodedFullSize,
   decodedPreview,
@@ -43,6 +45,11 @@ function decoder() {
   };
 }
 
+let clock = new FakeClock();
+beforeEach(() => {
+  clock = new FakeClock();
+});
+
 const [a, b, c] = galleryPhotos().map((photo) => photo.image.assetName);
 
 afterEach(() => {
@@ -53,7 +60,11 @@ afterEach(() => {
 describe('viewer images', () => {
   it('holds the pictures of the photos kept, and closes the others', async () => {
     const decodes = decoder();
-    const decoding = [decodeFullSize(a!), decodePreview(a!), decodeFullSize(b!)];
+    const decoding = [
+      decodeFullSize(a!, clock),
+      decodePreview(a!, clock),
+      decodeFullSize(b!, clock),
+    ];
     const [fullA, previewA, fullB] = [
       await decodes.answer(),
       await decodes.answer(),
@@ -61,7 +72,7 @@ describe('viewer images', () => {
     ];
     await Promise.all(decoding);
     // One decode per picture, however often it is asked for.
-    expect(await decodeFullSize(a!)).toBe(fullA);
+    expect(await decodeFullSize(a!, clock)).toBe(fullA);
 
     keepDecoded([a!]);
     expect([decodedFullSize(a!), decodedPreview(a!), decodedFullSize(b!)]).toEqual([
@@ -74,7 +85,7 @@ describe('viewer images', () => {
 
   it('closes a picture let go while it was still being decoded', async () => {
     const decodes = decoder();
-    const decoding = decodeFullSize(c!);
+    const decoding = decodeFullSize(c!, clock);
     keepDecoded([]);
     const late = await decodes.answer();
     await decoding;
@@ -83,15 +94,41 @@ describe('viewer images', () => {
 
   it('forgets a failed decode, so the next request tries again', async () => {
     const decodes = decoder();
-    const failing = decodeFullSize(a!);
+    const failing = decodeFullSize(a!, clock);
     await decodes.fail();
     await expect(failing).rejects.toThrow('not a picture');
-    const retried = decodeFullSize(a!);
+    const retried = decodeFullSize(a!, clock);
     const bitmap = await decodes.answer();
     await expect(retried).resolves.toBe(bitmap);
   });
 
+  it('fails a request that stalls once its time limit has passed, and tries it again after', async () => {
+    const requests: AbortSignal[] = [];
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, { signal }: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          requests.push(signal!);
+          signal!.addEventListener('abort', () => reject(signal!.reason));
+        }),
+    );
+    const stalled = decodeFullSize(a!, clock);
+    const outcome = vi.fn();
+    stalled.catch(outcome);
+    clock.advance(pictureTimeLimitMs - 1);
+    await Promise.resolve();
+    expect(outcome).not.toHaveBeenCalled();
+
+    clock.advance(1);
+    await expect(stalled).rejects.toThrow(`did not arrive within ${pictureTimeLimitMs} ms`);
+    expect(requests[0]!.aborted).toBe(true);
+    void decodeFullSize(a!, clock).catch(() => {});
+    expect(requests).toHaveLength(2);
+  });
+
   it('rejects a photo the bundle does not hold', async () => {
-    await expect(decodeFullSize('downloaded_assets/none.jpg')).rejects.toThrow('not bundled');
+    await expect(decodeFullSize('downloaded_assets/none.jpg', clock)).rejects.toThrow(
+      'not bundled',
+    );
   });
 });

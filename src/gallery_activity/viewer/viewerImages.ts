@@ -1,5 +1,10 @@
 import { assetUrl, hasAsset } from '../../platform/asset_bundle/assetUrls';
 import { thumbnailUrl } from '../../gallery_utilities/thumbnailUrls';
+import type { ClockPort } from '../../platform/clock/definitions';
+import { pictureTimeLimitMs } from '../pictureRetries';
+
+/** What times a picture's request: one that stalls fails after `pictureTimeLimitMs`. */
+export type PictureTimer = Pick<ClockPort, 'schedule'>;
 
 /** The full-size photo, or undefined when the bundle lacks it. */
 export function fullSizeUrl(assetName: string): string | undefined {
@@ -30,17 +35,31 @@ interface Held {
 
 const decodes = new Map<string, Held>();
 
-async function fetchAndDecode(url: string): Promise<ImageBitmap> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-  return createImageBitmap(await response.blob());
+/**
+ * Fetches and decodes `url`, as the grid's thumbnails are fetched: a request that has not brought
+ * the whole picture within the time limit is stopped and fails, to be tried again as a failed one.
+ */
+async function fetchAndDecode(url: string, timer: PictureTimer): Promise<ImageBitmap> {
+  const request = new AbortController();
+  const cancelLimit = timer.schedule(pictureTimeLimitMs, () =>
+    request.abort(new Error(`${url} did not arrive within ${pictureTimeLimitMs} ms`)),
+  );
+  try {
+    const response = await fetch(url, { signal: request.signal });
+    if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+    const blob = await response.blob();
+    request.signal.throwIfAborted();
+    return await createImageBitmap(blob);
+  } finally {
+    cancelLimit();
+  }
 }
 
-function decode(url: string | undefined, what: string): Promise<ImageBitmap> {
+function decode(url: string | undefined, what: string, timer: PictureTimer): Promise<ImageBitmap> {
   if (url === undefined) return Promise.reject(new Error(`${what} is not bundled`));
   const current = decodes.get(url);
   if (current) return current.decoding;
-  const held: Held = { decoding: fetchAndDecode(url) };
+  const held: Held = { decoding: fetchAndDecode(url, timer) };
   decodes.set(url, held);
   held.decoding.then(
     (bitmap) => {
@@ -60,14 +79,20 @@ function decoded(url: string | undefined): ImageBitmap | undefined {
   return bitmap && isOpen(bitmap) ? bitmap : undefined;
 }
 
-/** Decodes the full-size photo of `assetName`; rejects when it has none or it cannot be decoded. */
-export function decodeFullSize(assetName: string): Promise<ImageBitmap> {
-  return decode(fullSizeUrl(assetName), assetName);
+/**
+ * Decodes the full-size photo of `assetName`; rejects when it has none, it cannot be decoded or it
+ * does not arrive in time.
+ */
+export function decodeFullSize(assetName: string, timer: PictureTimer): Promise<ImageBitmap> {
+  return decode(fullSizeUrl(assetName), assetName, timer);
 }
 
-/** Decodes the preview of `assetName`; rejects when it has none or it cannot be decoded. */
-export function decodePreview(assetName: string): Promise<ImageBitmap> {
-  return decode(previewUrl(assetName), `the preview of ${assetName}`);
+/**
+ * Decodes the preview of `assetName`; rejects when it has none, it cannot be decoded or it does
+ * not arrive in time.
+ */
+export function decodePreview(assetName: string, timer: PictureTimer): Promise<ImageBitmap> {
+  return decode(previewUrl(assetName), `the preview of ${assetName}`, timer);
 }
 
 /** The full-size photo of `assetName`, decoded and held, or undefined. */
