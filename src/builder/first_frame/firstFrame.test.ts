@@ -4,7 +4,12 @@ import {
   supportedLocales,
 } from '../helpers/supported_locales_helper/SupportedLocalesHelper';
 import { webLocales } from '../../platform/locales/web';
-import { firstFrameCheckScript, firstFrameShownAttribute } from './firstFrame';
+import {
+  firstFrameCheckScript,
+  firstFrameShownAttribute,
+  startFailedElementId,
+  startTimeLimitMs,
+} from './firstFrame';
 
 interface BrowserLanguages {
   languages?: readonly string[];
@@ -54,5 +59,63 @@ describe('the first frame check', () => {
     for (const tag of ['ar', 'fa', 'he', 'ps', 'ur']) {
       expect(frameShows({ languages: [tag] }), tag).toBe(false);
     }
+  });
+});
+
+describe('the page’s wait for the app', () => {
+  /** Runs the page's script in a page whose app has (or has not) taken over when the wait ends. */
+  function pageAfterWait(options: { appTookOver: boolean; language: string }) {
+    const shown: { id?: string; text: string[] }[] = [];
+    const element = () => {
+      const node = {
+        id: '',
+        textContent: '',
+        style: {},
+        type: '',
+        onclick: null,
+        setAttribute: () => {},
+        append: (...children: { textContent: string }[]) =>
+          shown.push({ id: node.id, text: children.map((child) => child.textContent) }),
+      };
+      return node;
+    };
+    let wait: { run: () => void; ms: number } | undefined;
+    const document = {
+      documentElement: { setAttribute: () => {} },
+      addEventListener: () => {},
+      body: { append: () => {} },
+      createElement: element,
+      getElementById: (id: string) =>
+        id === 'root' ? { childElementCount: options.appTookOver ? 1 : 0 } : null,
+    };
+    const window = { setTimeout: (run: () => void, ms: number) => (wait = { run, ms }) };
+    runInNewContext(firstFrameCheckScript(), {
+      navigator: { languages: [options.language] },
+      document,
+      window,
+      Intl,
+    });
+    wait?.run();
+    return { waitedMs: wait?.ms, shown };
+  }
+
+  it.each([
+    { language: 'en-US', appTookOver: false, says: true },
+    // No prerendered frame there, but a blank page would be as much a dead end.
+    { language: 'ar-EG', appTookOver: false, says: true },
+    { language: 'en-US', appTookOver: true, says: false },
+  ])('in $language, the app taking over: $appTookOver; says it did not start: $says', (c) => {
+    const { waitedMs, shown } = pageAfterWait(c);
+    expect(waitedMs).toBe(startTimeLimitMs);
+    expect(shown).toEqual(
+      c.says
+        ? [
+            {
+              id: startFailedElementId,
+              text: ['The app could not start. Check the connection and try again.', 'Try again'],
+            },
+          ]
+        : [],
+    );
   });
 });
