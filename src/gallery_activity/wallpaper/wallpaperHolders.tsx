@@ -2,12 +2,17 @@ import type { ReactNode } from 'react';
 import { useAppServices } from '../../builder_base/state/appScope';
 import { defineHolderScope } from '../../builder_base/state/react';
 import { CropCubit } from './crop/CropCubit';
+import { CropEncoder } from './crop/encodeCrop';
 import { SetWallpaperCubit } from './SetWallpaperCubit';
 
 const cropScope = defineHolderScope<CropCubit>('CropCubit');
 const setWallpaperScope = defineHolderScope<SetWallpaperCubit>('SetWallpaperCubit');
+const cropEncoderScope = defineHolderScope<CropEncoder>('CropEncoder');
 
-/** The viewer's two holders of the wallpaper flow: each created on first read, closed with the viewer. */
+/**
+ * The viewer's holders of the wallpaper flow and the crops' encoder: each created on first read,
+ * closed with the viewer.
+ */
 export function WallpaperHoldersProvider({
   children,
   checkPicture,
@@ -29,7 +34,9 @@ export function WallpaperHoldersProvider({
       }
     >
       <setWallpaperScope.Provider create={() => new SetWallpaperCubit(platform)}>
-        {children}
+        <cropEncoderScope.Provider create={() => new CropEncoder()}>
+          {children}
+        </cropEncoderScope.Provider>
       </setWallpaperScope.Provider>
     </cropScope.Provider>
   );
@@ -37,6 +44,10 @@ export function WallpaperHoldersProvider({
 
 export function useCropCubit(): CropCubit {
   return cropScope.useHolder();
+}
+
+export function useCropEncoder(): CropEncoder {
+  return cropEncoderScope.useHolder();
 }
 
 export function useSetWallpaperCubit(): SetWallpaperCubit {

@@ -2,7 +2,13 @@ import type Cropper from 'cropperjs';
 import type { CancelTimer, ClockPort } from '../../../platform/clock/definitions';
 import { markCrop } from './cropTimings';
 import { frameRestMs } from './frameRest';
-import { CropSource, type CropTarget, type FrameCut, type SourceRect } from './encodeCrop';
+import {
+  CropSource,
+  type CropEncoder,
+  type CropTarget,
+  type FrameCut,
+  type SourceRect,
+} from './encodeCrop';
 import { fitWithin, screenPixelSize } from './screenGeometry';
 
 /** What the crop view does with the cropper's outcome. */
@@ -41,10 +47,12 @@ export class CropController {
   #cancelCutAhead: CancelTimer = () => {};
   readonly #listeners = new Set<() => void>();
   readonly #clock: ClockPort;
+  readonly #encoder: CropEncoder;
 
-  /** `clock` times the frame's rest. */
-  constructor(clock: ClockPort) {
+  /** `clock` times the frame's rest; `encoder` cuts and encodes the frames. */
+  constructor(clock: ClockPort, encoder: CropEncoder) {
     this.#clock = clock;
+    this.#encoder = encoder;
   }
 
   /**
@@ -52,7 +60,7 @@ export class CropController {
    * Whenever the frame comes to rest, from the start on, its part is cut ahead of a press.
    */
   attach(cropper: Cropper, picture: HTMLImageElement, delivery: CropDelivery): () => void {
-    const source = new CropSource(picture, delivery.writeTo?.folder);
+    const source = new CropSource(picture, this.#encoder, delivery.writeTo?.folder);
     this.#cropper = cropper;
     this.#source = source;
     this.#delivery = delivery;

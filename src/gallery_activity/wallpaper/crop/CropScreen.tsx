@@ -13,7 +13,7 @@ import { CodeLoading } from '../../../builder_base/widgets/CodeLoading';
 import { ScreenErrorBoundary } from '../../../builder_base/widgets/ScreenErrorBoundary';
 import type { AssetImage } from '../../../gallery_utilities/Photo';
 import type { GalleryModel } from '../../GalleryModel';
-import { useCropCubit } from '../wallpaperHolders';
+import { useCropCubit, useCropEncoder } from '../wallpaperHolders';
 import { CropBackButton } from './CropBackButton';
 import { CropButton } from './CropButton';
 import { CropController } from './CropController';
@@ -45,7 +45,8 @@ export const CropScreen = memo(function CropScreen({
   const { platform, errorReporting } = useAppServices();
   const { clock } = platform;
   const { captureHandled } = errorReporting;
-  const [controller] = useState(() => new CropController(clock));
+  const encoder = useCropEncoder();
+  const [controller] = useState(() => new CropController(clock, encoder));
   const cropCubit = useCropCubit();
   const theme = useAppTheme();
   // Until the cropper has its picture (its code may still be loading), a spinner stands where

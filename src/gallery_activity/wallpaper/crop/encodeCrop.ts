@@ -105,44 +105,81 @@ function canUseWorker(): boolean {
   );
 }
 
-let encoder: Worker | undefined;
-let nextId = 0;
-const pending = new Map<
-  number,
-  { resolve: (crop: EncodedCrop) => void; reject: (e: Error) => void }
->();
+type EncodeRequest = Omit<Extract<EncoderRequest, { kind: 'encode' }>, 'id' | 'kind'>;
 
-function worker(): Worker {
-  if (encoder) return encoder;
-  const created = new Worker(new URL('./jpegEncoder.worker.ts', import.meta.url), {
-    type: 'module',
-  });
-  created.onmessage = ({ data }: MessageEvent<EncoderReply>) => {
-    const waiting = pending.get(data.id);
-    pending.delete(data.id);
-    if (!waiting) return;
-    if ('buffer' in data) waiting.resolve({ kind: 'bytes', bytes: new Uint8Array(data.buffer) });
-    else if ('written' in data) waiting.resolve({ kind: 'written', target: data.written });
-    else waiting.reject(new CropEncodingError(data.error));
-  };
-  created.onerror = (event) => {
-    // A worker that cannot start fails everything it was given; the next crop makes a new one.
-    event.preventDefault();
-    encoder = undefined;
-    for (const waiting of pending.values()) waiting.reject(new CropEncodingError('no encoder'));
-    pending.clear();
-    created.terminate();
-  };
-  return (encoder = created);
-}
+/**
+ * The JPEG encoder of one viewer's crops, in a worker of its own: started by the first crop
+ * screen's picture, so a press finds it running, and ended with the viewer that owns it.
+ */
+export class CropEncoder {
+  #worker: Worker | undefined;
+  #nextRequestId = 0;
+  #nextSourceId = 0;
+  #closed = false;
+  readonly #pending = new Map<
+    number,
+    { resolve: (crop: EncodedCrop) => void; reject: (e: Error) => void }
+  >();
 
-function request(message: Omit<Extract<EncoderRequest, { kind: 'encode' }>, 'id' | 'kind'>) {
-  const id = ++nextId;
-  return new Promise<EncodedCrop>((resolve, reject) => {
-    pending.set(id, { resolve, reject });
-    const transfer = message.bitmap ? [message.bitmap] : [];
-    worker().postMessage({ kind: 'encode', id, ...message } satisfies EncoderRequest, transfer);
-  });
+  /** A name for a picture handed over, unique for this encoder. */
+  newSourceId(): number {
+    return ++this.#nextSourceId;
+  }
+
+  /** Sends `message`, starting the worker if need be; nothing once closed. */
+  post(message: EncoderRequest, transfer: Transferable[] = []): void {
+    if (this.#closed) return;
+    this.#started().postMessage(message, transfer);
+  }
+
+  /** Sends `message` to a worker already running only: it concerns what was handed over. */
+  tell(message: EncoderRequest): void {
+    this.#worker?.postMessage(message);
+  }
+
+  request(message: EncodeRequest): Promise<EncodedCrop> {
+    if (this.#closed) return Promise.reject(new CropEncodingError('the encoder is closed'));
+    const id = ++this.#nextRequestId;
+    return new Promise<EncodedCrop>((resolve, reject) => {
+      this.#pending.set(id, { resolve, reject });
+      const transfer = message.bitmap ? [message.bitmap] : [];
+      this.post({ kind: 'encode', id, ...message } satisfies EncoderRequest, transfer);
+    });
+  }
+
+  /** Ends the worker; crops still waiting fail (and take the page's canvas instead). */
+  close(): void {
+    this.#closed = true;
+    this.#stop('the encoder is closed');
+  }
+
+  #stop(reason: string): void {
+    this.#worker?.terminate();
+    this.#worker = undefined;
+    for (const waiting of this.#pending.values()) waiting.reject(new CropEncodingError(reason));
+    this.#pending.clear();
+  }
+
+  #started(): Worker {
+    if (this.#worker) return this.#worker;
+    const created = new Worker(new URL('./jpegEncoder.worker.ts', import.meta.url), {
+      type: 'module',
+    });
+    created.onmessage = ({ data }: MessageEvent<EncoderReply>) => {
+      const waiting = this.#pending.get(data.id);
+      this.#pending.delete(data.id);
+      if (!waiting) return;
+      if ('buffer' in data) waiting.resolve({ kind: 'bytes', bytes: new Uint8Array(data.buffer) });
+      else if ('written' in data) waiting.resolve({ kind: 'written', target: data.written });
+      else waiting.reject(new CropEncodingError(data.error));
+    };
+    created.onerror = (event) => {
+      // A worker that cannot start fails everything it was given; the next crop makes a new one.
+      event.preventDefault();
+      if (this.#worker === created) this.#stop('no encoder');
+    };
+    return (this.#worker = created);
+  }
 }
 
 /**
@@ -150,8 +187,8 @@ function request(message: Omit<Extract<EncoderRequest, { kind: 'encode' }>, 'id'
  * rectangle and the crop starts at once, even while the page is busy redrawing.
  */
 export class CropSource {
-  static #nextId = 0;
-  readonly #id = ++CropSource.#nextId;
+  readonly #encoder: CropEncoder;
+  readonly #id: number;
   #handedOver = false;
   #released = false;
   /** A frame to cut ahead that came to rest before the picture was handed over. */
@@ -160,8 +197,11 @@ export class CropSource {
   /** `writeFolder`: where its crops will be written, if the encoder writes them. */
   constructor(
     readonly picture: HTMLImageElement,
+    encoder: CropEncoder,
     writeFolder?: string,
   ) {
+    this.#encoder = encoder;
+    this.#id = encoder.newSourceId();
     if (!canUseWorker()) return;
     picture
       .decode()
@@ -169,7 +209,7 @@ export class CropSource {
       .then(
         (bitmap) => {
           if (this.#released) return bitmap.close();
-          worker().postMessage(
+          this.#encoder.post(
             { kind: 'source', sourceId: this.#id, bitmap, writeFolder } satisfies EncoderRequest,
             [bitmap],
           );
@@ -192,9 +232,9 @@ export class CropSource {
     if (!canUseWorker()) return onCanvas();
     const quality = cropJpegQuality;
     const inWorker = this.#handedOver
-      ? request({ sourceId: this.#id, rect, size, quality, writeTo })
+      ? this.#encoder.request({ sourceId: this.#id, rect, size, quality, writeTo })
       : createImageBitmap(this.picture).then((bitmap) =>
-          request({ bitmap, rect, size, quality, writeTo }),
+          this.#encoder.request({ bitmap, rect, size, quality, writeTo }),
         );
     // Should the worker fail, the page's own canvas still can.
     return inWorker.catch(onCanvas);
@@ -211,7 +251,7 @@ export class CropSource {
       return;
     }
     this.#cutOnHandOver = undefined;
-    encoder?.postMessage({
+    this.#encoder.tell({
       kind: 'cutAhead',
       sourceId: this.#id,
       rect,
@@ -223,6 +263,6 @@ export class CropSource {
   release(): void {
     if (this.#released) return;
     this.#released = true;
-    if (this.#handedOver) encoder?.postMessage({ kind: 'release', sourceId: this.#id });
+    if (this.#handedOver) this.#encoder.tell({ kind: 'release', sourceId: this.#id });
   }
 }
