@@ -13,6 +13,7 @@ import { analyticsEventLogger } from '../builder_base/services/firebase/logAnaly
 import { ExternalActionGate } from '../builder_base/services/ExternalActionGate';
 import { NavigationController } from '../builder_base/services/NavigationController';
 import { RateApp } from '../builder_base/services/rate_app/RateApp';
+import { ScrollMemory } from '../builder_base/services/ScrollMemory';
 import type { Platform } from '../platform/Platform';
 
 export interface Composition<P extends Platform> {
@@ -78,5 +79,6 @@ export function composeAppServices<P extends Platform>({
       lifecycle: platform.lifecycle,
       clock: platform.clock,
     }),
+    scrollMemory: new ScrollMemory(),
   };
 }

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appBarElevation, appBarTextTheme } from '../builder_base/helpers/AppBarHelpers';
 import { AppBarAction } from '../builder_base/models/AppBarAction';
 import type { AppTheme } from '../builder_base/models/AppTheme';
-import { useAppModel } from '../builder_base/state/appScope';
+import { useAppModel, useAppServices } from '../builder_base/state/appScope';
 import { topInset } from '../builder_base/widgets/app_bar/insets';
 import {
   SliverAppBarWithSearchBar,
@@ -18,7 +18,6 @@ import { DecoratedFlexibleSpaceBar } from './DecoratedFlexibleSpaceBar';
 import type { DashboardModel } from './DashboardModel';
 import { headerElevation, headerExtents, toolbarOpacity } from './headerGeometry';
 import { attachRubberBand } from './rubberBand';
-import { scrollMemory } from './scrollMemory';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { observeSize } from '../builder_base/helpers/observeSize';
 
@@ -55,6 +54,7 @@ export function NestedScrollViewContainer({
   drawerButton: ReactNode | undefined;
 }) {
   const appModel = useAppModel();
+  const { scrollMemory } = useAppServices();
   const cubit = useSearchQueryCubit();
   const { showResults, viewState } = useSearchResultsState(cubit);
   const entries = model.resolveEntries(appModel);
@@ -105,7 +105,7 @@ export function NestedScrollViewContainer({
       el.removeEventListener('scroll', onScroll);
       detachBounce();
     };
-  }, []);
+  }, [scrollMemory]);
 
   // The results view covers what is visible of the body when it comes in; the scroll view
   // holds still meanwhile, so the grid underneath keeps its place. It follows the view's height

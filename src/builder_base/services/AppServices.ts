@@ -12,6 +12,7 @@ import type { LogAnalyticsEvent } from './firebase/logAnalyticsEvent';
 import type { ExternalActionGate } from './ExternalActionGate';
 import type { NavigationController } from './NavigationController';
 import type { RateApp } from './rate_app/RateApp';
+import type { ScrollMemory } from './ScrollMemory';
 
 /** What the bottom banner of a screen shows; the ad side decides which element that is. */
 export interface BannerSource {
@@ -46,4 +47,6 @@ export interface AppServices<P extends Platform = Platform> {
   readonly ratePrompt: RateApp;
   /** Shares and links that leave the app: one at a time. */
   readonly externalActions: ExternalActionGate;
+  /** Where each scrolling view was left, for the app's life. */
+  readonly scrollMemory: ScrollMemory;
 }
