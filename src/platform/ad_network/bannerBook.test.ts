@@ -7,8 +7,8 @@ import { FakeAdNetwork } from './fake';
 describe('the fake ad network keeps its banners as the native plugin does', () => {
   it.each(bannerBookCases)('$name', async ({ steps, standings }) => {
     const network = new FakeAdNetwork();
-    // The fake only records its host.
-    const host = {} as HTMLElement;
+    // The fake only records its strip's element.
+    const host = { element: {} as HTMLElement, follow: () => () => {} };
     let ad: BannerAd = { id: 'never-loaded', width: 320, height: 50 };
     let hide = () => {};
     const seen: (BannerStanding | 'refused')[] = [];

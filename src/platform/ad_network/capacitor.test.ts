@@ -1,4 +1,5 @@
 import { FakeLifecycle } from '../lifecycle/fake';
+import type { BannerPlacement, BannerStrip } from './bannerStrip';
 import type { LifecycleChange } from '../lifecycle/definitions';
 
 const plugin = vi.hoisted(() => ({
@@ -41,25 +42,43 @@ describe('capacitorAdNetwork interstitials', () => {
 
 describe('capacitorAdNetwork banners', () => {
   const ad = { id: 'b-1', width: 320, height: 50 };
-  const host = {
-    getBoundingClientRect: () => ({ left: 46, top: 841, width: 320, height: 50 }),
-  } as HTMLElement;
+  // A strip that settles where the test says, and moves when it says.
+  let place: (placement: BannerPlacement) => void = () => {};
+  const following = vi.fn();
+  const host: BannerStrip = {
+    element: {} as HTMLElement,
+    follow: (to) => {
+      place = to;
+      following(true);
+      return () => following(false);
+    },
+  };
   beforeEach(() => {
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        disconnect() {}
-      },
-    );
     for (const call of Object.values(plugin)) call.mockClear();
+    following.mockClear();
   });
-  afterEach(() => vi.unstubAllGlobals());
+
+  it('shows the banner where its strip settles, moves it after every move, and stops following once hidden', () => {
+    plugin.showBanner.mockResolvedValue(undefined);
+    const hide = capacitorAdNetwork(new FakeLifecycle()).showBanner(ad, host, () => {});
+    expect(plugin.showBanner).not.toHaveBeenCalled();
+    place({ left: 46, top: 857, width: 320, height: 50 });
+    place({ left: 46, top: 542, width: 320, height: 50 });
+    expect(plugin.showBanner.mock.calls).toEqual([
+      [{ id: 'b-1', left: 46, top: 857, width: 320, height: 50 }],
+    ]);
+    expect(plugin.moveBanner.mock.calls).toEqual([
+      [{ id: 'b-1', left: 46, top: 542, width: 320, height: 50 }],
+    ]);
+    hide();
+    expect(following.mock.calls).toEqual([[true], [false]]);
+  });
 
   it('hides a banner whose page went under another, and destroys it only when released', async () => {
     plugin.showBanner.mockResolvedValue(undefined);
     const ads = capacitorAdNetwork(new FakeLifecycle());
     const hide = ads.showBanner(ad, host, () => {});
+    place({ left: 46, top: 841, width: 320, height: 50 });
     expect(plugin.showBanner).toHaveBeenCalledWith({
       id: 'b-1',
       left: 46,
@@ -84,6 +103,7 @@ describe('capacitorAdNetwork banners', () => {
     plugin.showBanner.mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
     const gone = vi.fn();
     const hide = capacitorAdNetwork(new FakeLifecycle()).showBanner(ad, host, gone);
+    place({ left: 46, top: 841, width: 320, height: 50 });
     if (hideFirst) hide();
 
     refuse(new Error('No banner b-1'));

@@ -1,14 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { LifecyclePort } from '../lifecycle/definitions';
+import type { BannerPlacement as Placement } from './bannerStrip';
 import type { AdNetworkPort } from './definitions';
-
-/** A rectangle of the WebView in CSS pixels, where the native banner view is laid over it. */
-interface Placement {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
 
 /** The app's own native plugin around the Start.io SDK. */
 interface PlaitoraStartIoPlugin {
@@ -23,14 +16,9 @@ interface PlaitoraStartIoPlugin {
 
 const StartIo = registerPlugin<PlaitoraStartIoPlugin>('PlaitoraStartIo');
 
-function placementOf(host: HTMLElement): Placement {
-  const { left, top, width, height } = host.getBoundingClientRect();
-  return { left, top, width, height };
-}
-
 /**
- * Start.io through the app's native plugin. The banner is a native view laid over the host
- * element and moved with it. An interstitial is its own Android activity, so the app pauses
+ * Start.io through the app's native plugin. The banner is a native view laid over the strip's
+ * element where it settles, and moved after it. An interstitial is its own Android activity, so the app pauses
  * under it: the lifecycle is told beforehand, to tell that pause from the user leaving. Calls
  * reject when the native side lacks the plugin; callers treat that as no ad.
  */
@@ -40,21 +28,25 @@ export function capacitorAdNetwork(lifecycle: LifecyclePort): AdNetworkPort {
       const { ad } = await StartIo.loadBanner();
       return ad ? { id: ad.id, width: ad.width, height: ad.height } : undefined;
     },
-    showBanner: (ad, host, onGone) => {
+    showBanner: (ad, strip, onGone) => {
       // A failed move is put right by the next one; a failed hide or release is of a banner the
       // plugin no longer holds (its view goes with its activity in any case).
       const ignore = () => {};
       let hidden = false;
-      void StartIo.showBanner({ id: ad.id, ...placementOf(host) }).catch((reason: unknown) => {
-        if (!hidden) onGone(reason);
+      let shown = false;
+      const stopFollowing = strip.follow((placement) => {
+        if (shown) {
+          void StartIo.moveBanner({ id: ad.id, ...placement }).catch(ignore);
+          return;
+        }
+        shown = true;
+        void StartIo.showBanner({ id: ad.id, ...placement }).catch((reason: unknown) => {
+          if (!hidden) onGone(reason);
+        });
       });
-      const follow = new ResizeObserver(() => {
-        void StartIo.moveBanner({ id: ad.id, ...placementOf(host) }).catch(ignore);
-      });
-      follow.observe(host);
       return () => {
         hidden = true;
-        follow.disconnect();
+        stopFollowing();
         void StartIo.hideBanner({ id: ad.id }).catch(ignore);
       };
     },

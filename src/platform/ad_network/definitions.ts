@@ -1,3 +1,5 @@
+import type { BannerStrip } from './bannerStrip';
+
 /** A loaded banner ad. Its size is what the network reports; a side it leaves out is unconstrained. */
 export interface BannerAd {
   readonly id: string;
@@ -18,13 +20,14 @@ export interface AdNetworkPort {
    */
   loadBanner(): Promise<BannerAd | undefined>;
   /**
-   * Shows a loaded banner inside `host`, at the ad's size, following the element as it moves.
+   * Shows a loaded banner in `strip`'s element, at the ad's size, following the element as it
+   * moves (a native view laid over the page is placed where the strip settles).
    * Returns its hiding, which the caller runs when the element's page goes under another: the
    * banner is kept out of sight, and a later show brings the same ad back without a load.
    * `onGone` is told when the network no longer holds the banner (it was released, or the
    * network dropped it): nothing is on screen.
    */
-  showBanner(ad: BannerAd, host: HTMLElement, onGone: (reason: unknown) => void): () => void;
+  showBanner(ad: BannerAd, strip: BannerStrip, onGone: (reason: unknown) => void): () => void;
   /** Lets a loaded banner go for good, once its element is gone; it cannot be shown again. */
   releaseBanner(ad: BannerAd): void;
   /** Loads one interstitial in the default mode with default preferences; rejects on failure. */

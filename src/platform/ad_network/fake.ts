@@ -1,4 +1,5 @@
 import { BannerBook, type BannerStanding } from './bannerBook';
+import type { BannerStrip } from './bannerStrip';
 import type { AdNetworkPort, BannerAd, InterstitialAd } from './definitions';
 
 export interface ShownBanner {
@@ -49,7 +50,8 @@ export class FakeAdNetwork implements AdNetworkPort {
     });
   }
 
-  showBanner(ad: BannerAd, host: HTMLElement, onGone: (reason: unknown) => void): () => void {
+  showBanner(ad: BannerAd, strip: BannerStrip, onGone: (reason: unknown) => void): () => void {
+    const host = strip.element;
     if (!this.#book.show(ad.id)) {
       onGone(new Error(`No banner ${ad.id}`));
       return () => {};

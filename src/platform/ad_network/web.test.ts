@@ -38,19 +38,20 @@ describe('the test-ad network', () => {
   it('draws a labelled 320 × 50 banner, hides and shows it again, and refuses it once released', async () => {
     const ads = network();
     const host = document.body.appendChild(document.createElement('div'));
+    const strip = { element: host, follow: () => () => {} };
     const ad = (await ads.loadBanner())!;
     const gone = vi.fn();
-    const hide = ads.showBanner(ad, host, gone);
+    const hide = ads.showBanner(ad, strip, gone);
     const banner = host.querySelector<HTMLElement>('[aria-label="Test ad banner"]')!;
     expect(banner.textContent).toBe('Test ad');
     expect([banner.style.width, banner.style.height]).toEqual(['320px', '50px']);
     hide();
     expect(host.childElementCount).toBe(0);
 
-    ads.showBanner(ad, host, gone)();
+    ads.showBanner(ad, strip, gone)();
     expect(gone).not.toHaveBeenCalled();
     ads.releaseBanner(ad);
-    ads.showBanner(ad, host, gone);
+    ads.showBanner(ad, strip, gone);
     expect(gone).toHaveBeenCalledOnce();
     expect(host.childElementCount).toBe(0);
   });

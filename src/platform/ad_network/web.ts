@@ -56,7 +56,7 @@ export function testAdNetwork(
         return ad;
       }),
 
-    showBanner: (ad, host, onGone) => {
+    showBanner: (ad, { element: host }, onGone) => {
       if (!banners.show(ad.id)) {
         onGone(new Error(`No banner ${ad.id}`));
         return () => {};

@@ -1,3 +1,4 @@
+import type { BannerStrip } from '../../../platform/ad_network/bannerStrip';
 import type { AdNetworkPort, BannerAd } from '../../../platform/ad_network/definitions';
 
 /** The common base of every ad controller of the configuration. */
@@ -18,12 +19,12 @@ export abstract class BannerController extends AdsInit {
   /** One banner load: the ad, or undefined when the network had none; rejects on failure. */
   abstract loadBanner(): Promise<BannerAd | undefined>;
   /**
-   * Draws a loaded banner into `host`; returns its hiding, after which a show brings it back.
+   * Draws a loaded banner into `strip`; returns its hiding, after which a show brings it back.
    * `onGone` is told when the network no longer holds the banner.
    */
   abstract showBanner(
     ad: BannerAd,
-    host: HTMLElement,
+    strip: BannerStrip,
     onGone: (reason: unknown) => void,
   ): () => void;
   /** Lets a loaded banner go, once its element is gone. */

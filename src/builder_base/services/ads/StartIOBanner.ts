@@ -1,4 +1,5 @@
 import { BannerController, UnboundAdControllerError, type BannerListener } from './AdsInit';
+import type { BannerStrip } from '../../../platform/ad_network/bannerStrip';
 import type { AdNetworkPort, BannerAd } from '../../../platform/ad_network/definitions';
 
 /** The Start.io banner source. */
@@ -16,8 +17,8 @@ export class StartIOBanner extends BannerController {
     return this.#network().loadBanner();
   }
 
-  showBanner(ad: BannerAd, host: HTMLElement, onGone: (reason: unknown) => void): () => void {
-    return this.#network().showBanner(ad, host, onGone);
+  showBanner(ad: BannerAd, strip: BannerStrip, onGone: (reason: unknown) => void): () => void {
+    return this.#network().showBanner(ad, strip, onGone);
   }
 
   releaseBanner(ad: BannerAd): void {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { bannerStrip } from '../../../platform/ad_network/bannerStrip';
 import type { BannerAd } from '../../../platform/ad_network/definitions';
 import type { BannerController } from '../../services/ads/AdsInit';
 import { attempt } from '../../services/ads/attempt';
@@ -59,7 +60,7 @@ export function BannerAdView({
 
   useEffect(() => {
     if (!ad || !live || !host.current) return undefined;
-    return controller.showBanner(ad, host.current, (reason) => {
+    return controller.showBanner(ad, bannerStrip(host.current), (reason) => {
       logger.log(`The start io banner is gone: ${String(reason)}`, 'ads', reason);
       setLoad({ kind: 'empty' });
     });
