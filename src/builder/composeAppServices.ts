@@ -1,4 +1,5 @@
 import type { AppModel } from '../builder_base/models/AppModel';
+import { HeroRegistry } from '../builder_base/navigation/HeroRegistry';
 import { Navigator, type NavigatorObserver } from '../builder_base/navigation/Navigator';
 import type { RouteBuilder } from '../builder_base/navigation/RouteBuilder';
 import { BannerManager } from '../builder_base/services/ads/BannerManager';
@@ -69,6 +70,7 @@ export function composeAppServices<P extends Platform>({
     errorReporting,
     logAnalyticsEvent,
     navigator,
+    heroes: new HeroRegistry(),
     ads,
     ratePrompt: new RateApp({
       preferences: platform.preferences,

@@ -98,6 +98,7 @@ function GalleryContent({ model, services }: { model: GalleryModel; services: Ap
       cubit={cubit}
       scrollController={scrollController}
       ports={services.platform}
+      heroes={services.heroes}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { HeroRegistry } from '../builder_base/navigation/HeroRegistry';
 import userEvent from '@testing-library/user-event';
 import { galleryModel1725268189291130 } from '../builder/config/activities';
 import { galleryActivity1725268189291130Theme } from '../builder/config/themes';
@@ -37,6 +38,7 @@ function renderBody(...outcomes: (readonly Photo[] | Error)[]) {
         cubit={cubit}
         scrollController={new GridScrollController()}
         ports={{ connectivity, lifecycle: new FakeLifecycle(), clock: new FakeClock() }}
+        heroes={new HeroRegistry()}
       />
     </ScreenTheme>,
   );

@@ -13,7 +13,8 @@ import { GalleryConnectionRestored, GalleryRefreshLoading } from './GalleryState
 import { GalleryView } from './GalleryView';
 import { GridPhotoItem } from './GridPhotoItem';
 import type { GridScrollController } from './GridScrollController';
-import { heroTag, heroTiles } from './heroTiles';
+import type { HeroRegistry } from '../builder_base/navigation/HeroRegistry';
+import { heroTag } from './heroTag';
 import { centredOverlay } from '../builder_base/widgets/centredOverlay';
 import type { PictureRetryPorts } from './pictureRetries';
 import { usePictureRetryRound } from './usePictureRetryRound';
@@ -35,6 +36,7 @@ export function GalleryBody({
   cubit,
   scrollController,
   ports,
+  heroes,
 }: {
   model: GalleryModel;
   cubit: GalleryCubit;
@@ -43,6 +45,8 @@ export function GalleryBody({
    * Tell when thumbnails that failed are worth fetching again, and time the ones on their way.
    */
   ports: PictureRetryPorts & { readonly clock: ClockPort };
+  /** Where the viewer's flight finds the tiles, and asks for one not built yet. */
+  heroes: HeroRegistry;
 }) {
   const state = useCubitState(cubit);
   const [restoredOpen, setRestoredOpen] = useState(false);
@@ -79,10 +83,10 @@ export function GalleryBody({
       const listener = (tag: string) => {
         reveal(photos.findIndex((photo) => heroTag(photo.image.assetName) === tag));
       };
-      heroTiles.onReveal(listener);
-      return () => heroTiles.onReveal(undefined);
+      heroes.onReveal(listener);
+      return () => heroes.onReveal(undefined);
     },
-    [photos],
+    [heroes, photos],
   );
 
   let body;

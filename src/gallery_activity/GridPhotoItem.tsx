@@ -35,7 +35,7 @@ export function GridPhotoItem({
   retryRound: number;
 }) {
   const { route, navigator } = useRoute();
-  const { navigationController, clock } = useAppServices();
+  const { navigationController, clock, heroes } = useAppServices();
   // A second tap while the first is still being handled must not open a second viewer.
   const opening = useRef(false);
   const photo = photos[index];
@@ -54,7 +54,7 @@ export function GridPhotoItem({
     // (after the flight's first frame, so that frame waits for nothing), and the full-size photo
     // decodes meanwhile. Without motion the viewer opens on the full-size photo if it decodes
     // soon, else on the preview (decoded too: small, done long before).
-    const flying = !prefersReducedMotion() && launchOpeningFlight(photo, clock);
+    const flying = !prefersReducedMotion() && launchOpeningFlight(photo, heroes, clock);
     const ready = flying
       ? nextFrame().then(() => delay(0))
       : Promise.race([decoded, delay(decodeWaitMs)]).then(() => preview);
@@ -99,7 +99,7 @@ export function GridPhotoItem({
         display: 'block',
       }}
     >
-      <ImageThumbnail index={index} photo={photo} retryRound={retryRound} />
+      <ImageThumbnail index={index} photo={photo} retryRound={retryRound} heroes={heroes} />
     </button>
   );
 }

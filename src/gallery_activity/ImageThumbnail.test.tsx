@@ -6,15 +6,16 @@ import { ScreenTheme } from '../builder_base/theme/ScreenTheme';
 import { assetUrl } from '../platform/asset_bundle/assetUrls';
 import { AssetImage, Photo } from '../gallery_utilities/Photo';
 import { thumbnailUrl } from '../gallery_utilities/thumbnailUrls';
-import { heroTag, heroTiles } from './heroTiles';
+import { HeroRegistry } from '../builder_base/navigation/HeroRegistry';
+import { heroTag } from './heroTag';
 import { ImageThumbnail, tileStateStyles } from './ImageThumbnail';
 
 const theme = galleryActivity1725268189291130Theme();
 
-function thumbnail(photo: Photo, index: number, retryRound = 0) {
+function thumbnail(photo: Photo, index: number, retryRound = 0, heroes = new HeroRegistry()) {
   return (
     <ScreenTheme theme={theme}>
-      <ImageThumbnail index={index} photo={photo} retryRound={retryRound} />
+      <ImageThumbnail index={index} photo={photo} retryRound={retryRound} heroes={heroes} />
     </ScreenTheme>
   );
 }
@@ -100,10 +101,11 @@ describe('ImageThumbnail', () => {
 
   it('registers its element under the photo hero tag while mounted', () => {
     const photo = galleryPhotos()[4]!;
-    const { unmount } = renderThumbnail(photo, 4);
-    expect(heroTiles.rect(heroTag(photo.image.assetName))).toBeDefined();
+    const heroes = new HeroRegistry();
+    const { unmount } = render(thumbnail(photo, 4, 0, heroes));
+    expect(heroes.rect(heroTag(photo.image.assetName))).toBeDefined();
     unmount();
-    expect(heroTiles.rect(heroTag(photo.image.assetName))).toBeUndefined();
+    expect(heroes.rect(heroTag(photo.image.assetName))).toBeUndefined();
   });
 
   it('moves nothing but opacity and transform, which the compositor animates alone', () => {

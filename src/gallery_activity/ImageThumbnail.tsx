@@ -6,7 +6,8 @@ import { MaterialIcon } from '../builder_base/widgets/icons/MaterialIcon';
 import { assetUrl, hasAsset } from '../platform/asset_bundle/assetUrls';
 import type { Photo } from '../gallery_utilities/Photo';
 import { thumbnailUrl } from '../gallery_utilities/thumbnailUrls';
-import { heroTag, heroTiles } from './heroTiles';
+import type { HeroRegistry } from '../builder_base/navigation/HeroRegistry';
+import { heroTag } from './heroTag';
 import { ThumbnailLoader, thumbnailStateAttribute as state } from './ThumbnailLoader';
 
 /** Without a grid around it, a thumbnail fetches its picture at once. */
@@ -74,10 +75,13 @@ export function ImageThumbnail({
   index,
   photo,
   retryRound = 0,
+  heroes,
 }: {
   index: number;
   photo: Photo;
   retryRound?: number;
+  /** Where the tile is found by the photo's flight. */
+  heroes: HeroRegistry;
 }) {
   const theme = useAppTheme();
   const loader = useContext(ThumbnailLoaderContext);
@@ -96,8 +100,8 @@ export function ImageThumbnail({
   }
   const tag = heroTag(photo.image.assetName);
   const register = useCallback(
-    (element: HTMLDivElement | null) => heroTiles.register(tag, element),
-    [tag],
+    (element: HTMLDivElement | null) => heroes.register(tag, element),
+    [heroes, tag],
   );
   const track = useCallback(
     (img: HTMLImageElement | null) => {

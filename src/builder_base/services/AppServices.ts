@@ -1,5 +1,6 @@
 import type { BaseActivityModel } from '../activities/BaseActivityModel';
 import type { AppModel } from '../models/AppModel';
+import type { HeroRegistry } from '../navigation/HeroRegistry';
 import type { AppNavigator } from '../navigation/RouteBuilder';
 import type { ClockPort } from '../../platform/clock/definitions';
 import type { Platform } from '../../platform/Platform';
@@ -42,6 +43,8 @@ export interface AppServices<P extends Platform = Platform> {
   readonly logAnalyticsEvent: LogAnalyticsEvent;
   /** The app's single navigator, with all its observers. */
   readonly navigator: AppNavigator;
+  /** What pictures fly between the navigator's pages from and to. */
+  readonly heroes: HeroRegistry;
   readonly ads: AdServices;
   /** The rate prompt, set up by the start-up sequence and asked by every activity screen. */
   readonly ratePrompt: RateApp;

@@ -9,7 +9,9 @@ import { AppBarWithSearchBar } from '../../builder_base/widgets/app_bar/AppBarWi
 import { PoliteRegion } from '../../builder_base/widgets/PoliteRegion';
 import type { Photo } from '../../gallery_utilities/Photo';
 import type { GalleryModel } from '../GalleryModel';
-import { heroTag, heroTiles } from '../heroTiles';
+import type { HeroRegistry } from '../../builder_base/navigation/HeroRegistry';
+import { useAppServices } from '../../builder_base/state/appScope';
+import { heroTag } from '../heroTag';
 import { prefersReducedMotion } from '../../builder_base/helpers/reducedMotion';
 import { flyIn, flyOut, nextFrame, type FlyingPicture, type HeroFlight } from './heroFlight';
 import { openingPicture, takeOpeningFlight } from './openingFlight';
@@ -47,6 +49,7 @@ export function PhotoViewer({
   onOpened: () => void;
 }) {
   const theme = useAppTheme();
+  const { heroes } = useAppServices();
   const { route, navigator, isCurrent } = useRoute();
   const pager = useRef<PhotoPagerHandle>(null);
   const [showControls, setShowControls] = useState(true);
@@ -55,7 +58,7 @@ export function PhotoViewer({
   const [initialPage] = useState(currentPage);
   const closing = useRef<HeroFlight | undefined>(undefined);
 
-  const opening = useHeroFlyIn(flyInOnOpen, photos[initialPage], pager, () => {
+  const opening = useHeroFlyIn(flyInOnOpen, photos[initialPage], pager, heroes, () => {
     setFlying(false);
     onOpened();
   });
@@ -71,7 +74,7 @@ export function PhotoViewer({
       closing.current = flyOut(
         flyingCopyOf(picture),
         picture.getBoundingClientRect(),
-        tileAfterReveal(tag),
+        tileAfterReveal(heroes, tag),
       );
       picture.style.visibility = 'hidden';
     }
@@ -156,11 +159,11 @@ function flyingCopyOf(picture: HTMLElement): FlyingPicture {
 }
 
 /** The tile of `tag` on screen, scrolled into view first; undefined when the grid has none. */
-async function tileAfterReveal(tag: string): Promise<DOMRect | undefined> {
-  heroTiles.reveal(tag);
+async function tileAfterReveal(heroes: HeroRegistry, tag: string): Promise<DOMRect | undefined> {
+  heroes.reveal(tag);
   // A tile the grid had not built yet comes in a frame or two after it was asked for.
   for (let frame = 0; frame < 3; frame++) {
-    const rect = heroTiles.rect(tag);
+    const rect = heroes.rect(tag);
     if (rect && rect.width > 0) return rect;
     await nextFrame();
   }
@@ -172,6 +175,7 @@ function useHeroFlyIn(
   enabled: boolean,
   photo: Photo | undefined,
   pager: RefObject<PhotoPagerHandle | null>,
+  heroes: HeroRegistry,
   onLanded: () => void,
 ): RefObject<HeroFlight | undefined> {
   const flightRef = useRef<HeroFlight | undefined>(undefined);
@@ -202,7 +206,7 @@ function useHeroFlyIn(
         land();
       };
     }
-    const tile = assetName === undefined ? undefined : heroTiles.rect(heroTag(assetName));
+    const tile = assetName === undefined ? undefined : heroes.rect(heroTag(assetName));
     // The full-size photo when its decode was done in time (it then lands as itself).
     const picture = assetName === undefined ? undefined : openingPicture(assetName);
     const size = photo?.image.size;
@@ -228,6 +232,6 @@ function useHeroFlyIn(
       // Left before landing (the crop screen took over): the picture counts as landed.
       land();
     };
-  }, [enabled, photo, pager]);
+  }, [enabled, photo, pager, heroes]);
   return flightRef;
 }

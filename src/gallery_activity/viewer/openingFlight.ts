@@ -1,5 +1,6 @@
 import type { Photo } from '../../gallery_utilities/Photo';
-import { heroTag, heroTiles } from '../heroTiles';
+import type { HeroRegistry } from '../../builder_base/navigation/HeroRegistry';
+import { heroTag } from '../heroTag';
 import { flyIn, type FlyingPicture, type HeroFlight, type OpeningFlight } from './heroFlight';
 import {
   decodeFullSize,
@@ -39,10 +40,14 @@ let launched: { tag: string; flight: OpeningFlight } | undefined;
  * first, such as an ad) is given up shortly after, and the viewer flies its own. Answers whether
  * a flight was launched.
  */
-export function launchOpeningFlight(photo: Photo, timer: PictureTimer): boolean {
+export function launchOpeningFlight(
+  photo: Photo,
+  heroes: HeroRegistry,
+  timer: PictureTimer,
+): boolean {
   const { assetName, size } = photo.image;
   const tag = heroTag(assetName);
-  const tile = heroTiles.rect(tag);
+  const tile = heroes.rect(tag);
   const picture = openingPicture(assetName);
   if (!tile || !picture || !size) return false;
   const screen = viewerScreen();
