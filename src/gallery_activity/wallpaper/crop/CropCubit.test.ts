@@ -190,7 +190,9 @@ describe('CropCubit', () => {
     expect(await fakes.temporaryFiles.list()).toEqual([]);
   });
 
-  it('ends a failed write in the error message, not in the spinner', async () => {
+  it('ends a failed write in the error message, not in the spinner, and leaves no file', async () => {
+    // The encoder's own write failed first and left the file it had emptied.
+    fakes.temporaryFiles.files.set(cropFileName(photo), new Uint8Array(0));
     fakes.temporaryFiles.failWritesWith = new Error('disk full');
     const cubit = await cropping();
     cubit.cropStarted();
@@ -201,6 +203,7 @@ describe('CropCubit', () => {
       new CroppingError('An error has occurred while trying to set wallpaper.'),
     );
     expect(logs.some((entry) => entry.error instanceof Error)).toBe(true);
+    expect(await fakes.temporaryFiles.list()).toEqual([]);
   });
 
   it('ends a crop the cropper could not deliver in the error message', async () => {

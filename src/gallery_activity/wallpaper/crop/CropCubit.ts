@@ -141,10 +141,14 @@ export class CropCubit extends Cubit<CropState> {
   async saveCropped(bytes: Uint8Array, image: AssetImage): Promise<void> {
     const files = this.#temporaryFiles;
     let file: TemporaryFile;
+    const name = cropFileName(image);
     try {
-      file = await files.write(cropFileName(image), bytes);
+      file = await files.write(name, bytes);
     } catch (error) {
       logger.log('The cropped picture could not be written', 'CropCubit', error);
+      // Nothing whole is left under the name: the encoder emptied the file before its own write
+      // failed, and an older crop of this photo is stale. A file that is not there is no loss.
+      await files.delete(name).catch(() => undefined);
       this.emit(new CroppingError(generalCropMessage));
       return;
     }
