@@ -146,3 +146,29 @@ test.describe('a device set to Arabic', () => {
     await expect(viewer.getByRole('heading')).toHaveText('Plaitora (97)');
   });
 });
+
+for (const locale of ['en-US', 'ar-EG']) {
+  test.describe(`"SET AS WALLPAPER" on a device set to ${locale}`, () => {
+    test.use({ locale });
+
+    test('stands its icon to the right of its label', async ({ ui }) => {
+      const viewer = await ui.openFirstPhoto();
+      const button = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
+      await expect(button).toBeVisible();
+      const icon = (await button.locator('svg').boundingBox())!;
+      const label = await button.evaluate((element) => {
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        while (walker.nextNode()) {
+          const text = walker.currentNode;
+          if (!text.textContent?.includes('SET AS WALLPAPER')) continue;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const { left, right } = range.getBoundingClientRect();
+          return { left, right };
+        }
+        throw new Error('the button has no label');
+      });
+      expect(icon.x).toBeGreaterThanOrEqual(label.right);
+    });
+  });
+}
