@@ -3,6 +3,8 @@ import { expect, test, type PhoneUI } from './fixtures';
 
 /** The polite live regions inside `scope`: what a screen reader is told without moving there. */
 const politeRegion = (scope: Locator) => scope.locator('[aria-live="polite"]');
+/** The viewer's region that tells the photo on screen (its snack bars have one of their own). */
+const photoAnnouncement = (viewer: Locator) => politeRegion(viewer).filter({ hasText: / of \d+$/ });
 
 async function openGallery(ui: PhoneUI, page: Page) {
   await ui.openApp();
@@ -146,7 +148,7 @@ test.describe('screen-reader paths', () => {
     const viewer = await ui.settledScreen('Photo page');
     // The arriving page takes the focus from the tile it now hides.
     await expect(viewer).toBeFocused();
-    await expect(politeRegion(viewer)).toHaveText('Plaitora (94), 5 of 98');
+    await expect(photoAnnouncement(viewer)).toHaveText('Plaitora (94), 5 of 98');
     await ui.expectAccessible('the viewer');
 
     // Moving through the page in order reaches every button by its name.
@@ -171,7 +173,7 @@ test.describe('screen-reader paths', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect(politeRegion(viewer)).toHaveText('Plaitora (93), 6 of 98');
+    await expect(photoAnnouncement(viewer)).toHaveText('Plaitora (93), 6 of 98');
 
     // With the controls hidden, the photo on screen is still told.
     await page.touchscreen.tap(206, 450);

@@ -245,4 +245,33 @@ test.describe('a snack bar over the viewer', () => {
     await expect(message).toBeHidden();
     await expect.poll(() => bottomOf('SET AS WALLPAPER')).toBeCloseTo(wallpaperAtRest, 0);
   });
+
+  test('stands above the banner strip, as a scaffold’s does, leaving the banner in sight', async ({
+    ui,
+    page,
+  }) => {
+    const viewer = await ui.openFirstPhoto();
+    const strip = viewer.getByTestId('bottom-banner');
+    const banner = viewer.getByRole('img', { name: 'Test ad banner' });
+    await expect(banner).toBeVisible();
+    const stripAtRest = (await strip.boundingBox())!;
+
+    await page.route(/file_1685121480592[^/]*\.jpe?g$/, (route) => route.fulfill({ status: 404 }));
+    await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const snackBar = page.getByTestId('snack-bar');
+    await expect(snackBar).toBeVisible();
+    await ui.motionEnded();
+    const snack = (await snackBar.boundingBox())!;
+    expect(snack.y + snack.height).toBeCloseTo(stripAtRest.y, 0);
+    expect(snack.width).toBeCloseTo(page.viewportSize()!.width, 0);
+    // The strip stays where it was, and a finger on the banner touches the banner.
+    expect(await strip.boundingBox()).toEqual(stripAtRest);
+    const ad = (await banner.boundingBox())!;
+    const hit = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid="bottom-banner"]') != null,
+      { x: ad.x + ad.width / 2, y: ad.y + ad.height / 2 },
+    );
+    expect(hit, 'the banner is under the snack bar').toBe(true);
+  });
 });

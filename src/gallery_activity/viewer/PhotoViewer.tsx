@@ -17,6 +17,7 @@ import { flyIn, flyOut, nextFrame, type FlyingPicture, type HeroFlight } from '.
 import { openingPicture, takeOpeningFlight } from './openingFlight';
 import { pictureSourceAttribute } from './PagePhoto';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
+import { SnackBarSlot } from '../../builder_base/widgets/snackBarInset';
 import { ViewerControls } from './ViewerControls';
 import { photoRect, scaleBounds, zeroOffset } from './zoomMath';
 import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
@@ -143,6 +144,7 @@ export function PhotoViewer({
           <CircularProgress aria-label="Loading" />
         </div>
       )}
+      <SnackBarSlot />
     </ScreenFrame>
   );
 }

@@ -4,20 +4,27 @@ import { AssetImage } from '../../gallery_utilities/Photo';
 import { cropFileName } from './crop/cropFileName';
 import { renderInViewer } from '../../testing/renderInViewer';
 import { decodeViewerPlace, type KeptOutcome } from './ViewerPlace';
+import { SnackBarInsetProvider, SnackBarSlot } from '../../builder_base/widgets/snackBarInset';
 import { WallpaperFlowListener } from './WallpaperFlowListener';
 
 const image = new AssetImage('downloaded_assets/gallery/file_7.jpg');
 const croppedName = cropFileName(image);
 
-/** Renders the listener and walks the crop stage to a written file; the dialog then opens. */
 const place = () => ({ route: '/gallery', photoIndex: 7 });
 
-function listener(restoredOutcome?: KeptOutcome) {
-  return <WallpaperFlowListener place={place} {...(restoredOutcome && { restoredOutcome })} />;
+/** The listener with a screen's slot for its snack bars, as the viewer has. */
+function renderListener(restoredOutcome?: KeptOutcome) {
+  return renderInViewer(
+    <SnackBarInsetProvider>
+      <WallpaperFlowListener place={place} {...(restoredOutcome && { restoredOutcome })} />
+      <SnackBarSlot />
+    </SnackBarInsetProvider>,
+  );
 }
 
+/** Renders the listener and walks the crop stage to a written file; the dialog then opens. */
 async function pickedCrop() {
-  const viewer = renderInViewer(listener());
+  const viewer = renderListener();
   viewer.fakes.assetBundle.assets.set(image.assetName, new Uint8Array([1, 2, 3]));
   const cubit = viewer.cropCubit();
   await act(async () => {
@@ -101,7 +108,7 @@ describe('WallpaperFlowListener', () => {
   });
 
   it('shows a crop failure in the error snack bar', async () => {
-    const viewer = renderInViewer(listener());
+    const viewer = renderListener();
     viewer.fakes.assetBundle.failWith = new Error('corrupt bundle');
 
     await act(() => viewer.cropCubit().loadForCropping(image, viewer.fakes.assetBundle));
@@ -135,9 +142,10 @@ describe('WallpaperFlowListener', () => {
     }, 10_000);
 
     it('tells the outcome a rebuilt viewer was brought back with, and lets the place go when it closes', async () => {
-      const { fakes, navigator } = renderInViewer(
-        listener({ kind: 'wallpaperSettingError', message: '😢 Wallpaper could not be applied.' }),
-      );
+      const { fakes, navigator } = renderListener({
+        kind: 'wallpaperSettingError',
+        message: '😢 Wallpaper could not be applied.',
+      });
 
       const snack = await screen.findByText('😢 Wallpaper could not be applied.');
       expect(snack.closest('.MuiSnackbarContent-root')).toHaveStyle({

@@ -1,18 +1,18 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { argbToCss } from '../../builder_base/models/Color';
 import { dialogRoute } from '../../builder_base/navigation/RouteBuilder';
 import { useAppServices, useNavigator } from '../../builder_base/state/appScope';
 import { logger } from '../../builder_base/services/logging/logger';
 import { useCubitListener } from '../../builder_base/state/react';
 import { textStyleCss } from '../../builder_base/theme/muiTheme';
-import { PoliteRegion } from '../../builder_base/widgets/PoliteRegion';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import { unreachable } from '../../builder_base/state/unreachable';
 import type { TemporaryFile } from '../../platform/temporary_files/definitions';
 import { isWallpaperLocation } from '../../platform/wallpaper/definitions';
-import { useSnackBarMeasure } from '../../builder_base/widgets/snackBarInset';
+import { useSnackBarMeasure, useSnackBarSlot } from '../../builder_base/widgets/snackBarInset';
 import { useCropCubit, useSetWallpaperCubit } from './wallpaperHolders';
 import { encodeViewerPlace, type KeptOutcome, type ViewerPlace } from './ViewerPlace';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
@@ -127,21 +127,20 @@ export function WallpaperFlowListener({
     }
   });
 
-  // The region stays while snack bars come and go, so each one is spoken.
-  return (
-    <PoliteRegion>
-      {snack && (
-        <SnackBar
-          key={snack.id}
-          snack={snack}
-          onClose={() => {
-            setSnack(null);
-            // Told: a page rebuilt from now on brings back the place, not the message.
-            if (keeping.current && mounted.current) keep();
-          }}
-        />
-      )}
-    </PoliteRegion>
+  // Drawn in the slot of the screen on show (above its banner strip), whichever it is.
+  const slot = useSnackBarSlot();
+  if (!snack || !slot) return null;
+  return createPortal(
+    <SnackBar
+      key={snack.id}
+      snack={snack}
+      onClose={() => {
+        setSnack(null);
+        // Told: a page rebuilt from now on brings back the place, not the message.
+        if (keeping.current && mounted.current) keep();
+      }}
+    />,
+    slot,
   );
 }
 
@@ -160,7 +159,7 @@ function SnackBar({ snack, onClose }: { snack: SnackMessage; onClose: () => void
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') onClose();
       }}
-      sx={{ left: 0, right: 0, bottom: 0 }}
+      sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
     >
       <SnackbarContent
         // Spoken by the polite region around it, not as an interrupting alert.

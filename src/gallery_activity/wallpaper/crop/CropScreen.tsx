@@ -13,6 +13,7 @@ import { CodeLoading } from '../../../builder_base/widgets/CodeLoading';
 import { ScreenErrorBoundary } from '../../../builder_base/widgets/ScreenErrorBoundary';
 import type { AssetImage } from '../../../gallery_utilities/Photo';
 import type { GalleryModel } from '../../GalleryModel';
+import { SnackBarSlot } from '../../../builder_base/widgets/snackBarInset';
 import { useCropCubit, useCropEncoder } from '../wallpaperHolders';
 import { CropBackButton } from './CropBackButton';
 import { CropButton } from './CropButton';
@@ -98,6 +99,7 @@ export const CropScreen = memo(function CropScreen({
           </div>
         )}
       </ScreenErrorBoundary>
+      <SnackBarSlot />
     </ScreenFrame>
   );
 });
