@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 import { Finger } from './finger';
 import { expect, recordSpinners, test, type PhoneUI } from './fixtures';
 
@@ -89,9 +90,36 @@ test.describe('the gallery grid', () => {
     page,
   }) => {
     const { gallery, tile } = await openGallery(ui);
+    const tileAtRest = (await tile(1).boundingBox())!;
     const finger = await Finger.of(page);
     await finger.drag({ x: 206, y: 250 }, { x: 206, y: 520 }, true);
-    await expect(gallery.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    const spinner = gallery.getByRole('progressbar', { name: 'Refreshing' });
+    await expect(spinner).toBeVisible();
+    await ui.motionEnded();
+    // As Material's indicator does: the grid stays put and the spinner comes in over it.
+    expect(await tile(1).boundingBox()).toEqual(tileAtRest);
+    const disc = (await spinner.boundingBox())!;
+    expect(disc.y).toBeGreaterThan(tileAtRest.y);
+    // Inside the spinner's ring, what is seen is its disc, not the photo under it.
+    const discColour = await spinner.evaluate((element) =>
+      getComputedStyle(element.parentElement!)
+        .backgroundColor.match(/\d+/g)!
+        .slice(0, 3)
+        .map(Number),
+    );
+    const centre = { x: disc.x + disc.width / 2, y: disc.y + disc.height / 2 };
+    const shot = await page.screenshot({
+      clip: { x: centre.x - 3, y: centre.y - 3, width: 6, height: 6 },
+    });
+    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    for (let i = 0; i < data.length; i += info.channels) {
+      const seen = [data[i]!, data[i + 1]!, data[i + 2]!];
+      expect(seen.map((value, c) => Math.abs(value - discColour[c]!) <= 6)).toEqual([
+        true,
+        true,
+        true,
+      ]);
+    }
     await finger.lift();
     await expect(gallery.getByRole('progressbar', { name: 'Refreshing' })).toBeHidden();
     await expect(tile(1).getByRole('img', { name: 'Plaitora (98)' })).toBeVisible();

@@ -15,7 +15,13 @@ function renderPull(atTop = true) {
     </PullToRefresh>,
   );
   const list = screen.getByTestId('list');
-  const moved = () => list.parentElement!.style.transform;
+  const wrapper = list.parentElement!;
+  const disc = wrapper.parentElement!.firstElementChild as HTMLElement;
+  // The list itself is never moved: only the disc travels, over it (64: the disc with margins).
+  const moved = () => {
+    expect(wrapper.style.transform).toBe('');
+    return disc.style.transform;
+  };
   return { list, onRefresh, moved, finish: () => act(async () => finish()) };
 }
 
@@ -27,13 +33,13 @@ describe('PullToRefresh', () => {
     const { list, onRefresh, moved, finish } = renderPull();
     fireEvent.touchStart(list, touchAt(100));
     fireEvent.touchMove(list, touchAt(190));
-    expect(moved()).toBe('translateY(60px)');
+    expect(moved()).toBe('translateY(-4px)');
     expect(refreshing()).toBeNull();
     fireEvent.touchMove(list, touchAt(400));
     expect(refreshing()).toBeVisible();
     fireEvent.touchEnd(list, { touches: [] });
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(moved()).toBe('translateY(72px)');
+    expect(moved()).toBe('translateY(8px)');
 
     // Another pull while it runs starts nothing.
     fireEvent.touchStart(list, touchAt(100));
@@ -43,7 +49,7 @@ describe('PullToRefresh', () => {
     expect(refreshing()).toBeVisible();
 
     await finish();
-    expect(moved()).toBe('');
+    expect(moved()).toBe('translateY(-64px)');
     expect(refreshing()).toBeNull();
   });
 
@@ -61,7 +67,7 @@ describe('PullToRefresh', () => {
     fireEvent.touchStart(list, touchAt(100));
     fireEvent.touchMove(list, touchAt(400));
     fireEvent.touchEnd(list, { touches: [] });
-    expect(moved()).toBe('');
+    expect(moved()).toBe('translateY(-64px)');
     expect(onRefresh).not.toHaveBeenCalled();
   });
 });

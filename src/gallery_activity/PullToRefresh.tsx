@@ -7,7 +7,7 @@ import { PullGesture, type PullPhase, type PullSettings, type PullState } from '
 const pull: PullSettings = { threshold: 72, maxDistance: 110, resistance: 1.5 };
 const settleMs = 200;
 const settleEasing = 'cubic-bezier(0, 0, 0.31, 1)';
-/** The disc's height with its margins: it sits just above the list's top edge. */
+/** The disc's height with its margins: at rest it waits just above the list's top edge. */
 const discExtent = 64;
 /** Degrees the pulling disc turns per pixel of pull, as Android's arrow does. */
 const turnPerPx = 2;
@@ -46,9 +46,11 @@ function RefreshDisc({ spinning, turned }: { spinning: boolean; turned?: Ref<HTM
 
 /**
  * A list that can be pulled down at its top to refresh, keeping the spinner until `onRefresh`
- * completes. It listens to touches without holding them (passive listeners), so the list always
- * scrolls on the compositor, also when a fling starts at its top; and a pull draws the list and
- * the disc straight from the listeners, so nothing renders on every move.
+ * completes. As Material's indicator, the list stays put and the disc slides in over it. It
+ * listens to touches without holding them (passive listeners), so the list always scrolls on the
+ * compositor, also when a fling starts at its top; and a pull moves only the disc, by transform,
+ * straight from the listeners: the list is never laid out or moved, and nothing renders on every
+ * move.
  */
 export function PullToRefresh({
   onRefresh,
@@ -78,8 +80,6 @@ export function PullToRefresh({
       const moving = animate && !prefersReducedMotion();
       const idle = state.phase === 'idle';
       const slide = `transform ${settleMs}ms ${settleEasing}`;
-      list.style.transition = moving ? slide : 'none';
-      list.style.transform = state.distance > 0 ? `translateY(${state.distance}px)` : '';
       // Hidden only once it has slid away.
       shown.style.transition = moving
         ? `${slide}, opacity ${settleMs}ms, visibility 0s linear ${idle ? settleMs : 0}ms`
@@ -101,7 +101,7 @@ export function PullToRefresh({
       if (!gesture.tracking) return;
       const before = gesture.state;
       const after = gesture.move(y, latest.current.isAtTop());
-      // Following the finger, except when a pull ends in a scroll: the list goes back smoothly.
+      // Following the finger, except when a pull ends in a scroll: the disc goes back smoothly.
       apply(before, after, after.phase === 'idle');
     };
     const release = () => {
@@ -109,7 +109,7 @@ export function PullToRefresh({
       const refreshes = gesture.release();
       apply(before, gesture.state, true);
       if (!refreshes) return;
-      // A failing refresh still lets the list go back; the failure itself is not swallowed.
+      // A failing refresh still lets the disc go back; the failure itself is not swallowed.
       void latest.current.onRefresh().finally(() => {
         if (mounted) draw(gesture.finish(), true);
       });
@@ -168,6 +168,8 @@ export function PullToRefresh({
           position: 'absolute',
           top: 0,
           insetInline: 0,
+          // Over the list's tiles, which are positioned too.
+          zIndex: 1,
           pointerEvents: 'none',
           visibility: 'hidden',
           opacity: 0,
