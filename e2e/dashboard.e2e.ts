@@ -331,3 +331,36 @@ test.describe('a long press', () => {
     }
   });
 });
+
+test.describe('a card whose picture cannot be had', () => {
+  test('shows its own colour where the picture would be, not the browser’s broken-image glyph', async ({
+    ui,
+    page,
+  }) => {
+    await page.route(/file_1685121(597753|038986)[^/]*\.(webp|png)$/, (route) =>
+      route.fulfill({ status: 404 }),
+    );
+    await ui.openApp();
+    const dashboard = ui.currentScreen('Dashboard page');
+    for (const name of ['Click to View All Styles', 'MORE APPS']) {
+      const card = dashboard.getByRole('button', { name });
+      await expect(card).toBeInViewport({ ratio: 0.3 });
+      await expect
+        .poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.complete))
+        .toBe(true);
+      // The picture's place: inside the outline, above the title strip, on screen.
+      const box = (await card.boundingBox())!;
+      const bottom = Math.min(box.y + box.height - 80, page.viewportSize()!.height);
+      const shot = await page.screenshot({
+        clip: { x: box.x + 4, y: box.y + 4, width: box.width - 8, height: bottom - box.y - 4 },
+      });
+      const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+      const cardColour = [0xb5, 0xda, 0xea];
+      let off = 0;
+      for (let i = 0; i < data.length; i += info.channels) {
+        if (cardColour.some((value, c) => Math.abs(data[i + c]! - value) > 8)) off++;
+      }
+      expect(off, `pixels of "${name}" that are not the card's colour`).toBe(0);
+    }
+  });
+});

@@ -33,6 +33,15 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?
         overflow: 'hidden',
         // Clip the image to the rounded outline, anti-aliased, in its own layer.
         isolation: 'isolate',
+        // A picture that cannot be had leaves the card's colour, not the browser's broken-image
+        // glyph: an image's pseudo-element is drawn only while it has no picture, so this covers
+        // the glyph from the first frame on, before any script could hear of the failure.
+        '& img::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: argbToCss(card.cardColor),
+        },
       }}
     >
       <CardActionArea
