@@ -108,4 +108,67 @@ test.describe('the first frame on a device set to Arabic', () => {
     await appOwnsThePage(ui, page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   });
+  test('paints the app’s background until the dashboard, never a white window', async ({
+    ui,
+    page,
+  }) => {
+    // What every frame of the start shows before the dashboard is there: the window's canvas,
+    // read where the browser takes it from (the root's background, else the body's, else white).
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      Object.assign(window, { startFrames: frames });
+      const transparent = (colour: string) => colour === 'rgba(0, 0, 0, 0)';
+      const sample = () => {
+        if (document.querySelector('#root [aria-label="Dashboard page"]')) {
+          frames.push('dashboard');
+          return;
+        }
+        const root = document.documentElement;
+        const rootColour = getComputedStyle(root).backgroundColor;
+        const bodyColour = document.body ? getComputedStyle(document.body).backgroundColor : '';
+        frames.push(
+          !transparent(rootColour)
+            ? rootColour
+            : bodyColour && !transparent(bodyColour)
+              ? bodyColour
+              : 'white',
+        );
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    // The mirroring code is held back, so whatever the page shows while it waits for it is seen.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    await page.route(/\/assets\/RightToLeftScope-[\w-]+\.js$/, async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await requested;
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const waiting = await page.screenshot();
+    release();
+    const dashboard = await ui.settledScreen('Dashboard page');
+    const background = await dashboard.evaluate((group) => getComputedStyle(group).backgroundColor);
+    const [r, g, b] = background.match(/\d+/g)!.map(Number);
+
+    const { data, info } = await sharp(waiting).raw().toBuffer({ resolveWithObject: true });
+    let off = 0;
+    for (let i = 0; i < data.length; i += info.channels) {
+      if (Math.abs(data[i]! - r!) + Math.abs(data[i + 1]! - g!) + Math.abs(data[i + 2]! - b!) > 6)
+        off++;
+    }
+    expect(off, 'pixels not in the app’s background while the app loads').toBe(0);
+    const frames = await page.evaluate(
+      () => (window as unknown as { startFrames: string[] }).startFrames,
+    );
+    expect(frames.at(-1)).toBe('dashboard');
+    expect(new Set(frames)).toEqual(new Set([background, 'dashboard']));
+  });
 });

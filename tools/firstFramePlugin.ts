@@ -7,6 +7,8 @@ import {
   firstFrameElementId,
   firstFrameHiddenRule,
   firstFrameStyleId,
+  pageBackgroundRule,
+  pageBackgroundStyleId,
   type PrerenderedFrame,
 } from '../src/builder/first_frame/firstFrame.ts';
 
@@ -15,7 +17,8 @@ const entry = 'src/builder/first_frame/prerenderFirstFrame.tsx';
 /**
  * Writes the dashboard's first frame into the built page: the app is built once more for Node
  * (same configuration, same asset names), rendered there, and its markup and styles go into
- * index.html with the check that lets the frame show (see `firstFrame.ts`).
+ * index.html with the check that lets the frame show (see `firstFrame.ts`), beside the page's own
+ * background, which stays.
  */
 export function firstFramePlugin(): Plugin {
   let root = process.cwd();
@@ -32,7 +35,11 @@ export function firstFramePlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: async (html, context) => {
-        const { markup, css, screenModule } = await renderInNode(root, mode, configFile);
+        const { markup, css, screenModule, background } = await renderInNode(
+          root,
+          mode,
+          configFile,
+        );
         const fonts = fontFilesOf(`${css}${markup}`, context);
         const screenCode = screenModule ? chunksOf(join(root, screenModule), context) : [];
         // The check goes first in the page, right under its policy: a script after a style sheet
@@ -56,6 +63,12 @@ export function firstFramePlugin(): Plugin {
               attrs: { rel: 'modulepreload', crossorigin: true, href },
               injectTo: 'head' as const,
             })),
+            {
+              tag: 'style',
+              attrs: { id: pageBackgroundStyleId },
+              children: pageBackgroundRule(background),
+              injectTo: 'head',
+            },
             {
               tag: 'style',
               attrs: { id: firstFrameStyleId },

@@ -21,20 +21,25 @@ function usePreferredLocales(locales: LocalesPort): string {
   return useSyncExternalStore((onChange) => locales.onChange(onChange), current, current);
 }
 
+/**
+ * The locale the interface is presented in for the device's preferred locales. No explicit
+ * locale: the device's resolves against the supported list, which is either US English or
+ * exactly the device's own right-to-left locale.
+ */
+export function interfaceLocaleFor(preferred: readonly string[]): InterfaceLocale {
+  const locales = supportedLocales(preferred);
+  const first = locales[0] ?? { languageCode: 'en', countryCode: 'US' };
+  return { ...first, direction: isRightToLeft(locales) ? 'rtl' : 'ltr' };
+}
+
 /** The root: configuration and navigator for every screen, locales, observers and the back key. */
 export function MyApp({ services }: { services: AppServices }) {
   const { appModel, navigator, platform } = services;
   const preferred = usePreferredLocales(platform.locales);
-  const locales = useMemo(
-    () => supportedLocales(preferred ? preferred.split(',') : []),
+  const locale = useMemo(
+    () => interfaceLocaleFor(preferred ? preferred.split(',') : []),
     [preferred],
   );
-  // No explicit locale: the device's resolves against the supported list, which is either US
-  // English or exactly the device's own right-to-left locale.
-  const locale = useMemo<InterfaceLocale>(() => {
-    const first = locales[0] ?? { languageCode: 'en', countryCode: 'US' };
-    return { ...first, direction: isRightToLeft(locales) ? 'rtl' : 'ltr' };
-  }, [locales]);
 
   useEffect(() => {
     document.title = appModel.appName;

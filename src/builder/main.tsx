@@ -6,6 +6,7 @@ import './global.css';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { logger } from '../builder_base/services/logging/logger';
+import { preloadInterfaceLocale } from '../builder_base/theme/InterfaceLocale';
 import { selectPlatform } from '../platform/selectPlatform';
 import { buildAppModel } from './config/appModel';
 import { firebaseWebConfig } from './config/firebaseWebConfig';
@@ -13,7 +14,7 @@ import { settings } from './config/settings';
 import { takeOverFirstFrame } from './first_frame/firstFrame';
 import { preloadScreens } from './activityScreens';
 import { createAppServices } from './createAppServices';
-import { MyApp } from './MyApp';
+import { interfaceLocaleFor, MyApp } from './MyApp';
 import { startAppAds } from './startAppAds';
 import { registerServiceWorker } from './serviceWorker';
 import { runStartup } from './startup';
@@ -50,6 +51,10 @@ async function main(): Promise<void> {
       // The first screen's code arrives before its first frame; a failed load still mounts,
       // and the screen's own loading then reports the failure.
       await preloadScreens(services.appModel, services.appModel.initialRoute).catch(() => {});
+      // So is the code a right-to-left device's interface needs; a failed load is the root's.
+      await preloadInterfaceLocale(
+        interfaceLocaleFor(services.platform.locales.preferredLocales()),
+      ).catch(() => {});
       // Rendered and committed before this returns, so what follows the mount follows it; the
       // page's prerendered frame leaves in the same task, so the next paint shows the app's.
       const root = createRoot(container);

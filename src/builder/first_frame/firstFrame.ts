@@ -18,6 +18,19 @@ export interface PrerenderedFrame {
   readonly css: string;
   /** The source module of the frame's screen (from the project's root), when it has its own code. */
   readonly screenModule?: string;
+  /** The colour behind the app's screens (a CSS colour). */
+  readonly background: string;
+}
+
+/**
+ * The page's own background: the app's, from the page's first paint on and for good, so that no
+ * moment of the start (the frame hidden right to left, the app's code still loading) and no later
+ * one paints the browser's white instead. It stays when the prerendered frame goes.
+ */
+export const pageBackgroundStyleId = 'page-background';
+
+export function pageBackgroundRule(background: string): string {
+  return `html{background-color:${background}}`;
 }
 
 /** The page's own notice that the app did not start, shown by its script. */

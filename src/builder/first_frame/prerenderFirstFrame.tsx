@@ -1,5 +1,6 @@
 // Run by the build (in Node), never shipped: the dashboard's first frame as markup and styles.
 import { prerender } from 'react-dom/static';
+import { argbToCss } from '../../builder_base/models/Color';
 import { resetLogging } from '../../builder_base/services/logging/logger';
 import { leftToRightStyleCache } from '../../builder_base/theme/InterfaceLocale';
 import { fakePlatform } from '../../platform/fakePlatform';
@@ -31,5 +32,10 @@ export async function prerenderFirstFrame(): Promise<PrerenderedFrame> {
   const css = Object.values(leftToRightStyleCache.inserted)
     .filter((rules): rules is string => typeof rules === 'string')
     .join('');
-  return { markup, css, screenModule: screenModuleOf(appModel, appModel.initialRoute) };
+  return {
+    markup,
+    css,
+    screenModule: screenModuleOf(appModel, appModel.initialRoute),
+    background: argbToCss(appModel.globalTheme.scaffoldBackgroundColor),
+  };
 }

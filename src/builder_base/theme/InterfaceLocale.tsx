@@ -1,6 +1,7 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { lazy, Suspense, useContext, type ReactNode } from 'react';
+import { Suspense, useContext, type ReactNode } from 'react';
+import { lazyComponent } from '../helpers/lazyComponent';
 import { InterfaceLocaleContext, type InterfaceLocale } from './interfaceLocaleContext';
 import { toolkitLabels, type ToolkitLabels } from './toolkitLabels';
 
@@ -14,7 +15,19 @@ export const leftToRightStyleCache = createCache({ key: 'mui' });
 
 // The mirroring plugin and the toolkit's translations load only on a right-to-left device, so
 // everyone else's first frame carries neither.
-const RightToLeftScope = lazy(() => import('./RightToLeftScope'));
+const rightToLeftScope = lazyComponent(
+  () => import('./RightToLeftScope'),
+  (module) => module.default,
+);
+const RightToLeftScope = rightToLeftScope.Component;
+
+/**
+ * Loads what presenting `locale` needs before the app's first frame, so that frame is the screen
+ * itself: a scope still loading would commit an empty page in place of the prerendered frame.
+ */
+export async function preloadInterfaceLocale(locale: InterfaceLocale): Promise<void> {
+  if (locale.direction === 'rtl') await rightToLeftScope.preload();
+}
 
 /** Everything below is presented in `locale`, with styles mirrored for a right-to-left one. */
 export function InterfaceLocaleScope({
