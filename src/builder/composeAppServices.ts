@@ -1,4 +1,5 @@
 import type { AppModel } from '../builder_base/models/AppModel';
+import { DecodedPictures } from '../builder_base/helpers/DecodedPictures';
 import { HeroRegistry } from '../builder_base/navigation/HeroRegistry';
 import { Navigator, type NavigatorObserver } from '../builder_base/navigation/Navigator';
 import type { RouteBuilder } from '../builder_base/navigation/RouteBuilder';
@@ -71,6 +72,7 @@ export function composeAppServices<P extends Platform>({
     logAnalyticsEvent,
     navigator,
     heroes: new HeroRegistry(),
+    pictures: new DecodedPictures(),
     ads,
     ratePrompt: new RateApp({
       preferences: platform.preferences,

@@ -35,7 +35,7 @@ export function GridPhotoItem({
   retryRound: number;
 }) {
   const { route, navigator } = useRoute();
-  const { navigationController, clock, heroes } = useAppServices();
+  const { navigationController, clock, heroes, pictures } = useAppServices();
   // A second tap while the first is still being handled must not open a second viewer.
   const opening = useRef(false);
   const photo = photos[index];
@@ -48,13 +48,14 @@ export function GridPhotoItem({
     // gallery stays.
     const held = navigator.holdPush(route);
     const name = photo.image.assetName;
-    const decoded = decodeFullSize(name, clock).catch(() => undefined);
-    const preview = decodePreview(name, clock).catch(() => undefined);
+    const decoded = decodeFullSize(pictures, name, clock).catch(() => undefined);
+    const preview = decodePreview(pictures, name, clock).catch(() => undefined);
     // The picture flies from the tap, on the compositor, while the viewer is built behind it
     // (after the flight's first frame, so that frame waits for nothing), and the full-size photo
     // decodes meanwhile. Without motion the viewer opens on the full-size photo if it decodes
     // soon, else on the preview (decoded too: small, done long before).
-    const flying = !prefersReducedMotion() && launchOpeningFlight(photo, heroes, clock);
+    const flying =
+      !prefersReducedMotion() && launchOpeningFlight(photo, { heroes, pictures }, clock);
     const ready = flying
       ? nextFrame().then(() => delay(0))
       : Promise.race([decoded, delay(decodeWaitMs)]).then(() => preview);

@@ -1,5 +1,6 @@
 import type { BaseActivityModel } from '../activities/BaseActivityModel';
 import type { AppModel } from '../models/AppModel';
+import type { DecodedPictures } from '../helpers/DecodedPictures';
 import type { HeroRegistry } from '../navigation/HeroRegistry';
 import type { AppNavigator } from '../navigation/RouteBuilder';
 import type { ClockPort } from '../../platform/clock/definitions';
@@ -45,6 +46,8 @@ export interface AppServices<P extends Platform = Platform> {
   readonly navigator: AppNavigator;
   /** What pictures fly between the navigator's pages from and to. */
   readonly heroes: HeroRegistry;
+  /** Pictures decoded ahead of showing them, shared by the pages that show them. */
+  readonly pictures: DecodedPictures;
   readonly ads: AdServices;
   /** The rate prompt, set up by the start-up sequence and asked by every activity screen. */
   readonly ratePrompt: RateApp;

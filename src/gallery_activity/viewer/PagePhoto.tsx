@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { isOpen, type DecodedPictures } from '../../builder_base/helpers/DecodedPictures';
 import { logger } from '../../builder_base/services/logging/logger';
 import { useAppTheme } from '../../builder_base/theme/ScreenTheme';
 import { argbToCss } from '../../builder_base/models/Color';
@@ -12,7 +13,6 @@ import {
   decodeFullSize,
   decodePreview,
   fullSizeUrl,
-  isOpen,
   previewUrl,
   type PictureTimer,
 } from './viewerImages';
@@ -44,13 +44,18 @@ function useStillWhile(stillness: PagerStillness, waiting: boolean): boolean {
  */
 function useDecoded(
   assetName: string,
-  held: (assetName: string) => ImageBitmap | undefined,
-  decode: (assetName: string, timer: PictureTimer) => Promise<ImageBitmap>,
+  pictures: DecodedPictures,
+  held: (pictures: DecodedPictures, assetName: string) => ImageBitmap | undefined,
+  decode: (
+    pictures: DecodedPictures,
+    assetName: string,
+    timer: PictureTimer,
+  ) => Promise<ImageBitmap>,
   timer: PictureTimer,
   wanted: boolean,
   retryRound: number,
 ): Decoded {
-  const [state, setState] = useState<Decoded>(() => held(assetName));
+  const [state, setState] = useState<Decoded>(() => held(pictures, assetName));
   const [round, setRound] = useState(retryRound);
   if (round !== retryRound) {
     setRound(retryRound);
@@ -59,7 +64,7 @@ function useDecoded(
   useEffect(() => {
     if (!wanted || state !== undefined) return undefined;
     let live = true;
-    decode(assetName, timer).then(
+    decode(pictures, assetName, timer).then(
       (bitmap) => {
         if (live && isOpen(bitmap)) setState(bitmap);
       },
@@ -72,7 +77,7 @@ function useDecoded(
     return () => {
       live = false;
     };
-  }, [assetName, decode, timer, wanted, state]);
+  }, [assetName, decode, pictures, timer, wanted, state]);
   return state;
 }
 
@@ -117,11 +122,20 @@ export function PagePhoto({
   // A photo that failed (offline, a bad answer, a request that stalled past its time limit) is
   // fetched again when the network comes back and when the app is on screen again, as the grid's
   // thumbnails are.
-  const { platform, clock } = useAppServices();
+  const { platform, clock, pictures } = useAppServices();
   const retryRound = usePictureRetryRound(platform);
-  const full = useDecoded(assetName, decodedFullSize, decodeFullSize, clock, true, retryRound);
+  const full = useDecoded(
+    assetName,
+    pictures,
+    decodedFullSize,
+    decodeFullSize,
+    clock,
+    true,
+    retryRound,
+  );
   const preview = useDecoded(
     assetName,
+    pictures,
     decodedPreview,
     decodePreview,
     clock,

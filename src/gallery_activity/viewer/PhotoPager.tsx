@@ -16,6 +16,7 @@ import { PagePhoto } from './PagePhoto';
 import { PagerStillness } from './PagerStillness';
 import { PhotoPagerEngine, type PagerView } from './PhotoPagerEngine';
 import { keepDecoded } from './viewerImages';
+import { useAppServices } from '../../builder_base/state/appScope';
 import type { ScaleState } from './scaleStates';
 import type { Offset, Size } from './zoomMath';
 import { observeSize } from '../../builder_base/helpers/observeSize';
@@ -63,6 +64,7 @@ export function PhotoPager({
   const container = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const pictures = useRef(new Map<number, HTMLElement>());
+  const decoded = useAppServices().pictures;
   const [screen, setScreen] = useState(windowSize);
   const [naturalSizes, setNaturalSizes] = useState<ReadonlyMap<string, Size>>(new Map());
   // The page the built pages are centred on (see `builtCentre`): a swipe builds nothing while it
@@ -79,13 +81,14 @@ export function PhotoPager({
   // Decoded full-size photos: the page on screen and its neighbours only.
   useEffect(() => {
     keepDecoded(
+      decoded,
       pagesHoldingFullSize(near, photos.length).flatMap((page) => {
         const photo = photos[page];
         return photo ? [photo.image.assetName] : [];
       }),
     );
-  }, [near, photos]);
-  useEffect(() => () => keepDecoded([]), []);
+  }, [near, photos, decoded]);
+  useEffect(() => () => keepDecoded(decoded, []), [decoded]);
 
   const callbacks = useRef({ onPageSettled, onSingleTap, onScaleStateChanged });
   useEffect(() => {

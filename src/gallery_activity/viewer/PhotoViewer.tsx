@@ -9,6 +9,7 @@ import { AppBarWithSearchBar } from '../../builder_base/widgets/app_bar/AppBarWi
 import { PoliteRegion } from '../../builder_base/widgets/PoliteRegion';
 import type { Photo } from '../../gallery_utilities/Photo';
 import type { GalleryModel } from '../GalleryModel';
+import type { DecodedPictures } from '../../builder_base/helpers/DecodedPictures';
 import type { HeroRegistry } from '../../builder_base/navigation/HeroRegistry';
 import { useAppServices } from '../../builder_base/state/appScope';
 import { heroTag } from '../heroTag';
@@ -50,7 +51,7 @@ export function PhotoViewer({
   onOpened: () => void;
 }) {
   const theme = useAppTheme();
-  const { heroes } = useAppServices();
+  const { heroes, pictures } = useAppServices();
   const { route, navigator, isCurrent } = useRoute();
   const pager = useRef<PhotoPagerHandle>(null);
   const [showControls, setShowControls] = useState(true);
@@ -59,10 +60,16 @@ export function PhotoViewer({
   const [initialPage] = useState(currentPage);
   const closing = useRef<HeroFlight | undefined>(undefined);
 
-  const opening = useHeroFlyIn(flyInOnOpen, photos[initialPage], pager, heroes, () => {
-    setFlying(false);
-    onOpened();
-  });
+  const opening = useHeroFlyIn(
+    flyInOnOpen,
+    photos[initialPage],
+    pager,
+    { heroes, pictures },
+    () => {
+      setFlying(false);
+      onOpened();
+    },
+  );
 
   // Back (the key or the app bar's button) flies the picture home to its tile.
   useBackInterceptor(isCurrent, () => {
@@ -177,7 +184,7 @@ function useHeroFlyIn(
   enabled: boolean,
   photo: Photo | undefined,
   pager: RefObject<PhotoPagerHandle | null>,
-  heroes: HeroRegistry,
+  { heroes, pictures }: { heroes: HeroRegistry; pictures: DecodedPictures },
   onLanded: () => void,
 ): RefObject<HeroFlight | undefined> {
   const flightRef = useRef<HeroFlight | undefined>(undefined);
@@ -210,7 +217,7 @@ function useHeroFlyIn(
     }
     const tile = assetName === undefined ? undefined : heroes.rect(heroTag(assetName));
     // The full-size photo when its decode was done in time (it then lands as itself).
-    const picture = assetName === undefined ? undefined : openingPicture(assetName);
+    const picture = assetName === undefined ? undefined : openingPicture(pictures, assetName);
     const size = photo?.image.size;
     const screen = pager.current?.screen();
     if (!tile || !picture || !size || !screen || prefersReducedMotion()) {
@@ -234,6 +241,6 @@ function useHeroFlyIn(
       // Left before landing (the crop screen took over): the picture counts as landed.
       land();
     };
-  }, [enabled, photo, pager, heroes]);
+  }, [enabled, photo, pager, heroes, pictures]);
   return flightRef;
 }

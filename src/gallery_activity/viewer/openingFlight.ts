@@ -1,4 +1,5 @@
 import type { Photo } from '../../gallery_utilities/Photo';
+import type { DecodedPictures } from '../../builder_base/helpers/DecodedPictures';
 import type { HeroRegistry } from '../../builder_base/navigation/HeroRegistry';
 import { heroTag } from '../heroTag';
 import { flyIn, type FlyingPicture, type HeroFlight, type OpeningFlight } from './heroFlight';
@@ -13,13 +14,16 @@ import {
 import { photoRect, scaleBounds, zeroOffset } from './zoomMath';
 
 /** What flies in from the tapped tile: the full-size photo if decoded already, else its preview. */
-export function openingPicture(assetName: string): FlyingPicture | undefined {
+export function openingPicture(
+  pictures: DecodedPictures,
+  assetName: string,
+): FlyingPicture | undefined {
   const full = fullSizeUrl(assetName);
-  const decodedFull = decodedFullSize(assetName);
+  const decodedFull = decodedFullSize(pictures, assetName);
   if (full !== undefined && decodedFull) return { url: full, drawn: decodedFull };
   const preview = previewUrl(assetName);
   if (preview === undefined) return undefined;
-  return { url: preview, drawn: decodedPreview(assetName) };
+  return { url: preview, drawn: decodedPreview(pictures, assetName) };
 }
 
 /** The size the viewer scales its photos against: the window, which its stage fills. */
@@ -42,13 +46,13 @@ let launched: { tag: string; flight: OpeningFlight } | undefined;
  */
 export function launchOpeningFlight(
   photo: Photo,
-  heroes: HeroRegistry,
+  { heroes, pictures }: { heroes: HeroRegistry; pictures: DecodedPictures },
   timer: PictureTimer,
 ): boolean {
   const { assetName, size } = photo.image;
   const tag = heroTag(assetName);
   const tile = heroes.rect(tag);
-  const picture = openingPicture(assetName);
+  const picture = openingPicture(pictures, assetName);
   if (!tile || !picture || !size) return false;
   const screen = viewerScreen();
   const place = photoRect(size, screen, scaleBounds(size, screen).initial, zeroOffset);
@@ -58,7 +62,7 @@ export function launchOpeningFlight(
   // The full-size photo, once decoded, flies the rest of the way: it lands as itself.
   const full = fullSizeUrl(assetName);
   if (full !== undefined && picture.url !== full) {
-    void decodeFullSize(assetName, timer).then(
+    void decodeFullSize(pictures, assetName, timer).then(
       (drawn) => flight.showPicture({ url: full, drawn }),
       () => {},
     );

@@ -1,4 +1,5 @@
 import { galleryPhotos } from '../../builder/config/galleryPhotos';
+import { DecodedPictures } from '../../builder_base/helpers/DecodedPictures';
 import { FakeClock } from '../../platform/clock/fake';
 import { pictureTimeLimitMs } from '../pictureRetries';
 import {
@@ -46,24 +47,24 @@ function decoder() {
 }
 
 let clock = new FakeClock();
+// Each test its own, as each app has its own: nothing decoded carries over.
+let pictures = new DecodedPictures();
 beforeEach(() => {
   clock = new FakeClock();
+  pictures = new DecodedPictures();
 });
 
 const [a, b, c] = galleryPhotos().map((photo) => photo.image.assetName);
 
-afterEach(() => {
-  keepDecoded([]);
-  vi.unstubAllGlobals();
-});
+afterEach(() => vi.unstubAllGlobals());
 
 describe('viewer images', () => {
   it('holds the pictures of the photos kept, and closes the others', async () => {
     const decodes = decoder();
     const decoding = [
-      decodeFullSize(a!, clock),
-      decodePreview(a!, clock),
-      decodeFullSize(b!, clock),
+      decodeFullSize(pictures, a!, clock),
+      decodePreview(pictures, a!, clock),
+      decodeFullSize(pictures, b!, clock),
     ];
     const [fullA, previewA, fullB] = [
       await decodes.answer(),
@@ -72,32 +73,32 @@ describe('viewer images', () => {
     ];
     await Promise.all(decoding);
     // One decode per picture, however often it is asked for.
-    expect(await decodeFullSize(a!, clock)).toBe(fullA);
+    expect(await decodeFullSize(pictures, a!, clock)).toBe(fullA);
 
-    keepDecoded([a!]);
-    expect([decodedFullSize(a!), decodedPreview(a!), decodedFullSize(b!)]).toEqual([
-      fullA,
-      previewA,
-      undefined,
-    ]);
+    keepDecoded(pictures, [a!]);
+    expect([
+      decodedFullSize(pictures, a!),
+      decodedPreview(pictures, a!),
+      decodedFullSize(pictures, b!),
+    ]).toEqual([fullA, previewA, undefined]);
     expect([fullA.closed, previewA.closed, fullB.closed]).toEqual([false, false, true]);
   });
 
   it('closes a picture let go while it was still being decoded', async () => {
     const decodes = decoder();
-    const decoding = decodeFullSize(c!, clock);
-    keepDecoded([]);
+    const decoding = decodeFullSize(pictures, c!, clock);
+    keepDecoded(pictures, []);
     const late = await decodes.answer();
     await decoding;
-    expect([late.closed, decodedFullSize(c!)]).toEqual([true, undefined]);
+    expect([late.closed, decodedFullSize(pictures, c!)]).toEqual([true, undefined]);
   });
 
   it('forgets a failed decode, so the next request tries again', async () => {
     const decodes = decoder();
-    const failing = decodeFullSize(a!, clock);
+    const failing = decodeFullSize(pictures, a!, clock);
     await decodes.fail();
     await expect(failing).rejects.toThrow('not a picture');
-    const retried = decodeFullSize(a!, clock);
+    const retried = decodeFullSize(pictures, a!, clock);
     const bitmap = await decodes.answer();
     await expect(retried).resolves.toBe(bitmap);
   });
@@ -112,7 +113,7 @@ describe('viewer images', () => {
           signal!.addEventListener('abort', () => reject(signal!.reason));
         }),
     );
-    const stalled = decodeFullSize(a!, clock);
+    const stalled = decodeFullSize(pictures, a!, clock);
     const outcome = vi.fn();
     stalled.catch(outcome);
     clock.advance(pictureTimeLimitMs - 1);
@@ -122,12 +123,12 @@ describe('viewer images', () => {
     clock.advance(1);
     await expect(stalled).rejects.toThrow(`did not arrive within ${pictureTimeLimitMs} ms`);
     expect(requests[0]!.aborted).toBe(true);
-    void decodeFullSize(a!, clock).catch(() => {});
+    void decodeFullSize(pictures, a!, clock).catch(() => {});
     expect(requests).toHaveLength(2);
   });
 
   it('rejects a photo the bundle does not hold', async () => {
-    await expect(decodeFullSize('downloaded_assets/none.jpg', clock)).rejects.toThrow(
+    await expect(decodeFullSize(pictures, 'downloaded_assets/none.jpg', clock)).rejects.toThrow(
       'not bundled',
     );
   });

@@ -1,6 +1,7 @@
 import { assetUrl, hasAsset } from '../../platform/asset_bundle/assetUrls';
 import { thumbnailUrl } from '../../gallery_utilities/thumbnailUrls';
 import type { ClockPort } from '../../platform/clock/definitions';
+import type { DecodedPictures } from '../../builder_base/helpers/DecodedPictures';
 import { pictureTimeLimitMs } from '../pictureRetries';
 
 /** What times a picture's request: one that stalls fails after `pictureTimeLimitMs`. */
@@ -19,21 +20,6 @@ export function fullSizeUrl(assetName: string): string | undefined {
 export function previewUrl(assetName: string): string | undefined {
   return thumbnailUrl(assetName) ?? fullSizeUrl(assetName);
 }
-
-/**
- * Pictures decoded ahead of showing them (the tapped photo before its flight, the viewer's page and
- * its neighbours, each as its full-size photo and its preview), by address. They are bitmaps of
- * our own, drawn into canvases, rather than pictures the browser decodes for an image element: the
- * browser keeps every picture it has drawn decoded in a cache of its own (at every scale it drew
- * it), whatever the page lets go, so a viewer of image elements would hold every photo ever
- * opened. A bitmap closed (`keepDecoded`) and a canvas emptied free their memory at once.
- */
-interface Held {
-  readonly decoding: Promise<ImageBitmap>;
-  bitmap?: ImageBitmap;
-}
-
-const decodes = new Map<string, Held>();
 
 /**
  * Fetches and decodes `url`, as the grid's thumbnails are fetched: a request that has not brought
@@ -55,68 +41,68 @@ async function fetchAndDecode(url: string, timer: PictureTimer): Promise<ImageBi
   }
 }
 
-function decode(url: string | undefined, what: string, timer: PictureTimer): Promise<ImageBitmap> {
+/**
+ * Pictures decoded ahead of showing them (the tapped photo before its flight, the viewer's page and
+ * its neighbours, each as its full-size photo and its preview), by address. They are bitmaps of
+ * our own, drawn into canvases, rather than pictures the browser decodes for an image element: the
+ * browser keeps every picture it has drawn decoded in a cache of its own (at every scale it drew
+ * it), whatever the page lets go, so a viewer of image elements would hold every photo ever
+ * opened. A bitmap closed (`keepDecoded`) and a canvas emptied free their memory at once. They are
+ * held in the app's `DecodedPictures`, shared by the grid that opens the viewer and the viewer.
+ */
+function decode(
+  pictures: DecodedPictures,
+  url: string | undefined,
+  what: string,
+  timer: PictureTimer,
+): Promise<ImageBitmap> {
   if (url === undefined) return Promise.reject(new Error(`${what} is not bundled`));
-  const current = decodes.get(url);
-  if (current) return current.decoding;
-  const held: Held = { decoding: fetchAndDecode(url, timer) };
-  decodes.set(url, held);
-  held.decoding.then(
-    (bitmap) => {
-      // Let go while it was being decoded: nobody holds it.
-      if (decodes.get(url) === held) held.bitmap = bitmap;
-      else bitmap.close();
-    },
-    () => {
-      if (decodes.get(url) === held) decodes.delete(url);
-    },
-  );
-  return held.decoding;
-}
-
-function decoded(url: string | undefined): ImageBitmap | undefined {
-  const bitmap = url === undefined ? undefined : decodes.get(url)?.bitmap;
-  return bitmap && isOpen(bitmap) ? bitmap : undefined;
+  return pictures.decode(url, () => fetchAndDecode(url, timer));
 }
 
 /**
  * Decodes the full-size photo of `assetName`; rejects when it has none, it cannot be decoded or it
  * does not arrive in time.
  */
-export function decodeFullSize(assetName: string, timer: PictureTimer): Promise<ImageBitmap> {
-  return decode(fullSizeUrl(assetName), assetName, timer);
+export function decodeFullSize(
+  pictures: DecodedPictures,
+  assetName: string,
+  timer: PictureTimer,
+): Promise<ImageBitmap> {
+  return decode(pictures, fullSizeUrl(assetName), assetName, timer);
 }
 
 /**
  * Decodes the preview of `assetName`; rejects when it has none, it cannot be decoded or it does
  * not arrive in time.
  */
-export function decodePreview(assetName: string, timer: PictureTimer): Promise<ImageBitmap> {
-  return decode(previewUrl(assetName), `the preview of ${assetName}`, timer);
+export function decodePreview(
+  pictures: DecodedPictures,
+  assetName: string,
+  timer: PictureTimer,
+): Promise<ImageBitmap> {
+  return decode(pictures, previewUrl(assetName), `the preview of ${assetName}`, timer);
 }
 
 /** The full-size photo of `assetName`, decoded and held, or undefined. */
-export function decodedFullSize(assetName: string): ImageBitmap | undefined {
-  return decoded(fullSizeUrl(assetName));
+export function decodedFullSize(
+  pictures: DecodedPictures,
+  assetName: string,
+): ImageBitmap | undefined {
+  return pictures.decoded(fullSizeUrl(assetName));
 }
 
 /** The preview of `assetName`, decoded and held, or undefined. */
-export function decodedPreview(assetName: string): ImageBitmap | undefined {
-  return decoded(previewUrl(assetName));
-}
-
-/** Whether a bitmap can still be drawn: a closed one has no pixels left. */
-export function isOpen(bitmap: ImageBitmap): boolean {
-  return bitmap.width > 0 && bitmap.height > 0;
+export function decodedPreview(
+  pictures: DecodedPictures,
+  assetName: string,
+): ImageBitmap | undefined {
+  return pictures.decoded(previewUrl(assetName));
 }
 
 /** Lets go of every held decode but those of the photos `assetNames`. */
-export function keepDecoded(assetNames: Iterable<string>): void {
+export function keepDecoded(pictures: DecodedPictures, assetNames: Iterable<string>): void {
   const keep = new Set<string | undefined>();
   for (const name of assetNames) keep.add(fullSizeUrl(name)).add(previewUrl(name));
-  for (const [url, held] of decodes) {
-    if (keep.has(url)) continue;
-    decodes.delete(url);
-    held.bitmap?.close();
-  }
+  pictures.keepOnly(keep);
 }
