@@ -1,6 +1,10 @@
 /**
  * One logger for the app. Three channels: debug prints (silenced at start-up), the developer log
  * (diagnostic entries that always stay) and console prints (the ad code's few fixed lines).
+ *
+ * Global on purpose, unlike the app's other state: it is the one sink every layer writes to
+ * (platform, services, screens, even code that runs before the composition root exists), so it
+ * is imported rather than handed down. Tests swap its transports with `resetLogging`.
  */
 export type LogChannel = 'debug' | 'developer' | 'console';
 
