@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useRoute } from '../builder_base/navigation/NavigatorView';
+import { useRouteHandle } from '../builder_base/navigation/NavigatorView';
 import { logger } from '../builder_base/services/logging/logger';
 import { useAppServices } from '../builder_base/state/appScope';
 import type { Photo } from '../gallery_utilities/Photo';
@@ -34,7 +34,7 @@ export function GridPhotoItem({
   /** A failed picture loads again whenever this changes. */
   retryRound: number;
 }) {
-  const { route, navigator } = useRoute();
+  const { route, navigator } = useRouteHandle();
   const { navigationController, clock, heroes, pictures } = useAppServices();
   // A second tap while the first is still being handled must not open a second viewer.
   const opening = useRef(false);

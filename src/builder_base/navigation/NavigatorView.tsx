@@ -1,9 +1,11 @@
 import {
   Suspense,
   createContext,
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -28,14 +30,34 @@ interface RouteScope {
   readonly isCurrent: boolean;
   /** Whether the route is playing its exit animation after being popped. */
   readonly isExiting: boolean;
+  /**
+   * Keeps the route's page mounted, once popped, until `until` settles as well as its exit (a
+   * flight home that outlasts the exit): its unmount then falls after the motion, not inside it.
+   */
+  holdExit(until: Promise<unknown>): void;
 }
 
+/** The route and its navigator alone: the same for as long as the route lives. */
+type RouteHandle = Pick<RouteScope, 'route' | 'navigator'>;
+
 const RouteContext = createContext<RouteScope | null>(null);
+const RouteHandleContext = createContext<RouteHandle | null>(null);
 
 export function useRoute(): RouteScope {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('useRoute is read outside a route.');
   return scope;
+}
+
+/**
+ * The route and its navigator, for what does not render by the route's state (whether it is on
+ * top or leaving): such a reader is not rendered again when that state changes, as a grid's
+ * every tile would be when the page above it leaves.
+ */
+export function useRouteHandle(): RouteHandle {
+  const handle = useContext(RouteHandleContext);
+  if (!handle) throw new Error('useRouteHandle is read outside a route.');
+  return handle;
 }
 
 /**
@@ -84,7 +106,19 @@ function PageLayer({
     else entered();
   }, [transitionIn, navigator, route]);
   useLayoutEffect(() => {
-    if (isExiting) playPageTransition(ref.current, 'exit', () => navigator.didLeave(route));
+    if (!isExiting) return;
+    playPageTransition(ref.current, 'exit', () => {
+      const holds = exitHolds.get(route);
+      if (!holds) {
+        navigator.didLeave(route);
+        return;
+      }
+      exitHolds.delete(route);
+      // Unmounted once what held it has settled and its last frame is on screen.
+      void Promise.allSettled(holds)
+        .then(afterNextFrame)
+        .then(() => navigator.didLeave(route));
+    });
   }, [isExiting, navigator, route]);
   const hidden = !scope.isCurrent;
   const transition = isExiting
@@ -160,9 +194,35 @@ function BackKeyCloses({ route, navigator }: { route: AppRoute; navigator: AppNa
   return null;
 }
 
-/** Builds a route's content inside its own component, so a failing builder is caught per screen. */
-function RouteContent({ route }: { route: AppRoute }) {
+/** What holds each popped route's page past its exit (`RouteScope.holdExit`). */
+const exitHolds = new WeakMap<AppRoute, Promise<unknown>[]>();
+
+function holdExitOf(route: AppRoute): (until: Promise<unknown>) => void {
+  return (until) => exitHolds.set(route, [...(exitHolds.get(route) ?? []), until]);
+}
+
+/** Resolves in a task after the next frame has been drawn. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
+ * Builds a route's content inside its own component, so a failing builder is caught per screen.
+ * Built once per route: the stack's changes reach a page's content through the route's context
+ * only, so a page is not rendered again whole when another is pushed or popped.
+ */
+const RouteContent = memo(function RouteContent({ route }: { route: AppRoute }) {
   return route.content();
+});
+
+/** Provides `route`'s handle, the same object for as long as it lives. */
+function RouteHandleProvider({
+  route,
+  navigator,
+  children,
+}: RouteHandle & { children: ReactNode }) {
+  const handle = useMemo(() => ({ route, navigator }), [route, navigator]);
+  return <RouteHandleContext.Provider value={handle}>{children}</RouteHandleContext.Provider>;
 }
 
 /**
@@ -198,6 +258,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
           // A page stays current under a dialog: the dialog's own barrier takes the taps.
           isCurrent: !isExiting && (route === top || route === topPage),
           isExiting,
+          holdExit: holdExitOf(route),
         };
         const content = (
           <ScreenErrorBoundary
@@ -208,38 +269,40 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
           </ScreenErrorBoundary>
         );
         return (
-          <RouteContext.Provider key={route.key} value={scope}>
-            {route.kind === 'page' ? (
-              <PageLayer
-                scope={scope}
-                animateIn={mountedOnce.current}
-                covered={!isExiting && route !== topPage && topPageShown}
-                inputHeld={inputHeld}
-              >
-                {content}
-              </PageLayer>
-            ) : (
-              // The dialog's frame loads on demand too: should it fail, the failure view takes the
-              // dialog's place, and the back key or "Go back" closes it even when not dismissible.
-              <ScreenErrorBoundary
-                report={(error, hint) => void captureHandled(error, hint)}
-                onLeave={() => navigator.removeRoute(route)}
-                whileFailed={<BackKeyCloses route={route} navigator={navigator} />}
-                exiting={isExiting ? { onExited: () => navigator.didLeave(route) } : undefined}
-              >
-                <Suspense fallback={<CodeLoading />}>
-                  <DialogLayer
-                    open={!isExiting}
-                    dismissible={route.dismissible}
-                    onDismiss={() => navigator.removeRoute(route)}
-                    onExited={() => navigator.didLeave(route)}
-                  >
-                    {content}
-                  </DialogLayer>
-                </Suspense>
-              </ScreenErrorBoundary>
-            )}
-          </RouteContext.Provider>
+          <RouteHandleProvider key={route.key} route={route} navigator={navigator}>
+            <RouteContext.Provider value={scope}>
+              {route.kind === 'page' ? (
+                <PageLayer
+                  scope={scope}
+                  animateIn={mountedOnce.current}
+                  covered={!isExiting && route !== topPage && topPageShown}
+                  inputHeld={inputHeld}
+                >
+                  {content}
+                </PageLayer>
+              ) : (
+                // The dialog's frame loads on demand too: should it fail, the failure view takes the
+                // dialog's place, and the back key or "Go back" closes it even when not dismissible.
+                <ScreenErrorBoundary
+                  report={(error, hint) => void captureHandled(error, hint)}
+                  onLeave={() => navigator.removeRoute(route)}
+                  whileFailed={<BackKeyCloses route={route} navigator={navigator} />}
+                  exiting={isExiting ? { onExited: () => navigator.didLeave(route) } : undefined}
+                >
+                  <Suspense fallback={<CodeLoading />}>
+                    <DialogLayer
+                      open={!isExiting}
+                      dismissible={route.dismissible}
+                      onDismiss={() => navigator.removeRoute(route)}
+                      onExited={() => navigator.didLeave(route)}
+                    >
+                      {content}
+                    </DialogLayer>
+                  </Suspense>
+                </ScreenErrorBoundary>
+              )}
+            </RouteContext.Provider>
+          </RouteHandleProvider>
         );
       })}
     </div>

@@ -52,7 +52,7 @@ export function PhotoViewer({
 }) {
   const theme = useAppTheme();
   const { heroes, pictures } = useAppServices();
-  const { route, navigator, isCurrent } = useRoute();
+  const { route, navigator, isCurrent, holdExit } = useRoute();
   const pager = useRef<PhotoPagerHandle>(null);
   const [showControls, setShowControls] = useState(true);
   const [flying, setFlying] = useState(flyInOnOpen);
@@ -85,6 +85,8 @@ export function PhotoViewer({
         tileAfterReveal(heroes, tag),
       );
       picture.style.visibility = 'hidden';
+      // The page goes once the picture is home: its unmount, long, would stall the flight.
+      holdExit(closing.current.finished);
     }
     navigator.removeRoute(route);
     return true;

@@ -1,0 +1,64 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { renderApp } from '../../testing/appServices';
+import { useBackInterceptor, useRoute } from './NavigatorView';
+
+/** A page that, on back, leaves and holds its exit until `until` settles (as a flight home). */
+function HoldingPage({ until }: { until: Promise<unknown> }) {
+  const { holdExit, isCurrent, route, navigator } = useRoute();
+  useBackInterceptor(isCurrent, () => {
+    holdExit(until);
+    navigator.removeRoute(route);
+    return true;
+  });
+  return <p>above</p>;
+}
+
+describe('the navigator view', () => {
+  it('renders the page below once, however the stack above it changes', async () => {
+    let belowRenders = 0;
+    const { navigator } = renderApp({
+      routes: [
+        [
+          '/below',
+          () => {
+            const Below = () => {
+              belowRenders++;
+              return <p>below</p>;
+            };
+            return <Below />;
+          },
+        ],
+        ['/above', () => <p>above</p>],
+      ],
+    });
+    await screen.findByText('below');
+    const before = belowRenders;
+    await act(async () => void navigator.pushNamed('/above'));
+    await screen.findByText('above');
+    await act(async () => void navigator.pop());
+    await waitFor(() => expect(screen.queryByText('above')).toBeNull());
+    expect(belowRenders).toBe(before);
+  });
+
+  it('keeps a popped page that holds its exit until the hold settles', async () => {
+    let release = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    const { navigator } = renderApp({
+      routes: [
+        ['/below', () => <p>below</p>],
+        ['/above', () => <HoldingPage until={until} />],
+      ],
+    });
+    await act(async () => void navigator.pushNamed('/above'));
+    await screen.findByText('above');
+    // Its exit (none without animations) ends at once; the page stays for the hold.
+    await act(async () => void navigator.handleBack());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('above')).toBeTruthy();
+    expect(navigator.state.leaving).toHaveLength(1);
+
+    release();
+    await waitFor(() => expect(screen.queryByText('above')).toBeNull());
+    expect(navigator.state.leaving).toHaveLength(0);
+  });
+});
