@@ -92,9 +92,32 @@ async function viewerControls(viewer: Locator): Promise<Box[]> {
   ];
 }
 
-/** The photo contained in the viewer's stage, where it rests. */
-async function containedPlace(viewer: Locator, title: string): Promise<Box> {
-  return fitted(photoSize(title), (await viewer.getByTestId('photo-stage').boundingBox())!);
+/**
+ * Where the viewer lays `title`: scaled against the whole screen (contained, or `cover`: covering
+ * it), not the stage above the banner, and centred in the stage; `seen` is the part of it the
+ * stage shows.
+ */
+async function viewerPlace(
+  viewer: Locator,
+  title: string,
+  cover = false,
+): Promise<{ drawn: Box; seen: Box }> {
+  const stage = (await viewer.getByTestId('photo-stage').boundingBox())!;
+  const screen = viewer.page().viewportSize()!;
+  const { width, height } = fitted(photoSize(title), { x: 0, y: 0, ...screen }, cover);
+  const drawn = {
+    x: stage.x + (stage.width - width) / 2,
+    y: stage.y + (stage.height - height) / 2,
+    width,
+    height,
+  };
+  return { drawn, seen: intersection(drawn, stage) };
+}
+
+/** The photo contained in the viewer, where it rests, and what the stage shows of it. */
+async function containedPlace(viewer: Locator, title: string) {
+  const { drawn, seen } = await viewerPlace(viewer, title);
+  return { drawn, region: seen };
 }
 
 /** The photo drawn by `picture` with its own proportions, as the box it takes. */
@@ -269,7 +292,7 @@ for (const { name, locale, viewport } of screens) {
       await expectPhoto(
         page,
         opened,
-        { drawn: await containedPlace(viewer, opened), covered: await viewerControls(viewer) },
+        { ...(await containedPlace(viewer, opened)), covered: await viewerControls(viewer) },
         'the viewer at rest',
       );
 
@@ -311,7 +334,7 @@ for (const { name, locale, viewport } of screens) {
       await expectPhoto(
         page,
         next,
-        { drawn: await containedPlace(viewer, next), covered: await viewerControls(viewer) },
+        { ...(await containedPlace(viewer, next)), covered: await viewerControls(viewer) },
         'the viewer after a swipe',
       );
 
@@ -327,7 +350,7 @@ for (const { name, locale, viewport } of screens) {
       const picture = await fullSizePicture(viewer, opened);
       await ui.motionEnded();
       const stage = (await viewer.getByTestId('photo-stage').boundingBox())!;
-      const covering = fitted(photoSize(opened), stage, true);
+      const covering = (await viewerPlace(viewer, opened, true)).drawn;
       const expectZoomed = async (where: string) => {
         const drawn = await placeOf(page, picture, opened);
         await expectPhoto(
@@ -486,11 +509,15 @@ for (const { name, locale, viewport } of screens) {
       await expect(picture).toBeVisible();
       await expect(picture).not.toHaveAttribute('data-full-size');
       await ui.motionEnded();
-      const place = await containedPlace(viewer, opened);
+      const { drawn: place, region: seen } = await containedPlace(viewer, opened);
       await expectPhoto(
         page,
         opened,
-        { drawn: place, region: middleSquare(place), covered: await viewerControls(viewer) },
+        {
+          drawn: place,
+          region: intersection(middleSquare(place), seen),
+          covered: await viewerControls(viewer),
+        },
         'the preview at rest',
         { sharp: false },
       );

@@ -29,8 +29,10 @@ export interface PhotoPagerHandle {
   position(): number;
   /** The picture of the photo on screen, where the hero flight starts from on close. */
   currentPicture(): HTMLElement | undefined;
-  /** The screen size the photos are scaled against. */
+  /** The pager's box, where the photos lie. */
   screen(): Size;
+  /** The screen size the photos are scaled against. */
+  scaleScreen(): Size;
 }
 
 function windowSize(): Size {
@@ -134,6 +136,7 @@ export function PhotoPager({
       count: photos.length,
       initialPage,
       screen,
+      scaleScreen: windowSize(),
       photoSize: sizeOf,
       view,
     });
@@ -146,11 +149,19 @@ export function PhotoPager({
     if (!el) return undefined;
     const measure = (now: boolean) => {
       const next = { width: el.clientWidth, height: el.clientHeight };
+      const whole = windowSize();
       const current = engine.screen;
+      const scaled = engine.scaleScreen;
       if (next.width === 0 || next.height === 0) return;
-      if (next.width === current.width && next.height === current.height) return;
+      if (
+        next.width === current.width &&
+        next.height === current.height &&
+        whole.width === scaled.width &&
+        whole.height === scaled.height
+      )
+        return;
       // The engine first, so the pages are laid out for the new screen as they render.
-      engine.setScreen(next);
+      engine.setScreen(next, whole);
       // Observers run after layout and before paint: rendering now fits the photo to the new
       // screen in the very frame that shows it.
       if (now) flushSync(() => setScreen(next));
@@ -169,6 +180,7 @@ export function PhotoPager({
       position: () => engine.position,
       currentPicture: () => pictures.current.get(engine.page),
       screen: () => engine.screen,
+      scaleScreen: () => engine.scaleScreen,
     }),
     [engine],
   );

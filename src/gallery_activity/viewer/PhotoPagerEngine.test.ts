@@ -186,4 +186,28 @@ describe('PhotoPagerEngine', () => {
     expect(p.settled).toEqual([3]);
     expect(p.engine.scaleState).toBe('initial');
   });
+
+  // Turned: the pager's box lies above the banner (915 × 337), the photo is scaled against the
+  // whole screen (915 × 412).
+  const turnedBox = { width: 915, height: 337 };
+  const turnedScreen = { width: 915, height: 412 };
+  it.each([
+    ['contained stays contained', 'initial', () => {}, 412 / 1440],
+    [
+      'covering stays covering',
+      'covering',
+      (e: PhotoPagerEngine) => e.zoomTo('covering'),
+      915 / 1080,
+    ],
+  ] as const)('scales against the whole screen across a turn: %s', (_case, state, zoom, scale) => {
+    const p = phone();
+    zoom(p.engine);
+    p.advance(500);
+    p.engine.setScreen(turnedBox, turnedScreen);
+    expect(p.engine.scaleState).toBe(state);
+    expect(p.engine.scale).toBeCloseTo(scale, 10);
+    p.engine.setScreen(screen);
+    expect(p.engine.scaleState).toBe(state);
+    expect(p.engine.scale).toBeCloseTo(state === 'initial' ? contained : covering, 10);
+  });
 });

@@ -96,7 +96,10 @@ export class PhotoPagerEngine {
   readonly #taps: TapClassifier;
   readonly #photoSize: (page: number) => Size;
   readonly #count: number;
+  /** The pager's own box: where pages lie, and how far a photo may be moved. */
   #screen: Size;
+  /** What photos are scaled against: the whole screen, not the space between app bar and banner. */
+  #scaleScreen: Size;
 
   #position: number;
   #page: number;
@@ -116,6 +119,8 @@ export class PhotoPagerEngine {
     count: number;
     initialPage: number;
     screen: Size;
+    /** The whole screen the photos are scaled against; the pager's box when absent. */
+    scaleScreen?: Size;
     photoSize: (page: number) => Size;
     view: PagerView;
     frames?: FrameScheduler;
@@ -128,6 +133,7 @@ export class PhotoPagerEngine {
     this.#page = clampPage(options.initialPage, options.count);
     this.#position = this.#page;
     this.#screen = options.screen;
+    this.#scaleScreen = options.scaleScreen ?? options.screen;
     this.#photoSize = options.photoSize;
     this.#view = options.view;
     this.#frames = options.frames ?? browserFrames;
@@ -167,20 +173,50 @@ export class PhotoPagerEngine {
 
   /** The current page's scale bounds (contained, covering, twice covering). */
   bounds(page = this.#page): ScaleBounds {
-    return scaleBounds(this.#photoSize(page), this.#screen);
+    return scaleBounds(this.#photoSize(page), this.#scaleScreen);
   }
 
   #bounds(): ScaleBounds {
     return this.bounds(this.#page);
   }
 
-  /** The screen changed size (rotation): everything returns to the initial scale. */
-  setScreen(screen: Size): void {
-    if (screen.width === this.#screen.width && screen.height === this.#screen.height) return;
-    this.#screen = screen;
+  /** The scale screen: what the photos are scaled against. */
+  get scaleScreen(): Size {
+    return this.#scaleScreen;
+  }
+
+  /**
+   * The pager's box or the whole screen changed size (a turn): the photo on screen keeps its kind
+   * of zoom at the new size (contained stays contained, covering stays covering; a free zoom keeps
+   * its ratio to the contained scale), and the pager comes to rest on its page.
+   */
+  setScreen(screen: Size, scaleScreen: Size = screen): void {
+    const same = (a: Size, b: Size) => a.width === b.width && a.height === b.height;
+    if (same(screen, this.#screen) && same(scaleScreen, this.#scaleScreen)) return;
     this.#stopAnimation();
+    const before = this.#bounds();
+    const ratio = this.#scale / before.initial;
+    this.#screen = screen;
+    this.#scaleScreen = scaleScreen;
     this.#position = this.#page;
-    this.#resetZoom();
+    const bounds = this.#bounds();
+    const state = this.#scaleState;
+    const scale =
+      scaleOfState(state, bounds) ?? clamp(ratio * bounds.initial, bounds.min, bounds.max);
+    this.#offset =
+      state === 'initial'
+        ? zeroOffset
+        : clampOffset(
+            {
+              x: (this.#offset.x * scale) / this.#scale,
+              y: (this.#offset.y * scale) / this.#scale,
+            },
+            this.#photoSize(this.#page),
+            this.#screen,
+            scale,
+          );
+    this.#scale = scale;
+    this.#view.setPhotoZoom(this.#page, this.#scale, this.#offset);
     this.#view.setPosition(this.#position);
   }
 

@@ -226,7 +226,7 @@ function useHeroFlyIn(
       done();
       return undefined;
     }
-    const bounds = scaleBounds(size, screen);
+    const bounds = scaleBounds(size, pager.current?.scaleScreen() ?? screen);
     // The stage fills the page from its top-left corner, whatever the page's own entrance does.
     const flight = flyIn(picture, tile, photoRect(size, screen, bounds.initial, zeroOffset));
     flightRef.current = flight;
