@@ -73,6 +73,7 @@ export function composeAppServices<P extends Platform>({
     navigator,
     heroes: new HeroRegistry(),
     pictures: new DecodedPictures(),
+    shownThumbnails: new Set<string>(),
     ads,
     ratePrompt: new RateApp({
       preferences: platform.preferences,

@@ -99,6 +99,7 @@ function GalleryContent({ model, services }: { model: GalleryModel; services: Ap
       scrollController={scrollController}
       ports={services.platform}
       heroes={services.heroes}
+      shownThumbnails={services.shownThumbnails}
     />
   );
 }

@@ -39,6 +39,7 @@ function renderBody(...outcomes: (readonly Photo[] | Error)[]) {
         scrollController={new GridScrollController()}
         ports={{ connectivity, lifecycle: new FakeLifecycle(), clock: new FakeClock() }}
         heroes={new HeroRegistry()}
+        shownThumbnails={new Set()}
       />
     </ScreenTheme>,
   );

@@ -37,6 +37,7 @@ export function GalleryBody({
   scrollController,
   ports,
   heroes,
+  shownThumbnails,
 }: {
   model: GalleryModel;
   cubit: GalleryCubit;
@@ -47,6 +48,8 @@ export function GalleryBody({
   ports: PictureRetryPorts & { readonly clock: ClockPort };
   /** Where the viewer's flight finds the tiles, and asks for one not built yet. */
   heroes: HeroRegistry;
+  /** The app's memory of thumbnails decoded once: a grid built again shows them at once. */
+  shownThumbnails: Set<string>;
 }) {
   const state = useCubitState(cubit);
   const [restoredOpen, setRestoredOpen] = useState(false);
@@ -113,6 +116,7 @@ export function GalleryBody({
           itemBuilder={itemBuilder}
           onRevealRequest={onRevealRequest}
           clock={ports.clock}
+          shownThumbnails={shownThumbnails}
         />
       );
       break;

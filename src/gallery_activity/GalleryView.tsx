@@ -41,6 +41,8 @@ export interface GalleryViewProps {
   onRevealRequest: (reveal: (index: number) => boolean) => () => void;
   /** Times the pictures on their way (see `ThumbnailLoader`). */
   clock: Pick<ClockPort, 'schedule'>;
+  /** The app's memory of thumbnails decoded once (see `ThumbnailLoader`). */
+  shownThumbnails: Set<string>;
 }
 
 /** One positioned cell; memoised, so a change of the built rows builds only the new cells. */
@@ -95,6 +97,7 @@ function VirtualGrid({
   itemBuilder,
   onRevealRequest,
   clock,
+  shownThumbnails,
 }: VirtualGridProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -131,13 +134,13 @@ function VirtualGrid({
     const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
     measure();
     const stopObserving = observeSize([element], measure);
-    const created = new ThumbnailLoader(element, 0, undefined, undefined, clock);
+    const created = new ThumbnailLoader(element, 0, undefined, undefined, clock, shownThumbnails);
     setLoader(created);
     return () => {
       stopObserving();
       created.dispose();
     };
-  }, [clock]);
+  }, [clock, shownThumbnails]);
   useEffect(() => loader?.setAhead(aheadPx), [loader, aheadPx]);
 
   // Laid out anew (a first layout after a reload, or a new width), the grid goes back to the
@@ -233,8 +236,15 @@ function VirtualGrid({
 
 /** The grid under a pull-to-refresh indicator whose spinner stays until `onRefresh` completes. */
 export function GalleryView({ onRefresh, ...gridProps }: GalleryViewProps) {
-  const { scrollController, itemCount, columnCount, itemBuilder, onRevealRequest, clock } =
-    gridProps;
+  const {
+    scrollController,
+    itemCount,
+    columnCount,
+    itemBuilder,
+    onRevealRequest,
+    clock,
+    shownThumbnails,
+  } = gridProps;
   // Built again only when the grid's own inputs change, not for a new refresh callback.
   const grid = useMemo(
     () => (
@@ -245,9 +255,18 @@ export function GalleryView({ onRefresh, ...gridProps }: GalleryViewProps) {
         itemBuilder={itemBuilder}
         onRevealRequest={onRevealRequest}
         clock={clock}
+        shownThumbnails={shownThumbnails}
       />
     ),
-    [scrollController, itemCount, columnCount, itemBuilder, onRevealRequest, clock],
+    [
+      scrollController,
+      itemCount,
+      columnCount,
+      itemBuilder,
+      onRevealRequest,
+      clock,
+      shownThumbnails,
+    ],
   );
   const isAtTop = useCallback(() => scrollController.reportedOffset <= 0, [scrollController]);
   const theme = useAppTheme();

@@ -124,6 +124,28 @@ describe('ThumbnailLoader', () => {
     expect(made.map((observer) => observer.targets.size)).toEqual([0, 0]);
   });
 
+  it('fetches a picture the app has shown before at once, in a grid built again, and only there', () => {
+    const shown = new Set<string>();
+    const observers = fakeObservers();
+    const first = new ThumbnailLoader(null, 0, observers.factory, () => 0, undefined, shown);
+    const img = picture();
+    first.track(tile().element, img, '/a.webp', () => {});
+    expect(img.src).toMatch(/^data:image\//);
+    observers.comeNear(img);
+    img.onload();
+    first.dispose();
+
+    const again = new ThumbnailLoader(null, 0, fakeObservers().factory, () => 0, undefined, shown);
+    const rebuilt = picture();
+    again.track(tile().element, rebuilt, '/a.webp', () => {});
+    expect(rebuilt.src).toBe('/a.webp');
+    // Another app's memory (a test's, say) starts empty.
+    const elsewhere = new ThumbnailLoader(null, 0, fakeObservers().factory, () => 0);
+    const fresh = picture();
+    elsewhere.track(tile().element, fresh, '/a.webp', () => {});
+    expect(fresh.src).toMatch(/^data:image\//);
+  });
+
   it('without an intersection observer, fetches at once and shows the spinner', () => {
     const loader = new ThumbnailLoader(null, 0, undefined);
     const img = picture();

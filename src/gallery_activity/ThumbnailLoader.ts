@@ -27,9 +27,6 @@ interface Entry {
   readonly onFailed: () => void;
 }
 
-/** Pictures decoded once already: a tile built again shows them at once. */
-const shownBefore = new Set<string>();
-
 /**
  * What a picture shows until its own is fetched: a transparent pixel. A picture with a name and no
  * source is drawn as its name instead, and swapping that for the picture rebuilds its box.
@@ -58,6 +55,7 @@ export class ThumbnailLoader {
   readonly #inFlight = new Map<Element, HTMLElement>();
   readonly #makeObserver: ObserverFactory | undefined;
   readonly #now: () => number;
+  readonly #shownBefore: Set<string>;
   #near: Observer | undefined;
   readonly #sight: Observer | undefined;
   #aheadPx: number;
@@ -77,8 +75,11 @@ export class ThumbnailLoader {
     now: () => number = () => performance.now(),
     /** Times the pictures on their way; without it a picture may take as long as it takes. */
     clock?: Pick<ClockPort, 'schedule'>,
+    /** Pictures decoded once already (the app's memory of them): a tile built again shows them at once. */
+    shownBefore: Set<string> = new Set(),
   ) {
     this.#clock = clock;
+    this.#shownBefore = shownBefore;
     this.#aheadPx = aheadPx;
     this.#makeObserver = makeObserver;
     this.#now = now;
@@ -116,7 +117,7 @@ export class ThumbnailLoader {
    */
   track(tile: HTMLElement, img: HTMLImageElement, src: string, onFailed: () => void): () => void {
     const entry = { tile, src, onFailed };
-    if (shownBefore.has(src) || !this.#near) {
+    if (this.#shownBefore.has(src) || !this.#near) {
       this.#fetch(img, entry);
       return () => this.#forget(img);
     }
@@ -143,7 +144,7 @@ export class ThumbnailLoader {
       onFailed();
     };
     img.onload = () => {
-      shownBefore.add(src);
+      this.#shownBefore.add(src);
       this.#landed(img);
       // Out of sight nothing was drawn but the picture, and nothing needs to change.
       if (tile.getAttribute(thumbnailStateAttribute) === 'loading')
@@ -151,7 +152,7 @@ export class ThumbnailLoader {
     };
     img.onerror = fail;
     img.src = src;
-    if (shownBefore.has(src)) return;
+    if (this.#shownBefore.has(src)) return;
     const cancelLimit = this.#clock?.schedule(pictureTimeLimitMs, () => {
       img.onload = null;
       img.onerror = null;

@@ -48,6 +48,8 @@ export interface AppServices<P extends Platform = Platform> {
   readonly heroes: HeroRegistry;
   /** Pictures decoded ahead of showing them, shared by the pages that show them. */
   readonly pictures: DecodedPictures;
+  /** The addresses of thumbnails the page has decoded once: a grid built again shows them at once. */
+  readonly shownThumbnails: Set<string>;
   readonly ads: AdServices;
   /** The rate prompt, set up by the start-up sequence and asked by every activity screen. */
   readonly ratePrompt: RateApp;
