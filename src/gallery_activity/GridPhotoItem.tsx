@@ -8,7 +8,7 @@ import { ImageThumbnail } from './ImageThumbnail';
 import { photoViewerRoute } from './viewer/photoViewerRoute';
 import { prefersReducedMotion } from '../builder_base/helpers/reducedMotion';
 import { nextFrame } from './viewer/heroFlight';
-import { dropOpeningFlight, launchOpeningFlight } from './viewer/openingFlight';
+import { launchOpeningFlight } from './viewer/openingFlight';
 import { decodeFullSize, decodePreview } from './viewer/viewerImages';
 
 /** Without motion, the longest a tap waits for the full-size photo's decode before the viewer opens. */
@@ -54,9 +54,10 @@ export function GridPhotoItem({
     // (after the flight's first frame, so that frame waits for nothing), and the full-size photo
     // decodes meanwhile. Without motion the viewer opens on the full-size photo if it decodes
     // soon, else on the preview (decoded too: small, done long before).
-    const flying =
-      !prefersReducedMotion() && launchOpeningFlight(photo, { heroes, pictures }, clock);
-    const ready = flying
+    const flight = prefersReducedMotion()
+      ? undefined
+      : launchOpeningFlight(photo, { heroes, pictures }, clock);
+    const ready = flight
       ? nextFrame().then(() => delay(0))
       : Promise.race([decoded, delay(decodeWaitMs)]).then(() => preview);
     ready
@@ -64,15 +65,20 @@ export function GridPhotoItem({
         navigationController.navigateWithRoute(
           model,
           navigator,
-          photoViewerRoute({ model, photos, initialIndex: index }),
+          photoViewerRoute({
+            model,
+            photos,
+            initialIndex: index,
+            ...(flight && { openingFlight: flight }),
+          }),
           held,
         ),
       )
       .then(() => {
-        if (held.givenUp) dropOpeningFlight();
+        if (held.givenUp) flight?.drop();
       })
       .catch((error: unknown) => {
-        dropOpeningFlight();
+        flight?.drop();
         logger.log('Opening the viewer failed', 'GridPhotoItem', error);
       })
       .finally(() => {

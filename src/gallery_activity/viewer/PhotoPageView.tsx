@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { LaunchedFlight } from './openingFlight';
 import { resolveScreenTheme } from '../../builder_base/activities/resolveScreenTheme';
 import { PageScreen } from '../../builder_base/navigation/NavigatorView';
 import { useAppModel, useAppServices } from '../../builder_base/state/appScope';
@@ -24,6 +25,8 @@ export interface PhotoPageViewProps {
   readonly restoredOutcome?: KeptOutcome;
   /** Told of each photo that comes to rest on screen. */
   readonly onPhotoShown?: (index: number) => void;
+  /** The flight the tap launched, which the viewer takes over. */
+  readonly openingFlight?: LaunchedFlight;
 }
 
 /**
@@ -36,6 +39,7 @@ export default function PhotoPageView({
   initialIndex,
   restoredOutcome,
   onPhotoShown,
+  openingFlight,
 }: PhotoPageViewProps) {
   const appModel = useAppModel();
   // The photo on screen, for the wallpaper flow to keep its place by.
@@ -52,6 +56,7 @@ export default function PhotoPageView({
             model={model}
             photos={photos}
             initialIndex={initialIndex}
+            {...(openingFlight && { openingFlight })}
             onShown={(page) => {
               shownPage.current = page;
               onPhotoShown?.(page);
@@ -68,6 +73,7 @@ function PhotoPageContent({
   photos,
   initialIndex,
   onShown,
+  openingFlight,
 }: PhotoPageViewProps & { onShown: (page: number) => void }) {
   const cropState = useShownCropState(
     useCubitState(useCropCubit()),
@@ -90,6 +96,7 @@ function PhotoPageContent({
         onPageChanged={setCurrentPage}
         loading={loading}
         flyInOnOpen={flyInPending}
+        {...(openingFlight && { openingFlight })}
         onOpened={() => setFlyInPending(false)}
       />
     </PageScreen>

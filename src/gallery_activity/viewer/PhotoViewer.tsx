@@ -15,7 +15,7 @@ import { useAppServices } from '../../builder_base/state/appScope';
 import { heroTag } from '../heroTag';
 import { prefersReducedMotion } from '../../builder_base/helpers/reducedMotion';
 import { flyIn, flyOut, nextFrame, type FlyingPicture, type HeroFlight } from './heroFlight';
-import { openingPicture, takeOpeningFlight } from './openingFlight';
+import { openingPicture, type LaunchedFlight } from './openingFlight';
 import { pictureSourceAttribute } from './PagePhoto';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
 import { SnackBarSlot } from '../../builder_base/widgets/snackBarInset';
@@ -38,6 +38,7 @@ export function PhotoViewer({
   onPageChanged,
   loading,
   flyInOnOpen,
+  openingFlight,
   onOpened,
 }: {
   model: GalleryModel;
@@ -48,6 +49,8 @@ export function PhotoViewer({
   loading: boolean;
   /** Whether this opening flies the picture in from its tile (not on return from cropping). */
   flyInOnOpen: boolean;
+  /** The flight the tap launched, taken over by this opening. */
+  openingFlight?: LaunchedFlight;
   onOpened: () => void;
 }) {
   const theme = useAppTheme();
@@ -69,6 +72,7 @@ export function PhotoViewer({
       setFlying(false);
       onOpened();
     },
+    openingFlight,
   );
 
   // Back (the key or the app bar's button) flies the picture home to its tile.
@@ -188,6 +192,7 @@ function useHeroFlyIn(
   pager: RefObject<PhotoPagerHandle | null>,
   { heroes, pictures }: { heroes: HeroRegistry; pictures: DecodedPictures },
   onLanded: () => void,
+  openingFlight: LaunchedFlight | undefined,
 ): RefObject<HeroFlight | undefined> {
   const flightRef = useRef<HeroFlight | undefined>(undefined);
   const landed = useRef(onLanded);
@@ -201,7 +206,7 @@ function useHeroFlyIn(
     // The flight the tap launched, if any, lands here. It stays where it landed until the
     // commit that shows the page's own picture (this effect's clean-up, once the opening is
     // over), so no frame shows neither.
-    const launched = assetName === undefined ? undefined : takeOpeningFlight(heroTag(assetName));
+    const launched = openingFlight?.take();
     if (launched) {
       flightRef.current = launched;
       let over = false;
@@ -243,6 +248,6 @@ function useHeroFlyIn(
       // Left before landing (the crop screen took over): the picture counts as landed.
       land();
     };
-  }, [enabled, photo, pager, heroes, pictures]);
+  }, [enabled, photo, pager, heroes, pictures, openingFlight]);
   return flightRef;
 }

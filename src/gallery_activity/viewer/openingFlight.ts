@@ -34,31 +34,43 @@ export function viewerScreen() {
 /** How long a launched flight, landed, waits for a viewer to take it before it is given up. */
 const unclaimedMs = 2000;
 
-let launched: { tag: string; flight: OpeningFlight } | undefined;
+/**
+ * A flight launched by a tap, handed to the viewer it opens with the viewer's route: the viewer
+ * takes it over, or it is given up.
+ */
+export interface LaunchedFlight {
+  /** The flight, now the caller's to land and remove; none once taken or given up. */
+  take(): HeroFlight | undefined;
+  /** Gives the flight up where no viewer will take it (the opening failed or was given up). */
+  drop(): void;
+}
 
 /**
  * Flies the photo from its tile to its place in the viewer at once, from the tap, before the
  * viewer is built: the flight runs on the compositor while the page's thread builds the viewer,
- * which then takes it over (`takeOpeningFlight`) rather than starting one of its own. Landed, it
- * stays at the photo's place until the viewer takes it; one no viewer takes (a screen that came
- * first, such as an ad) is given up shortly after, and the viewer flies its own. Answers whether
- * a flight was launched.
+ * which then takes it over (handed along with the viewer's route) rather than starting one of
+ * its own. Landed, it stays at the photo's place until the viewer takes it; one no viewer takes
+ * (a screen that came first, such as an ad) is given up shortly after, and the viewer flies its
+ * own. Answers the launched flight, or none.
  */
 export function launchOpeningFlight(
   photo: Photo,
   { heroes, pictures }: { heroes: HeroRegistry; pictures: DecodedPictures },
   timer: PictureTimer,
-): boolean {
+): LaunchedFlight | undefined {
   const { assetName, size } = photo.image;
   const tag = heroTag(assetName);
   const tile = heroes.rect(tag);
   const picture = openingPicture(pictures, assetName);
-  if (!tile || !picture || !size) return false;
+  if (!tile || !picture || !size) return undefined;
   const screen = viewerScreen();
   const place = photoRect(size, screen, scaleBounds(size, screen).initial, zeroOffset);
-  launched?.flight.cancel();
   const flight = flyIn(picture, tile, place, { stayLanded: true });
-  launched = { tag, flight };
+  let unclaimed: OpeningFlight | undefined = flight;
+  const drop = () => {
+    unclaimed?.cancel();
+    unclaimed = undefined;
+  };
   // The full-size photo, once decoded, flies the rest of the way: it lands as itself.
   const full = fullSizeUrl(assetName);
   if (full !== undefined && picture.url !== full) {
@@ -67,26 +79,13 @@ export function launchOpeningFlight(
       () => {},
     );
   }
-  void flight.finished.then(() =>
-    setTimeout(() => {
-      if (launched?.flight !== flight) return;
-      launched = undefined;
-      flight.cancel();
-    }, unclaimedMs),
-  );
-  return true;
-}
-
-/** The flight launched for the photo of `tag`, now the caller's to land and remove; or none. */
-export function takeOpeningFlight(tag: string): HeroFlight | undefined {
-  if (launched?.tag !== tag) return undefined;
-  const { flight } = launched;
-  launched = undefined;
-  return flight;
-}
-
-/** Gives up a launched flight that no viewer will take (the opening failed). */
-export function dropOpeningFlight(): void {
-  launched?.flight.cancel();
-  launched = undefined;
+  void flight.finished.then(() => setTimeout(drop, unclaimedMs));
+  return {
+    take: () => {
+      const taken = unclaimed;
+      unclaimed = undefined;
+      return taken;
+    },
+    drop,
+  };
 }

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useRef } from 'react';
+import type { LaunchedFlight } from './openingFlight';
 import { reloadMemory } from '../../builder_base/navigation/reloadMemory';
 import { pageRoute, type AppRouteSpec } from '../../builder_base/navigation/RouteBuilder';
 import { encodeViewerPlace, viewerPlacePart } from '../wallpaper/ViewerPlace';
@@ -28,6 +29,8 @@ export function photoViewerRoute(args: {
   photos: readonly Photo[];
   initialIndex: number;
   restoredOutcome?: KeptOutcome;
+  /** The flight the tap launched, for the viewer to take over. */
+  openingFlight?: LaunchedFlight;
 }): AppRouteSpec {
   return pageRoute(() => <ViewerRoute {...args} />);
 }
@@ -52,6 +55,7 @@ function ViewerRoute(args: Parameters<typeof photoViewerRoute>[0]) {
         initialIndex={args.initialIndex}
         onPhotoShown={(index) => (shown.current = index)}
         {...(args.restoredOutcome && { restoredOutcome: args.restoredOutcome })}
+        {...(args.openingFlight && { openingFlight: args.openingFlight })}
       />
     </Suspense>
   );
