@@ -91,6 +91,10 @@ export function PhotoViewer({
       picture.style.visibility = 'hidden';
       // The page goes once the picture is home: its unmount, long, would stall the flight.
       holdExit(closing.current.finished);
+      // The flight's first frame waits for nothing: the commit that uncovers the grid, long,
+      // comes after it, while the flight moves on the compositor (the page is still opaque then).
+      void nextFrame().then(() => setTimeout(() => navigator.removeRoute(route), 0));
+      return true;
     }
     navigator.removeRoute(route);
     return true;
