@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { frameRestMs } from '../src/gallery_activity/wallpaper/crop/frameRest';
 import { expect, firstPhotoTitle, test, type PhoneUI } from './fixtures';
 import { useHandClock } from './handClock';
+import sharp from 'sharp';
 
 /** From the dashboard to the crop screen of the first photo. */
 async function openCrop(ui: PhoneUI) {
@@ -13,20 +14,11 @@ async function openCrop(ui: PhoneUI) {
 }
 
 /** The written crop's pixel size, decoded from the browser's temporary directory. */
-function writtenCropSize(page: Page) {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const folder = (await root.getDirectoryHandle('tmp')) as unknown as {
-      keys(): AsyncIterable<string>;
-      getFileHandle(name: string): Promise<FileSystemFileHandle>;
-    };
-    for await (const name of folder.keys()) {
-      if (!name.startsWith('cropped_image_')) continue;
-      const bitmap = await createImageBitmap(await (await folder.getFileHandle(name)).getFile());
-      return { width: bitmap.width, height: bitmap.height };
-    }
-    return null;
-  });
+async function writtenCropSize(ui: PhoneUI) {
+  const bytes = await ui.writtenCrop();
+  if (!bytes) return null;
+  const { width, height } = await sharp(bytes).metadata();
+  return { width, height };
 }
 
 /**
@@ -136,7 +128,7 @@ test.describe('the crop screen', () => {
 
     await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
-    const size = (await writtenCropSize(page))!;
+    const size = (await writtenCropSize(ui))!;
     // Cut from the full-resolution photo, as wide as the photo, at the new screen's proportions
     // and no more than its pixels.
     expect(size.width / size.height).toBeCloseTo(ratio, 1);

@@ -164,6 +164,24 @@ export class PhoneUI {
   }
 
   /** The names in the temporary directory (the browser build keeps it in the private file system). */
+  /** The bytes of the crop written to the browser's temporary directory, if there is one. */
+  async writtenCrop(): Promise<Buffer | undefined> {
+    const bytes = await this.page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const folder = (await root.getDirectoryHandle('tmp')) as unknown as {
+        keys(): AsyncIterable<string>;
+        getFileHandle(name: string): Promise<FileSystemFileHandle>;
+      };
+      for await (const name of folder.keys()) {
+        if (!name.startsWith('cropped_image_')) continue;
+        const file = await (await folder.getFileHandle(name)).getFile();
+        return Array.from(new Uint8Array(await file.arrayBuffer()));
+      }
+      return null;
+    });
+    return bytes ? Buffer.from(bytes) : undefined;
+  }
+
   temporaryFiles(): Promise<string[]> {
     return this.page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();

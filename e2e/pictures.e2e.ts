@@ -450,20 +450,8 @@ for (const { name, locale, viewport } of screens) {
       );
       await crop.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
       await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
-      const writtenFile = await page.evaluate(async () => {
-        const root = await navigator.storage.getDirectory();
-        const folder = (await root.getDirectoryHandle('tmp')) as unknown as {
-          keys(): AsyncIterable<string>;
-          getFileHandle(name: string): Promise<FileSystemFileHandle>;
-        };
-        for await (const name of folder.keys()) {
-          if (!name.startsWith('cropped_image_')) continue;
-          const file = await (await folder.getFileHandle(name)).getFile();
-          return Array.from(new Uint8Array(await file.arrayBuffer()));
-        }
-        return null;
-      });
-      const written = await compareFile(Buffer.from(writtenFile!), opened, cut);
+      const writtenFile = await ui.writtenCrop();
+      const written = await compareFile(writtenFile!, opened, cut);
       reportFigures('the written crop', written);
       expect(written.width / written.height).toBeCloseTo(viewport.width / viewport.height, 1);
       expect(written.width).toBeLessThanOrEqual(Math.round(viewport.width * 2.625));

@@ -13,14 +13,7 @@
 import { readdirSync } from 'node:fs';
 import { figure } from '../lib/report.mjs';
 import { alternate } from '../lib/stats.mjs';
-import {
-  Finger,
-  cpuSlowdown,
-  deviceScaleFactor,
-  outDir,
-  recordCompositorTrace,
-  viewport,
-} from '../lib/phone.mjs';
+import { Finger, cpuSlowdown, outDir, phoneContext, recordCompositorTrace } from '../lib/phone.mjs';
 import {
   centreOf,
   fullSizeOfPage,
@@ -205,13 +198,7 @@ function installBareFlight() {
  * which answers every page of the app's with the app, is not there.
  */
 async function openBarePage(phone) {
-  const context = await phone.browser.newContext({
-    viewport,
-    deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-    baseURL: phone.baseURL,
-  });
+  const context = await phoneContext(phone.browser, { baseURL: phone.baseURL });
   const page = await context.newPage();
   await page.route('**/bare-flight', (route) =>
     route.fulfill({ contentType: 'text/html', body: barePage() }),

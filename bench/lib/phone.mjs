@@ -14,6 +14,17 @@ export const cpuSlowdown = 4;
 export const viewport = { width: 412, height: 915 };
 export const deviceScaleFactor = 2.625;
 
+/** A context of the phone window: its size, density and touch, and any `options` beside. */
+export function phoneContext(browser, options = {}) {
+  return browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
+}
+
 function chromiumPath() {
   if (process.env.PLAITORA_CHROMIUM) return process.env.PLAITORA_CHROMIUM;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -103,13 +114,7 @@ export async function startPhone({ build: rebuild = true } = {}) {
       '--no-first-run',
     ],
   });
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-    baseURL,
-  });
+  const context = await phoneContext(browser, { baseURL });
 
   return {
     baseURL,
@@ -120,15 +125,7 @@ export async function startPhone({ build: rebuild = true } = {}) {
     newPage: () => context.newPage(),
     /** A fresh page in its own context (an empty cache), slowed 4×, showing `path`. */
     async open(path = '/', { freshContext = false } = {}) {
-      const owner = freshContext
-        ? await browser.newContext({
-            viewport,
-            deviceScaleFactor,
-            isMobile: true,
-            hasTouch: true,
-            baseURL,
-          })
-        : context;
+      const owner = freshContext ? await phoneContext(browser, { baseURL }) : context;
       const page = await owner.newPage();
       // The browser build's test interstitial would cover the screen being measured.
       await page.addInitScript(() => {

@@ -66,6 +66,35 @@ const reportedStates = [
   'STATE_PRESENTED_PARTIAL',
 ];
 
+/** A frame report's rank: 1 or 2 presented, 3 dropped (0: nothing to draw). */
+const rankOf = (report) =>
+  reportedStates.includes(report.state) ? reportedStates.indexOf(report.state) : 3;
+const presentedRank = (rank) => rank === 1 || rank === 2;
+
+/** Display frames by their reports, each counted once by its worst report. */
+class FrameTally {
+  #frames = new Map();
+
+  /** Notes `report`; answers its rank. */
+  add(report) {
+    const key = `${report.frame_source}:${report.frame_sequence}`;
+    const rank = rankOf(report);
+    this.#frames.set(key, Math.max(this.#frames.get(key) ?? 0, rank));
+    return rank;
+  }
+
+  counts() {
+    const ranks = [...this.#frames.values()];
+    const presented = ranks.filter(presentedRank).length;
+    const dropped = ranks.filter((r) => r === 3).length;
+    return {
+      presented,
+      dropped,
+      droppedPercent: presented + dropped ? (100 * dropped) / (presented + dropped) : NaN,
+    };
+  }
+}
+
 /**
  * The compositor's side of a recording, from Chromium's own frame reports (`PipelineReporter`
  * events) in a trace: of the display frames while something scrolled, how many reached the screen
@@ -74,7 +103,7 @@ const reportedStates = [
  * touch handler or a touch-action lay under the finger (`HaveHandler`).
  */
 export function summariseCompositorFrames(events) {
-  const frames = new Map();
+  const frames = new FrameTally();
   let touches = 0;
   let held = 0;
   for (const event of events) {
@@ -83,20 +112,9 @@ export function summariseCompositorFrames(events) {
     const report = event.name === 'PipelineReporter' ? event.args?.frame_reporter : undefined;
     if (!report || report.scroll_state === undefined || report.scroll_state === 'SCROLL_NONE')
       continue;
-    const key = `${report.frame_source}:${report.frame_sequence}`;
-    const rank = reportedStates.includes(report.state) ? reportedStates.indexOf(report.state) : 3;
-    frames.set(key, Math.max(frames.get(key) ?? 0, rank));
+    frames.add(report);
   }
-  const ranks = [...frames.values()];
-  const presented = ranks.filter((r) => r === 1 || r === 2).length;
-  const dropped = ranks.filter((r) => r === 3).length;
-  return {
-    presented,
-    dropped,
-    droppedPercent: presented + dropped ? (100 * dropped) / (presented + dropped) : NaN,
-    touches,
-    heldTouches: held,
-  };
+  return { ...frames.counts(), touches, heldTouches: held };
 }
 
 /**
@@ -110,24 +128,14 @@ export function compositorFramesBetween(events, from, to) {
     events.find((e) => e.name === name && String(e.cat).includes('user_timing'))?.ts;
   const start = markAt(from);
   const end = markAt(to);
-  const frames = new Map();
+  const frames = new FrameTally();
   let firstMoved = Infinity;
   for (const event of events) {
     const report = event.name === 'PipelineReporter' ? event.args?.frame_reporter : undefined;
     if (!report || !(event.ts >= start && event.ts <= end)) continue;
-    const key = `${report.frame_source}:${report.frame_sequence}`;
-    const rank = reportedStates.includes(report.state) ? reportedStates.indexOf(report.state) : 3;
-    frames.set(key, Math.max(frames.get(key) ?? 0, rank));
+    const rank = frames.add(report);
     const animated = report.has_compositor_animation || report.has_main_animation;
-    if (animated && (rank === 1 || rank === 2)) firstMoved = Math.min(firstMoved, event.ts);
+    if (animated && presentedRank(rank)) firstMoved = Math.min(firstMoved, event.ts);
   }
-  const ranks = [...frames.values()];
-  const presented = ranks.filter((r) => r === 1 || r === 2).length;
-  const dropped = ranks.filter((r) => r === 3).length;
-  return {
-    presented,
-    dropped,
-    droppedPercent: presented + dropped ? (100 * dropped) / (presented + dropped) : NaN,
-    firstMovedMs: (firstMoved - start) / 1000,
-  };
+  return { ...frames.counts(), firstMovedMs: (firstMoved - start) / 1000 };
 }

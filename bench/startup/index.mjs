@@ -11,7 +11,7 @@
 // Budgets: each moment of the dashboard / the same moment of the empty page ≤ 1.0; no tap lost.
 // The baseline is built inside the project (dist-bench-baseline) and served beside the app.
 import { setTimeout as sleep } from 'node:timers/promises';
-import { build, port, serve, viewport, deviceScaleFactor, cpuSlowdown } from '../lib/phone.mjs';
+import { build, port, serve, phoneContext, cpuSlowdown } from '../lib/phone.mjs';
 import { alternate } from '../lib/stats.mjs';
 import { figure } from '../lib/report.mjs';
 import { until } from '../lib/app.mjs';
@@ -74,12 +74,7 @@ function recordStart() {
 
 /** The middle of the target in a page that has started (to tap before it has drawn it). */
 export async function targetCentre(browser, url, target) {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'load' });
@@ -108,12 +103,7 @@ export async function targetCentre(browser, url, target) {
  * its scripts.
  */
 export async function startTimes(browser, url, { setUp, fromFirstByte = false, tapAt } = {}) {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

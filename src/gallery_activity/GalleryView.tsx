@@ -89,8 +89,9 @@ type VirtualGridProps = Omit<GalleryViewProps, 'onRefresh'>;
  * A lazily built grid of square tiles with 4 px gaps: the rows around the screen exist (far enough
  * that a fling does not rebuild the grid), and a tile fetches its picture only as it comes near
  * the screen (see `ThumbnailLoader`). A fling renders nothing until it leaves the rows built.
+ * Memoised: only the grid's own inputs build it again, never a new refresh callback around it.
  */
-function VirtualGrid({
+const VirtualGrid = memo(function VirtualGrid({
   scrollController,
   itemCount,
   columnCount,
@@ -232,42 +233,11 @@ function VirtualGrid({
       </div>
     </div>
   );
-}
+});
 
 /** The grid under a pull-to-refresh indicator whose spinner stays until `onRefresh` completes. */
 export function GalleryView({ onRefresh, ...gridProps }: GalleryViewProps) {
-  const {
-    scrollController,
-    itemCount,
-    columnCount,
-    itemBuilder,
-    onRevealRequest,
-    clock,
-    shownThumbnails,
-  } = gridProps;
-  // Built again only when the grid's own inputs change, not for a new refresh callback.
-  const grid = useMemo(
-    () => (
-      <VirtualGrid
-        scrollController={scrollController}
-        itemCount={itemCount}
-        columnCount={columnCount}
-        itemBuilder={itemBuilder}
-        onRevealRequest={onRevealRequest}
-        clock={clock}
-        shownThumbnails={shownThumbnails}
-      />
-    ),
-    [
-      scrollController,
-      itemCount,
-      columnCount,
-      itemBuilder,
-      onRevealRequest,
-      clock,
-      shownThumbnails,
-    ],
-  );
+  const { scrollController } = gridProps;
   const isAtTop = useCallback(() => scrollController.reportedOffset <= 0, [scrollController]);
   const theme = useAppTheme();
   return (
@@ -281,7 +251,7 @@ export function GalleryView({ onRefresh, ...gridProps }: GalleryViewProps) {
     >
       <ThumbnailSpinnerStyles />
       <PullToRefresh onRefresh={onRefresh} isAtTop={isAtTop}>
-        {grid}
+        <VirtualGrid {...gridProps} />
       </PullToRefresh>
     </div>
   );
