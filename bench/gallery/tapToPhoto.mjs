@@ -27,12 +27,19 @@ import {
 const flight = '[data-hero="flight"]';
 
 /**
- * Watches one flight in the page: when it appears (its element added), when it first moves (a
- * frame whose transform differs from the one it appeared with) and when it has landed (the first
- * frame without it), with the user-timing marks the compositor's frames are counted between.
- * `full`, when given, is the selector of the full-size photo the viewer shows after it.
+ * A bad case, to see the flight back's figures fire: PLAITORA_BENCH_HOLD_FLIGHT_BACK=<ms> holds
+ * the flight home still that long once it is set moving, on both pages.
  */
-function watchFlight({ flight, full, startMark, appearedMark, endMark }) {
+const holdBackMs = Number(process.env.PLAITORA_BENCH_HOLD_FLIGHT_BACK ?? 0);
+
+/**
+ * Watches one flight in the page: when it appears (its element added), when it first moves (a
+ * frame whose transform differs from the one its motion starts from) and when it has landed (the
+ * first frame without it), with the user-timing marks the compositor's frames are counted between;
+ * `startedMark` marks its motion's start time. `full`, when given, is the selector of the
+ * full-size photo the viewer shows after it; `hold` (ms) holds its motion back that long.
+ */
+function watchFlight({ flight, full, startMark, appearedMark, startedMark, endMark, hold = 0 }) {
   const times = {};
   window.__flight = times;
   const observer = new MutationObserver(() => {
@@ -44,7 +51,8 @@ function watchFlight({ flight, full, startMark, appearedMark, endMark }) {
       void Promise.all(element.getAnimations({ subtree: true }).map((a) => a.finished))
         .then(() => performance.mark(`${appearedMark}-still`))
         .catch(() => {});
-      times.from = getComputedStyle(element).transform;
+      // Where its motion starts: a picture shown before its motion is set moves from there.
+      if (element.getAnimations().length > 0) times.from = getComputedStyle(element).transform;
     }
   });
   observer.observe(document.body, { childList: true, subtree: true });
@@ -68,7 +76,32 @@ function watchFlight({ flight, full, startMark, appearedMark, endMark }) {
     const element = document.querySelector(flight);
     if (element) {
       times.flew = true;
-      if (times.moving === undefined && getComputedStyle(element).transform !== times.from) {
+      const motion = element.getAnimations({ subtree: true });
+      if (times.from === undefined && motion.length > 0) {
+        times.from = getComputedStyle(element).transform;
+      }
+      if (hold > 0 && !times.held && motion.length > 0) {
+        // A staged late start, to see the figures fire.
+        times.held = true;
+        for (const animation of motion) animation.pause();
+        setTimeout(() => motion.forEach((animation) => animation.play()), hold);
+      }
+      // The motion's start as the compositor reports it (the time of the frame it started in).
+      const starts = motion.map((a) => a.startTime);
+      if (
+        startedMark &&
+        times.started === undefined &&
+        starts.length > 0 &&
+        !starts.includes(null)
+      ) {
+        times.started = Math.min(...starts);
+        performance.mark(startedMark, { startTime: times.started });
+      }
+      if (
+        times.moving === undefined &&
+        times.from !== undefined &&
+        getComputedStyle(element).transform !== times.from
+      ) {
         times.moving = now;
       }
     } else if (times.flew && times.landed === undefined) {
@@ -108,7 +141,13 @@ async function flyThereAndBack(phone, page, cdp, { tiles, index, full }) {
 
   await settled(page);
   const traceBack = await recordCompositorTrace(phone.browser, page);
-  await page.evaluate(watchFlight, { flight, appearedMark: 'flight-out', endMark: 'flight-home' });
+  await page.evaluate(watchFlight, {
+    flight,
+    appearedMark: 'flight-out',
+    startedMark: 'flight-out-started',
+    endMark: 'flight-home',
+    hold: holdBackMs,
+  });
   await page.evaluate(() => {
     window.__flight.pressed = performance.now();
     performance.mark('back-pressed');
@@ -126,7 +165,7 @@ async function flyThereAndBack(phone, page, cdp, { tiles, index, full }) {
     flightIn: framesIn('flight-in', 'flight-landed'),
     // The frames while it moves: from the lift to the end of its motion.
     movingIn: framesIn('flight-lift', 'flight-in-still'),
-    compositorBack: framesBack('back-pressed', 'flight-home'),
+    compositorBack: framesBack('back-pressed', 'flight-home', { started: 'flight-out-started' }),
     flightBack: framesBack('flight-out', 'flight-home'),
   };
 }

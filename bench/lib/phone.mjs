@@ -237,7 +237,7 @@ export async function recordCompositorTrace(browser, page) {
   return {
     stop: async () => {
       const events = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
-      return (from, to) => compositorFramesBetween(events, from, to);
+      return (from, to, options) => compositorFramesBetween(events, from, to, options);
     },
   };
 }

@@ -121,21 +121,29 @@ export function summariseCompositorFrames(events) {
  * The compositor's display frames between two of the page's user-timing marks (`from`, `to`, by
  * name, the first of each in the trace): how many reached the screen and how many were dropped,
  * whatever moved in them (a frame with several reports counts once, by its worst), and how long
- * after `from` the first frame with an animation in it reached the screen (`firstMovedMs`).
+ * after `from` the first frame in motion reached the screen (`firstMovedMs`). With `started`, the
+ * mark of the moment the motion itself started (an animation's start time, which the compositor
+ * reports), that is the first frame presented after it; without, the first presented frame in
+ * which any animation ran, which any other animation on the page (a script's frame loop) passes.
  */
-export function compositorFramesBetween(events, from, to) {
+export function compositorFramesBetween(events, from, to, { started } = {}) {
   const markAt = (name) =>
     events.find((e) => e.name === name && String(e.cat).includes('user_timing'))?.ts;
   const start = markAt(from);
   const end = markAt(to);
+  // A frame at the motion's start shows where it starts from: the next one is the first moved.
+  const movedAfter = started === undefined ? undefined : markAt(started);
   const frames = new FrameTally();
   let firstMoved = Infinity;
   for (const event of events) {
     const report = event.name === 'PipelineReporter' ? event.args?.frame_reporter : undefined;
     if (!report || !(event.ts >= start && event.ts <= end)) continue;
     const rank = frames.add(report);
-    const animated = report.has_compositor_animation || report.has_main_animation;
-    if (animated && presentedRank(rank)) firstMoved = Math.min(firstMoved, event.ts);
+    const moving =
+      started === undefined
+        ? report.has_compositor_animation || report.has_main_animation
+        : event.ts > movedAfter + 1000;
+    if (moving && presentedRank(rank)) firstMoved = Math.min(firstMoved, event.ts);
   }
   return { ...frames.counts(), firstMovedMs: (firstMoved - start) / 1000 };
 }
