@@ -17,6 +17,7 @@ import { prefersReducedMotion } from '../../builder_base/helpers/reducedMotion';
 import { flyIn, flyOut, nextFrame, type FlyingPicture, type HeroFlight } from './heroFlight';
 import { openingPicture, type LaunchedFlight } from './openingFlight';
 import { pictureSourceAttribute } from './PagePhoto';
+import { showableCopy } from './photoCanvas';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
 import { SnackBarSlot } from '../../builder_base/widgets/snackBarInset';
 import { ViewerControls } from './ViewerControls';
@@ -83,17 +84,22 @@ export function PhotoViewer({
     opening.current?.cancel();
     if (photo && picture && !prefersReducedMotion() && closing.current === undefined) {
       const tag = heroTag(photo.image.assetName);
-      closing.current = flyOut(
-        flyingCopyOf(picture),
+      const flight = flyOut(
+        flyingCopyOf(picture, pictures),
         picture.getBoundingClientRect(),
         tileAfterReveal(heroes, tag),
       );
-      picture.style.visibility = 'hidden';
+      closing.current = flight;
       // The page goes once the picture is home: its unmount, long, would stall the flight.
-      holdExit(closing.current.finished);
+      holdExit(flight.finished);
       // The flight's first frame waits for nothing: the commit that uncovers the grid, long,
       // comes after it, while the flight moves on the compositor (the page is still opaque then).
-      void nextFrame().then(() => setTimeout(() => navigator.removeRoute(route), 0));
+      void flight.shown
+        .then(() => {
+          picture.style.visibility = 'hidden';
+        })
+        .then(nextFrame)
+        .then(() => setTimeout(() => navigator.removeRoute(route), 0));
       return true;
     }
     navigator.removeRoute(route);
@@ -171,10 +177,22 @@ export function photoAnnouncement(photo: Photo, index: number, count: number): s
   return `${photo.title}, ${index + 1} of ${count}`;
 }
 
-/** What flies home: a copy of the page's picture, which goes with the page. */
-function flyingCopyOf(picture: HTMLElement): FlyingPicture {
+/**
+ * What flies home: a copy of the page's picture, which goes with the page. Of a held bitmap, a
+ * shared copy (no pixel drawn or copied); else one drawn from the page's canvas.
+ */
+function flyingCopyOf(
+  picture: HTMLElement,
+  pictures: DecodedPictures,
+): FlyingPicture | Promise<FlyingPicture> {
   const url = picture.getAttribute(pictureSourceAttribute) ?? '';
-  return picture instanceof HTMLCanvasElement ? { url, drawn: picture } : { url };
+  const drawn = picture instanceof HTMLCanvasElement ? { url, drawn: picture } : { url };
+  const held = pictures.decoded(url);
+  if (!held) return drawn;
+  return showableCopy(held).then(
+    (owned) => ({ url, owned }),
+    () => drawn,
+  );
 }
 
 /** The tile of `tag` on screen, scrolled into view first; undefined when the grid has none. */

@@ -1,5 +1,5 @@
 import { coverFlightFrames, type Rect } from './heroGeometry';
-import { drawPicture, emptyCanvas, type DrawnPicture } from './photoCanvas';
+import { drawPicture, emptyCanvas, showBitmap, type DrawnPicture } from './photoCanvas';
 
 export const heroFlightMs = 300;
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -19,6 +19,12 @@ export interface HeroFlight {
 export interface FlyingPicture {
   readonly url: string;
   readonly drawn?: DrawnPicture;
+  /**
+   * A bitmap the flight owns and shows as it is, drawing nothing (a shared copy of a held one):
+   * a full-size photo drawn into a canvas of its own costs the page's thread a copy to draw and
+   * another to hand to the compositor, which the flight's first frames would wait on.
+   */
+  readonly owned?: ImageBitmap;
 }
 
 /** Names the address of what a flight carries, on the flying element. */
@@ -69,8 +75,10 @@ function createPicture(flying: FlyingPicture, photo: Rect): FlyingElements {
 /** The element that draws `flying`, filling the flight's box. */
 function pictureElement(flying: FlyingPicture): HTMLElement {
   let picture: HTMLElement;
-  const canvas = flying.drawn ? document.createElement('canvas') : undefined;
-  if (canvas && flying.drawn && drawPicture(canvas, flying.drawn)) {
+  const canvas = flying.owned || flying.drawn ? document.createElement('canvas') : undefined;
+  if (canvas && flying.owned && showBitmap(canvas, flying.owned)) {
+    picture = canvas;
+  } else if (canvas && flying.drawn && drawPicture(canvas, flying.drawn)) {
     picture = canvas;
   } else {
     const img = document.createElement('img');
@@ -178,23 +186,32 @@ export function flyIn(
   };
 }
 
+/** A flight home, which may wait for its picture before it shows. */
+export interface ClosingFlight extends HeroFlight {
+  /** Resolves once the flying picture is on the page (the one it copies can hide then). */
+  readonly shown: Promise<void>;
+}
+
 /**
- * From the photo's place on screen back to its tile. The picture shows at once; `tile` resolves
- * when the grid has brought the tile into view, or to undefined when it has none, and then the
- * picture fades where it is.
+ * From the photo's place on screen back to its tile. The picture shows as soon as it is had;
+ * `tile` resolves when the grid has brought the tile into view, or to undefined when it has none,
+ * and then the picture fades where it is.
  */
 export function flyOut(
-  picture: FlyingPicture,
+  picture: FlyingPicture | Promise<FlyingPicture>,
   photo: Rect,
   tile: Promise<Rect | undefined>,
-): HeroFlight {
-  const elements = createPicture(picture, photo);
+): ClosingFlight {
   let cancelled = false;
+  let elements: FlyingElements | undefined;
   let inner: HeroFlight | undefined;
-  const finished = tile
-    .catch(() => undefined)
-    .then((rect) => {
-      if (cancelled) return undefined;
+  const shown = Promise.resolve(picture).then((flying) => {
+    if (cancelled) flying.owned?.close();
+    else elements = createPicture(flying, photo);
+  });
+  const finished = Promise.all([tile.catch(() => undefined), shown])
+    .then(([rect]) => {
+      if (cancelled || !elements) return undefined;
       if (!rect) {
         inner = run(elements, {
           box: [
@@ -208,13 +225,14 @@ export function flyOut(
       inner = run(elements, { box: reversed(clip), picture: reversed(inBox) });
       return inner.finished;
     })
-    .finally(() => land(elements));
+    .finally(() => elements && land(elements));
   return {
     finished,
+    shown,
     cancel: () => {
       cancelled = true;
       inner?.cancel();
-      land(elements);
+      if (elements) land(elements);
     },
   };
 }
