@@ -80,19 +80,19 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('runStartup', () => {
   afterEach(() => resetLogging());
 
-  it('mounts after the ads start and sends analytics only once the first render is committed', async () => {
+  it('mounts after the ads start and starts Firebase and analytics only once the first render is committed', async () => {
     const { all, order, platform, releaseAds, commit } = steps();
     const { mounted, services } = await runStartup(all);
     expect(order).toEqual(['config', 'error reporting', 'scope', 'ads start']);
 
     releaseAds();
     await settle();
-    expect(order.slice(4)).toEqual(['ads done', 'firebase', 'rate prompt', 'mount']);
+    expect(order.slice(4)).toEqual(['ads done', 'rate prompt', 'mount']);
     expect(platform.analytics.calls).toEqual([]);
 
     commit();
     await mounted;
-    expect(order.slice(8)).toEqual(['committed', 'flurry', 'event v3-app-launch']);
+    expect(order.slice(7)).toEqual(['committed', 'firebase', 'flurry', 'event v3-app-launch']);
     const listeners = services.navigationController.listeners;
     expect(listeners.map((l) => ('name' in l ? l.name : l.constructor.name))).toEqual([
       'interstitial',
@@ -179,10 +179,10 @@ describe('runStartup', () => {
 
     expect(order.slice(4)).toEqual([
       'ads done',
-      'firebase',
       'rate prompt, no launch',
       'mount',
       'committed',
+      'firebase',
       'flurry',
       'restore the viewer',
     ]);

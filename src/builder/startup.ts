@@ -26,8 +26,8 @@ export interface StartupSteps {
 
 /**
  * The fixed start-up order: configuration, silenced debug printing, the services, error
- * reporting around the app runner, its scope, the ads start, and only then Firebase, the first frame and,
- * once it is committed, analytics with the launch event. A page that comes back in the same
+ * reporting around the app runner, its scope, the ads start, and only then the first frame and,
+ * once it is committed, Firebase and analytics with the launch event. A page that comes back in the same
  * process (Android rebuilt the activity) is no launch: neither the launch event nor the rate
  * prompt counts it, and it gets back what the page before it kept. Resolves with the services and a
  * promise of the runner's end, for callers that need to wait for it.
@@ -63,6 +63,11 @@ async function runApp(steps: StartupSteps, services: AppServices): Promise<void>
     logger.log('The ads start failed', 'startup', error);
   });
   const firstInProcess = await launch;
+  services.ratePrompt.setUp(appModel, { countLaunch: firstInProcess });
+  await steps.mountRoot(services);
+  // Firebase waits for the first frame: the first screen needs none of it, and its SDK's code
+  // and set-up would otherwise hold up the mount. Navigations before its listener joins go
+  // unseen by it, as they would while it started.
   steps.initFirebase(services).then(
     // Behind the ad listeners, which the ads start has registered by now.
     (handle) => navigationController.listeners.push(new Analytics(handle, platform.preferences)),
@@ -71,8 +76,6 @@ async function runApp(steps: StartupSteps, services: AppServices): Promise<void>
       logger.log(error instanceof Error ? error.message : String(error), 'startup');
     },
   );
-  services.ratePrompt.setUp(appModel, { countLaunch: firstInProcess });
-  await steps.mountRoot(services);
   startFlurry(appModel, platform.analytics, { sendLaunch: firstInProcess });
   if (firstInProcess) return;
   const kept = await platform.launch.takeKept().catch((error: unknown) => {
