@@ -6,6 +6,7 @@ import {
   galleryActivity1725268189291130Theme,
   globalTheme,
 } from '../../builder/config/themes';
+import { valueEquals } from '../state/valueEquals';
 import { InterfaceLocaleScope, type InterfaceLocale } from './InterfaceLocale';
 import { toMuiTheme } from './muiTheme';
 import { ScreenTheme } from './ScreenTheme';
@@ -20,6 +21,21 @@ describe('toMuiTheme', () => {
     expect(arabic).not.toBe(gallery);
     expect(arabic.direction).toBe('rtl');
     expect(toMuiTheme(dashboardActivity1725268189302218Theme(), 'rtl', arEG)).toBe(arabic);
+  });
+
+  it("builds one MUI theme for configured themes that differ only where MUI's does not read", () => {
+    const app = globalTheme();
+    const screen = dashboardActivity1725268189302218Theme();
+    // A screen's theme recolours the icons and the primary texts, which MUI's theme has not.
+    expect(valueEquals(screen, app)).toBe(false);
+    expect(toMuiTheme(screen)).toBe(toMuiTheme(app));
+    expect(toMuiTheme({ ...app, iconTheme: { ...app.iconTheme, size: 30 } })).toBe(toMuiTheme(app));
+
+    const blackCards = { ...app, cardTheme: { ...app.cardTheme, color: 0xff000000 } };
+    expect(toMuiTheme(blackCards)).not.toBe(toMuiTheme(app));
+    expect(toMuiTheme(blackCards).components?.MuiCard?.styleOverrides?.root).toMatchObject({
+      backgroundColor: '#000000',
+    });
   });
 
   it('renders the configured colours and the Roboto 300 type scale', () => {

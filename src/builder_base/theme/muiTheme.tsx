@@ -29,38 +29,73 @@ export function textStyleCss(style: TextStyle | undefined): TextCss {
   };
 }
 
-// Configured themes are few and often equal by value (screen themes derived alike), so the
-// built MUI themes are shared by value, not only by identity.
+/**
+ * What of a configured theme its MUI theme is made of. Screen themes differ from the app's in
+ * fields MUI never reads (icon themes, the primary text theme), so two of them often make the
+ * same MUI theme: it is built once for them all.
+ */
+type MuiThemeInputs = Pick<
+  AppTheme,
+  | 'brightness'
+  | 'colorScheme'
+  | 'primaryColor'
+  | 'scaffoldBackgroundColor'
+  | 'dialogBackgroundColor'
+  | 'dividerColor'
+  | 'textTheme'
+  | 'cardColor'
+  | 'cardTheme'
+  | 'appBarTheme'
+>;
+
+function muiThemeInputs(theme: AppTheme): MuiThemeInputs {
+  return {
+    brightness: theme.brightness,
+    colorScheme: theme.colorScheme,
+    primaryColor: theme.primaryColor,
+    scaffoldBackgroundColor: theme.scaffoldBackgroundColor,
+    dialogBackgroundColor: theme.dialogBackgroundColor,
+    dividerColor: theme.dividerColor,
+    textTheme: theme.textTheme,
+    cardColor: theme.cardColor,
+    cardTheme: theme.cardTheme,
+    appBarTheme: theme.appBarTheme,
+  };
+}
+
+// Configured themes are few, and their MUI themes fewer: built ones are shared by what they are
+// made of, not only by the configured theme's identity.
 const built: {
   theme: AppTheme;
+  inputs: MuiThemeInputs;
   localization: Localization | undefined;
   direction: TextDirection;
   mui: Theme;
 }[] = [];
 
 /**
- * The MUI theme a screen renders with, built once per distinct configured theme, direction and
- * localisation (MUI's own texts; none for its built-in US English).
+ * The MUI theme a screen renders with, built once per distinct set of what it is made of,
+ * direction and localisation (MUI's own texts; none for its built-in US English).
  */
 export function toMuiTheme(
   theme: AppTheme,
   direction: TextDirection = 'ltr',
   localization?: Localization,
 ): Theme {
-  const found = built.find(
-    (entry) =>
-      entry.direction === direction &&
-      entry.localization === localization &&
-      (entry.theme === theme || valueEquals(entry.theme, theme)),
+  const alike = built.filter(
+    (entry) => entry.direction === direction && entry.localization === localization,
   );
-  if (found) return found.mui;
-  const mui = buildMuiTheme(theme, direction, localization);
-  built.push({ theme, localization, direction, mui });
+  const same = alike.find((entry) => entry.theme === theme);
+  if (same) return same.mui;
+  const inputs = muiThemeInputs(theme);
+  const found = alike.find((entry) => valueEquals(entry.inputs, inputs));
+  const mui = found?.mui ?? buildMuiTheme(inputs, direction, localization);
+  built.push({ theme, inputs, localization, direction, mui });
   return mui;
 }
 
 function buildMuiTheme(
-  theme: AppTheme,
+  theme: MuiThemeInputs,
   direction: TextDirection,
   localization: Localization | undefined,
 ): Theme {
