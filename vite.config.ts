@@ -10,9 +10,11 @@ import { appIdentity } from './src/builder/config/appIdentity.ts';
 import { contentSecurityPolicy } from './src/builder/config/contentSecurityPolicy.ts';
 import { firstFrameCheckScript } from './src/builder/first_frame/firstFrame.ts';
 import { firstFramePlugin } from './tools/firstFramePlugin.ts';
+import { onDemandPreloadPlugin } from './tools/onDemandPreloadPlugin.ts';
 import {
   buildTargetOf,
   compiledSettings,
+  type BuildTarget,
   deploymentSettings,
   type DeploymentSettings,
 } from './src/builder/config/deploymentSettings.ts';
@@ -21,6 +23,21 @@ import {
 const inlineScriptHashes = [firstFrameCheckScript()].map(
   (script) => `sha256-${createHash('sha256').update(script).digest('base64')}`,
 );
+
+/**
+ * The code the app loads on demand that this build always needs before its first frame: the
+ * Capacitor platform inside the Android app, and the crash-report client where reports are on
+ * (error reporting starts before the ads, and the ads before the first frame).
+ */
+function codeBeforeFirstFrame(
+  target: BuildTarget,
+  settings: Partial<DeploymentSettings>,
+): string[] {
+  return [
+    ...(target === 'android' ? ['src/platform/capacitorPlatform.ts'] : []),
+    ...(settings.sentryDsn ? ['src/platform/crash_reports/sentryClient.ts'] : []),
+  ];
+}
 
 /** The web build's policy, as the page's first element, so it covers every script and style. */
 function contentSecurityPolicyPlugin(settings: Partial<DeploymentSettings>): Plugin {
@@ -176,6 +193,7 @@ export default defineConfig(({ command, mode, isSsrBuild }) => {
         : [
             contentSecurityPolicyPlugin(settings),
             firstFramePlugin(),
+            onDemandPreloadPlugin(codeBeforeFirstFrame(target, settings)),
             sourceMapsApartPlugin(),
             // On Android the WebView loads the app from its package: no worker there.
             installedWebApp(target === 'browser'),

@@ -52,6 +52,14 @@ async function build(env, mode = 'production') {
   return { outDir, files };
 }
 
+/** The code the built page lists for loading beside its entry, by file name without its hash. */
+const preloadedCode = (files) =>
+  [
+    ...files
+      .find((f) => f.name === 'index.html')
+      .text.matchAll(/<link rel="modulepreload"[^>]*href="\/assets\/([^"]+)-[\w-]{8}\.js"/g),
+  ].map(([, name]) => name);
+
 /** The files that mention `needle`. */
 const mentioning = (files, needle) =>
   files.filter((f) => f.text.includes(needle)).map((f) => f.name);
@@ -154,12 +162,15 @@ describe('the production bundle', () => {
     });
     assert.notDeepEqual(mentioning(files, secrets.signingKey), []);
     assert.notDeepEqual(mentioning(files, secrets.sentryDsn), []);
+    // Error reporting starts before the first frame: its client's code loads beside the entry.
+    assert.ok(preloadedCode(files).includes('sentryClient'), 'the crash-report client waits');
+    assert.ok(!preloadedCode(plain.files).includes('sentryClient'), 'reports off, yet loaded');
     for (const hook of ['plaitoraPlatformOverrides', 'plaitoraTestAds'])
       assert.notDeepEqual(mentioning(files, hook), []);
     assert.deepEqual(mentioning(files, 'PLAITORA_'), []);
   });
 
-  it('carries the analytics key, and no service worker, in the Android build', async () => {
+  it("carries the analytics key, no service worker, and its platform's code loading beside the entry in the Android build", async () => {
     const { files } = await build(
       { ...unrelated, PLAITORA_FLURRY_ANDROID_API_KEY: secrets.flurryKey },
       'android',
@@ -169,6 +180,9 @@ describe('the production bundle', () => {
     // The WebView loads the app from its package: no worker, no manifest.
     const names = files.map((f) => f.name);
     assert.ok(!names.includes('sw.js') && !names.includes('manifest.webmanifest'));
+    // Inside the app the Capacitor platform is always chosen: its code loads beside the entry.
+    assert.ok(preloadedCode(files).includes('capacitorPlatform'), 'the platform waits');
+    assert.ok(!preloadedCode(plain.files).includes('capacitorPlatform'), 'a browser loads it');
     // The same first frame as in the browser.
     const page = files.find((f) => f.name === 'index.html');
     assert.match(page.text, /<div id="first-frame" inert aria-hidden="true">/);

@@ -135,7 +135,7 @@ function fontFilesOf(styles: string, context: IndexHtmlTransformContext): string
  * The addresses of the code that the module `file` needs beyond the page's entry: the chunk it
  * starts and every chunk that one imports, in the order of the imports.
  */
-function chunksOf(file: string, context: IndexHtmlTransformContext): string[] {
+export function chunksOf(file: string, context: IndexHtmlTransformContext): string[] {
   const chunks = Object.values(context.bundle ?? {}).flatMap((output) =>
     output.type === 'chunk' ? [output] : [],
   );
