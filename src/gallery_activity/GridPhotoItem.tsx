@@ -7,7 +7,6 @@ import type { GalleryModel, GridTileStyle } from './GalleryModel';
 import { ImageThumbnail } from './ImageThumbnail';
 import { photoViewerRoute } from './viewer/photoViewerRoute';
 import { prefersReducedMotion } from '../builder_base/helpers/reducedMotion';
-import { nextFrame } from './viewer/heroFlight';
 import { launchOpeningFlight } from './viewer/openingFlight';
 import { decodeFullSize, decodePreview } from './viewer/viewerImages';
 
@@ -51,14 +50,16 @@ export function GridPhotoItem({
     const decoded = decodeFullSize(pictures, name, clock).catch(() => undefined);
     const preview = decodePreview(pictures, name, clock).catch(() => undefined);
     // The picture flies from the tap, on the compositor, while the viewer is built behind it
-    // (after the flight's first frame, so that frame waits for nothing), and the full-size photo
-    // decodes meanwhile. Without motion the viewer opens on the full-size photo if it decodes
-    // soon, else on the preview (decoded too: small, done long before).
+    // and the full-size photo decodes. The build waits until the compositor has the flight
+    // moving: until the browser tells the page so, the flight's frames wait on the page's thread,
+    // and a build begun before (after the flight's first commit, say) holds them all back.
+    // Without motion the viewer opens on the full-size photo if it decodes soon, else on the
+    // preview (decoded too: small, done long before).
     const flight = prefersReducedMotion()
       ? undefined
       : launchOpeningFlight(photo, { heroes, pictures }, clock);
     const ready = flight
-      ? nextFrame().then(() => delay(0))
+      ? flight.moving.then(() => delay(0))
       : Promise.race([decoded, delay(decodeWaitMs)]).then(() => preview);
     ready
       .then(() =>

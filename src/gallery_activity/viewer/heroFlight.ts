@@ -36,8 +36,18 @@ interface FlyingElements {
   picture: HTMLElement;
 }
 
+/** A flight whose motion the page can wait on. */
+interface MovingFlight extends HeroFlight {
+  /**
+   * Resolves once the compositor runs the motion (the browser told the page it started), or the
+   * flight ended first. Until then the flight's first frames wait on the page's thread: a long
+   * task started before it holds the picture still, and every frame meanwhile is dropped.
+   */
+  readonly moving: Promise<void>;
+}
+
 /** A flight in from the tile, which may take a better picture of the photo on its way. */
-export interface OpeningFlight extends HeroFlight {
+export interface OpeningFlight extends MovingFlight {
   /** Flies `picture` (decoded: the full-size photo) from now on, where the one flying was. */
   showPicture(picture: FlyingPicture & { drawn: DrawnPicture }): void;
 }
@@ -132,7 +142,7 @@ interface FlightFrames {
 }
 
 /** `stayLanded`: the landed picture stays where it landed until the flight is cancelled. */
-function run(elements: FlyingElements, frames: FlightFrames, stayLanded = false): HeroFlight {
+function run(elements: FlyingElements, frames: FlightFrames, stayLanded = false): MovingFlight {
   const animations: Animation[] = [];
   const flown = new Promise<void>((resolve) => {
     if (typeof elements.box.animate !== 'function') {
@@ -147,7 +157,10 @@ function run(elements: FlyingElements, frames: FlightFrames, stayLanded = false)
     box.oncancel = () => resolve();
   });
   const finished = stayLanded ? flown : flown.finally(() => land(elements));
+  // A cancelled animation rejects its `ready`: the flight is over, which ends the wait as well.
+  const started = Promise.all(animations.map((a) => a.ready.catch(() => undefined)));
   return {
+    moving: Promise.race([started, flown]).then(() => undefined),
     finished,
     cancel: () => {
       for (const animation of animations) animation.cancel();

@@ -39,6 +39,8 @@ const unclaimedMs = 2000;
  * takes it over, or it is given up.
  */
 export interface LaunchedFlight {
+  /** Resolves once the flight moves on the compositor (or has ended): see `OpeningFlight`. */
+  readonly moving: Promise<void>;
   /** The flight, now the caller's to land and remove; none once taken or given up. */
   take(): HeroFlight | undefined;
   /** Gives the flight up where no viewer will take it (the opening failed or was given up). */
@@ -81,6 +83,7 @@ export function launchOpeningFlight(
   }
   void flight.finished.then(() => setTimeout(drop, unclaimedMs));
   return {
+    moving: flight.moving,
     take: () => {
       const taken = unclaimed;
       unclaimed = undefined;
