@@ -15,6 +15,11 @@ const decodeWaitMs = 250;
 // Real time, not the app's clock: it caps how long a tap waits even where that clock is held.
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Without motion: the full-size photo if it decodes soon, else the preview (small, soon done). */
+function waitForDecode({ full, preview }: { full: Promise<unknown>; preview: Promise<unknown> }) {
+  return Promise.race([full, delay(decodeWaitMs)]).then(() => preview);
+}
+
 /**
  * One tile of the grid: with the `imageOnly` style, the picture alone. A tap opens the viewer on
  * this photo through the navigation controller, which lets its listeners act first.
@@ -47,20 +52,25 @@ export function GridPhotoItem({
     // gallery stays.
     const held = navigator.holdPush(route);
     const name = photo.image.assetName;
-    const decoded = decodeFullSize(pictures, name, clock).catch(() => undefined);
-    const preview = decodePreview(pictures, name, clock).catch(() => undefined);
+    const decode = () => ({
+      full: decodeFullSize(pictures, name, clock).catch(() => undefined),
+      preview: decodePreview(pictures, name, clock).catch(() => undefined),
+    });
     // The picture flies from the tap, on the compositor, while the viewer is built behind it
     // and the full-size photo decodes. The build waits until the compositor has the flight
     // moving: until the browser tells the page so, the flight's frames wait on the page's thread,
     // and a build begun before (after the flight's first commit, say) holds them all back.
-    // Without motion the viewer opens on the full-size photo if it decodes soon, else on the
-    // preview (decoded too: small, done long before).
     const flight = prefersReducedMotion()
       ? undefined
       : launchOpeningFlight(photo, { heroes, pictures }, clock);
+    // With a flight, the decodes are asked for once it moves: their requests cost the page's
+    // thread a few ms, which the flight's first frame would wait for.
     const ready = flight
-      ? flight.moving.then(() => delay(0))
-      : Promise.race([decoded, delay(decodeWaitMs)]).then(() => preview);
+      ? flight.moving.then(() => {
+          decode();
+          return delay(0);
+        })
+      : waitForDecode(decode());
     ready
       .then(() =>
         navigationController.navigateWithRoute(

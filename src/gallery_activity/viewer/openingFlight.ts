@@ -21,6 +21,11 @@ export function openingPicture(
   const full = fullSizeUrl(assetName);
   const decodedFull = decodedFullSize(pictures, assetName);
   if (full !== undefined && decodedFull) return { url: full, drawn: decodedFull };
+  return previewPicture(pictures, assetName);
+}
+
+/** The photo's preview: the grid's thumbnail, decoded already (by us, or for its tile). */
+function previewPicture(pictures: DecodedPictures, assetName: string): FlyingPicture | undefined {
   const preview = previewUrl(assetName);
   if (preview === undefined) return undefined;
   return { url: preview, drawn: decodedPreview(pictures, assetName) };
@@ -63,7 +68,10 @@ export function launchOpeningFlight(
   const { assetName, size } = photo.image;
   const tag = heroTag(assetName);
   const tile = heroes.rect(tag);
-  const picture = openingPicture(pictures, assetName);
+  // The preview, even where the full-size photo is decoded already: drawing that into a
+  // picture the photo's size would be long work before the flight's first frame, and a large
+  // new layer for that frame to hand over. The full-size photo takes its place once it is still.
+  const picture = previewPicture(pictures, assetName);
   if (!tile || !picture || !size) return undefined;
   const screen = viewerScreen();
   const place = photoRect(size, screen, scaleBounds(size, screen).initial, zeroOffset);
@@ -73,13 +81,17 @@ export function launchOpeningFlight(
     unclaimed?.cancel();
     unclaimed = undefined;
   };
-  // The full-size photo, once decoded, flies the rest of the way: it lands as itself.
+  // The full-size photo, once decoded, takes the preview's place: it lands as itself. Asked for
+  // once the flight moves: its request costs the page's thread a few ms the first frame would
+  // otherwise wait for.
   const full = fullSizeUrl(assetName);
   if (full !== undefined && picture.url !== full) {
-    void decodeFullSize(pictures, assetName, timer).then(
-      (drawn) => flight.showPicture({ url: full, drawn }),
-      () => {},
-    );
+    void flight.moving
+      .then(() => decodeFullSize(pictures, assetName, timer))
+      .then(
+        (drawn) => flight.showPicture({ url: full, drawn }),
+        () => {},
+      );
   }
   void flight.finished.then(() => setTimeout(drop, unclaimedMs));
   return {
