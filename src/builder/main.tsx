@@ -64,6 +64,8 @@ async function main(): Promise<void> {
       keepPlaceAcrossReload(services);
       restorePlaceAfterReload(services, (kept) => bringViewerBack(services, kept));
     },
+    // A timer's task: the browser handles waiting input before it.
+    nextTurn: () => new Promise((resolve) => setTimeout(resolve, 0)),
     restoreKept: bringViewerBack,
   });
 }

@@ -69,6 +69,9 @@ function steps(overrides: Partial<StartupSteps> = {}) {
           committed();
         };
       }),
+    nextTurn: async () => {
+      order.push('next turn');
+    },
     restoreKept: (_services, kept) => order.push(`restore ${kept}`),
     ...overrides,
   };
@@ -80,8 +83,11 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('runStartup', () => {
   afterEach(() => resetLogging());
 
-  it('mounts after the ads start and starts Firebase and analytics only once the first render is committed', async () => {
-    const { all, order, platform, releaseAds, commit } = steps();
+  it('mounts after the ads start, and starts Firebase and analytics only on a turn after the first render is committed', async () => {
+    let nextTurn: () => void = () => {};
+    const { all, order, platform, releaseAds, commit } = steps({
+      nextTurn: () => new Promise<void>((turn) => (nextTurn = turn)),
+    });
     const { mounted, services } = await runStartup(all);
     expect(order).toEqual(['config', 'error reporting', 'scope', 'ads start']);
 
@@ -91,8 +97,13 @@ describe('runStartup', () => {
     expect(platform.analytics.calls).toEqual([]);
 
     commit();
+    await settle();
+    expect(order.slice(7)).toEqual(['committed']);
+    expect(platform.analytics.calls).toEqual([]);
+
+    nextTurn();
     await mounted;
-    expect(order.slice(7)).toEqual(['committed', 'firebase', 'flurry', 'event v3-app-launch']);
+    expect(order.slice(8)).toEqual(['firebase', 'flurry', 'event v3-app-launch']);
     const listeners = services.navigationController.listeners;
     expect(listeners.map((l) => ('name' in l ? l.name : l.constructor.name))).toEqual([
       'interstitial',
@@ -182,6 +193,7 @@ describe('runStartup', () => {
       'rate prompt, no launch',
       'mount',
       'committed',
+      'next turn',
       'firebase',
       'flurry',
       'restore the viewer',

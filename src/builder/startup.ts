@@ -18,6 +18,11 @@ export interface StartupSteps {
   /** Mounts the root; resolves once its first render has been committed to the screen. */
   mountRoot(services: AppServices): Promise<void>;
   /**
+   * Resolves on a later turn of the event loop than the one that mounted the root, so that a tap
+   * made while it mounted is answered before what follows the first frame.
+   */
+  nextTurn(): Promise<void>;
+  /**
    * Brings back, over the mounted root, what a page of this process kept before the system
    * rebuilt the activity (the viewer the user was in).
    */
@@ -65,9 +70,11 @@ async function runApp(steps: StartupSteps, services: AppServices): Promise<void>
   const firstInProcess = await launch;
   services.ratePrompt.setUp(appModel, { countLaunch: firstInProcess });
   await steps.mountRoot(services);
-  // Firebase waits for the first frame: the first screen needs none of it, and its SDK's code
-  // and set-up would otherwise hold up the mount. Navigations before its listener joins go
-  // unseen by it, as they would while it started.
+  // Firebase and analytics wait for the first frame and for the taps made before it: the first
+  // screen needs none of them, and their set-up (Firebase's SDK, analytics' settings) would hold
+  // up the mount or the first answer. Navigations before the listener joins go unseen by it, as
+  // they would while Firebase started.
+  await steps.nextTurn();
   steps.initFirebase(services).then(
     // Behind the ad listeners, which the ads start has registered by now.
     (handle) => navigationController.listeners.push(new Analytics(handle, platform.preferences)),
