@@ -31,6 +31,8 @@ const flight = '[data-hero="flight"]';
  * the flight home still that long once it is set moving, on both pages.
  */
 const holdBackMs = Number(process.env.PLAITORA_BENCH_HOLD_FLIGHT_BACK ?? 0);
+/** PLAITORA_BENCH_HOLD_FLIGHT_IN=<ms>: the same for the flight in. */
+const holdInMs = Number(process.env.PLAITORA_BENCH_HOLD_FLIGHT_IN ?? 0);
 
 /**
  * Watches one flight in the page: when it appears (its element added), when it first moves (a
@@ -131,7 +133,13 @@ async function flyThereAndBack(phone, page, cdp, { tiles, index, full }) {
   await page.bringToFront();
   const centre = await centreOf(page, { selector: tiles, index });
   await settled(page);
-  const marks = { startMark: 'flight-lift', appearedMark: 'flight-in', endMark: 'flight-landed' };
+  const marks = {
+    startMark: 'flight-lift',
+    appearedMark: 'flight-in',
+    startedMark: 'flight-in-started',
+    endMark: 'flight-landed',
+    hold: holdInMs,
+  };
   const traceIn = await recordCompositorTrace(phone.browser, page);
   await page.evaluate(watchFlight, { flight, full, ...marks });
   await new Finger(cdp, page).tap(centre);
@@ -160,7 +168,7 @@ async function flyThereAndBack(phone, page, cdp, { tiles, index, full }) {
   return {
     there,
     back,
-    compositorIn: framesIn('flight-lift', 'flight-landed'),
+    compositorIn: framesIn('flight-lift', 'flight-landed', { started: 'flight-in-started' }),
     // Of those, the frames from the moment the flying picture is on the page.
     flightIn: framesIn('flight-in', 'flight-landed'),
     // The frames while it moves: from the lift to the end of its motion.
