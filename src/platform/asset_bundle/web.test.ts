@@ -29,11 +29,13 @@ describe('fetchAssetBundle', () => {
     await expect(fetchAssetBundle(fetchImpl).load(firstAsset)).rejects.toBeInstanceOf(errorClass);
   });
 
-  it('fails on a name the bundle lacks without asking the network', async () => {
-    const fetchImpl = vi.fn(bundleFetch);
-    await expect(
-      fetchAssetBundle(fetchImpl).load('downloaded_assets/none.jpg'),
-    ).rejects.toBeInstanceOf(AssetLoadError);
-    expect(fetchImpl).not.toHaveBeenCalled();
-  });
+  // A name an object has of its own ("constructor") is no more an asset than any other.
+  it.each(['downloaded_assets/none.jpg', 'constructor', '__proto__'])(
+    'fails on a name the bundle lacks (%s) without asking the network',
+    async (name) => {
+      const fetchImpl = vi.fn(bundleFetch);
+      await expect(fetchAssetBundle(fetchImpl).load(name)).rejects.toBeInstanceOf(AssetLoadError);
+      expect(fetchImpl).not.toHaveBeenCalled();
+    },
+  );
 });
