@@ -53,6 +53,7 @@ export function PhotoPager({
   onPageSettled,
   onSingleTap,
   onScaleStateChanged,
+  onCurrentPictureShown,
   ref,
 }: {
   photos: readonly Photo[];
@@ -61,6 +62,8 @@ export function PhotoPager({
   onPageSettled: (page: number) => void;
   onSingleTap: () => void;
   onScaleStateChanged: (state: ScaleState) => void;
+  /** The page on screen shows another picture (its preview, then its photo). */
+  onCurrentPictureShown?: () => void;
   ref?: Ref<PhotoPagerHandle>;
 }) {
   const container = useRef<HTMLDivElement>(null);
@@ -92,9 +95,14 @@ export function PhotoPager({
   }, [near, photos, decoded]);
   useEffect(() => () => keepDecoded(decoded, []), [decoded]);
 
-  const callbacks = useRef({ onPageSettled, onSingleTap, onScaleStateChanged });
+  const callbacks = useRef({
+    onPageSettled,
+    onSingleTap,
+    onScaleStateChanged,
+    onCurrentPictureShown,
+  });
   useEffect(() => {
-    callbacks.current = { onPageSettled, onSingleTap, onScaleStateChanged };
+    callbacks.current = { onPageSettled, onSingleTap, onScaleStateChanged, onCurrentPictureShown };
   });
 
   const sizes = useRef({ naturalSizes, screen, photos });
@@ -195,6 +203,7 @@ export function PhotoPager({
             engine.scale / engine.bounds(page).initial,
             mirrored(engine.offset, mirror.current),
           );
+          callbacks.current.onCurrentPictureShown?.();
         }
       } else {
         pictures.current.delete(page);

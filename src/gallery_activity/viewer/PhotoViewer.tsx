@@ -18,6 +18,7 @@ import { flyIn, flyOut, nextFrame, type FlyingPicture, type HeroFlight } from '.
 import { openingPicture, type LaunchedFlight } from './openingFlight';
 import { pictureSourceAttribute } from './PagePhoto';
 import { showableCopy } from './photoCanvas';
+import { ReadyHomeFlight } from './ReadyHomeFlight';
 import { PhotoPager, type PhotoPagerHandle } from './PhotoPager';
 import { SnackBarSlot } from '../../builder_base/widgets/snackBarInset';
 import { ViewerControls } from './ViewerControls';
@@ -63,6 +64,16 @@ export function PhotoViewer({
   // The page the pager opened on; later pages come from its own settling.
   const [initialPage] = useState(currentPage);
   const closing = useRef<HeroFlight | undefined>(undefined);
+  const [homeFlight] = useState(() => new ReadyHomeFlight(pictures));
+  // The flight home is made ready while the viewer rests on a picture, and only then.
+  const resting = isCurrent && !flying && !prefersReducedMotion();
+  const readyHome = useRef(() => {});
+  readyHome.current = () => {
+    if (resting && closing.current === undefined) homeFlight.ready(pager.current?.currentPicture());
+    else homeFlight.discard();
+  };
+  useEffect(() => readyHome.current(), [resting, currentPage]);
+  useEffect(() => () => homeFlight.discard(), [homeFlight]);
 
   const opening = useHeroFlyIn(
     flyInOnOpen,
@@ -84,11 +95,11 @@ export function PhotoViewer({
     opening.current?.cancel();
     if (photo && picture && !prefersReducedMotion() && closing.current === undefined) {
       const tag = heroTag(photo.image.assetName);
-      const flight = flyOut(
-        flyingCopyOf(picture, pictures),
-        picture.getBoundingClientRect(),
-        tileAfterReveal(heroes, tag),
-      );
+      const from = picture.getBoundingClientRect();
+      const tile = tileAfterReveal(heroes, tag);
+      const flight =
+        homeFlight.take(picture)?.fly(from, tile) ??
+        flyOut(flyingCopyOf(picture, pictures), from, tile);
       closing.current = flight;
       // The page goes once the picture is home: its unmount, long, would stall the flight.
       holdExit(flight.finished);
@@ -138,6 +149,8 @@ export function PhotoViewer({
         hideCurrentPicture={flying}
         onPageSettled={onPageChanged}
         onSingleTap={() => setShowControls((shown) => !shown)}
+        // After the commit that shows it: the copy it readies is made outside it.
+        onCurrentPictureShown={() => setTimeout(() => readyHome.current(), 0)}
         onScaleStateChanged={(state) => {
           if (state === 'zoomedOut') setShowControls(true);
         }}

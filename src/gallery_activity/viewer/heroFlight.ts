@@ -57,18 +57,15 @@ export interface OpeningFlight extends MovingFlight {
  * it to the tile's shape; the flight itself only moves and scales the two with transforms, so no
  * frame needs a layout, a paint or the page's thread.
  */
-function createPicture(flying: FlyingPicture, photo: Rect): FlyingElements {
+function createPicture(flying: FlyingPicture, photo: Rect, flies = true): FlyingElements {
   const picture = pictureElement(flying);
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.setAttribute(heroSourceAttribute, flying.url);
-  box.dataset.hero = 'flight';
+  if (flies) box.dataset.hero = 'flight';
   Object.assign(box.style, {
     position: 'fixed',
-    left: `${photo.left}px`,
-    top: `${photo.top}px`,
-    width: `${photo.width}px`,
-    height: `${photo.height}px`,
+    ...placeAt(photo),
     margin: '0',
     overflow: 'hidden',
     transformOrigin: '0 0',
@@ -80,6 +77,16 @@ function createPicture(flying: FlyingPicture, photo: Rect): FlyingElements {
   box.append(picture);
   document.body.append(box);
   return { box, picture };
+}
+
+/** The box's place and size for `rect`. */
+function placeAt(rect: Rect): Partial<CSSStyleDeclaration> {
+  return {
+    left: `${rect.left}px`,
+    top: `${rect.top}px`,
+    width: `${rect.width}px`,
+    height: `${rect.height}px`,
+  };
 }
 
 /** The element that draws `flying`, filling the flight's box. */
@@ -206,6 +213,37 @@ export interface ClosingFlight extends HeroFlight {
 }
 
 /**
+ * Flies `elements`, laid out at `photo`, to the tile `tile` resolves to, or fades them where they
+ * are when it resolves to undefined; not when `cancelled` says so by then.
+ */
+async function flyHome(
+  elements: FlyingElements,
+  photo: Rect,
+  tile: Promise<Rect | undefined>,
+  started: (flight: HeroFlight) => void,
+  cancelled: () => boolean,
+): Promise<void> {
+  const rect = await tile.catch(() => undefined);
+  if (cancelled()) return;
+  const flight = rect
+    ? run(
+        elements,
+        (() => {
+          const { clip, picture } = coverFlightFrames(photo, rect);
+          return { box: reversed(clip), picture: reversed(picture) };
+        })(),
+      )
+    : run(elements, {
+        box: [
+          { opacity: 1, transform: 'scale(1)' },
+          { opacity: 0, transform: 'scale(0.92)' },
+        ],
+      });
+  started(flight);
+  await flight.finished;
+}
+
+/**
  * From the photo's place on screen back to its tile. The picture shows as soon as it is had;
  * `tile` resolves when the grid has brought the tile into view, or to undefined when it has none,
  * and then the picture fades where it is.
@@ -222,22 +260,18 @@ export function flyOut(
     if (cancelled) flying.owned?.close();
     else elements = createPicture(flying, photo);
   });
-  const finished = Promise.all([tile.catch(() => undefined), shown])
-    .then(([rect]) => {
-      if (cancelled || !elements) return undefined;
-      if (!rect) {
-        inner = run(elements, {
-          box: [
-            { opacity: 1, transform: 'scale(1)' },
-            { opacity: 0, transform: 'scale(0.92)' },
-          ],
-        });
-        return inner.finished;
-      }
-      const { clip, picture: inBox } = coverFlightFrames(photo, rect);
-      inner = run(elements, { box: reversed(clip), picture: reversed(inBox) });
-      return inner.finished;
-    })
+  const finished = shown
+    .then(() =>
+      elements
+        ? flyHome(
+            elements,
+            photo,
+            tile,
+            (flight) => (inner = flight),
+            () => cancelled,
+          )
+        : undefined,
+    )
     .finally(() => elements && land(elements));
   return {
     finished,
@@ -246,6 +280,63 @@ export function flyOut(
       cancelled = true;
       inner?.cancel();
       if (elements) land(elements);
+    },
+  };
+}
+
+/** A flight home laid out and handed to the compositor ahead of the back key, unseen till then. */
+export interface ReadyFlight {
+  /** The address of the picture it carries. */
+  readonly url: string;
+  /** Flies it home from `photo`, the picture's place now, as `flyOut` does. */
+  fly(photo: Rect, tile: Promise<Rect | undefined>): ClosingFlight;
+  /** Takes it off the page, unflown. */
+  discard(): void;
+}
+
+/**
+ * Puts `picture` on the page for a flight home, first in `page` (the viewer's page) and beneath all
+ * it holds, where its opaque background hides it (and the compositor draws nothing hidden so):
+ * its pixels go to the compositor now, in a frame of the viewer at rest, rather than in the first
+ * frame after the back key, where a full-size photo's handover took a long frame. (Not hidden by
+ * opacity: a picture never drawn is not handed over.)
+ */
+export function readyFlyOut(picture: FlyingPicture, photo: Rect, page: HTMLElement): ReadyFlight {
+  const elements = createPicture(picture, photo, false);
+  const { box } = elements;
+  const flyingLevel = box.style.zIndex;
+  box.style.zIndex = '-1';
+  page.prepend(box);
+  let flown = false;
+  return {
+    url: picture.url,
+    fly: (from, tile) => {
+      flown = true;
+      Object.assign(box.style, { ...placeAt(from), zIndex: flyingLevel });
+      box.dataset.hero = 'flight';
+      // Above both pages, put on the page as a flight is: what watches flights coming sees it.
+      document.body.append(box);
+      let cancelled = false;
+      let inner: HeroFlight | undefined;
+      const finished = flyHome(
+        elements,
+        from,
+        tile,
+        (flight) => (inner = flight),
+        () => cancelled,
+      ).finally(() => land(elements));
+      return {
+        finished,
+        shown: Promise.resolve(),
+        cancel: () => {
+          cancelled = true;
+          inner?.cancel();
+          land(elements);
+        },
+      };
+    },
+    discard: () => {
+      if (!flown) land(elements);
     },
   };
 }
