@@ -34,12 +34,22 @@ function meanDifference(a: Buffer, b: Buffer): number {
   return sum / a.length;
 }
 
-const firstFrame = (page: Page) => page.locator('#first-frame');
+/** The prerendered frame, while the app has not taken it over: the root, inert. */
+const firstFrame = (page: Page) => page.locator('#root[inert]');
 
 async function appOwnsThePage(ui: PhoneUI, page: Page): Promise<void> {
   await ui.settledScreen('Dashboard page');
   await expect(firstFrame(page)).toHaveCount(0);
   await expect(page.locator('#first-frame-style')).toHaveCount(0);
+  await expect(page.locator('html')).not.toHaveAttribute('data-first-frame');
+}
+
+/** Marks every element of the painted frame, to tell later whether the app kept them. */
+async function markPainted(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll('#root *'))
+      element.setAttribute('data-painted', '');
+  });
 }
 
 test.describe('the first frame, before the app runs', () => {
@@ -57,7 +67,7 @@ test.describe('the first frame, before the app runs', () => {
     const box = (await card.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const touched = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('#first-frame') != null,
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('#root') != null,
       centre,
     );
     expect(touched, 'the painted frame takes touches').toBe(false);
@@ -77,7 +87,7 @@ test.describe('the first frame, before the app runs', () => {
     await ui.settledScreen('Dashboard page');
   });
 
-  test("once replaced, the app's frame is the same picture and takes the taps itself", async ({
+  test("once the app runs, the painted frame is the app's own: the same picture, the same elements, taking taps", async ({
     ui,
     page,
   }) => {
@@ -85,9 +95,34 @@ test.describe('the first frame, before the app runs', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(firstFrame(page).getByText('Click to View All Styles')).toBeVisible();
     const painted = await topOfScreen(page);
+    await markPainted(page);
+    const paintedCount = await page.locator('#root [data-painted]').count();
     release();
     await appOwnsThePage(ui, page);
     expect(meanDifference(await topOfScreen(page), painted)).toBeLessThan(1);
+    // Hydrated, not drawn again: every painted element is still there.
+    await expect(page.locator('#root [data-painted]')).toHaveCount(paintedCount);
+    await expect(page.getByRole('heading', { name: 'Plaitora' })).toHaveCount(1);
+    await page.getByText('Click to View All Styles').click();
+    await ui.settledScreen('Gallery page');
+  });
+
+  test('a painted frame that does not match the app is drawn anew, once, with no word to the user', async ({
+    ui,
+    page,
+  }) => {
+    // A page whose frame another build drew: its title differs from the app's.
+    await page.route('/', async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace('>Plaitora</h1>', '>Plaitora of old</h1>');
+      await route.fulfill({ response, body: html });
+    });
+    await page.goto('/');
+    await appOwnsThePage(ui, page);
+    await expect(page.getByRole('heading', { name: 'Plaitora' })).toHaveCount(1);
+    await expect(page.getByText('Plaitora of old')).toHaveCount(0);
+    await expect(page.getByRole('group', { name: 'Dashboard page' })).toHaveCount(1);
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await page.getByText('Click to View All Styles').click();
     await ui.settledScreen('Gallery page');
   });
@@ -119,7 +154,7 @@ test.describe('the first frame on a device set to Arabic', () => {
       Object.assign(window, { startFrames: frames });
       const transparent = (colour: string) => colour === 'rgba(0, 0, 0, 0)';
       const sample = () => {
-        if (document.querySelector('#root [aria-label="Dashboard page"]')) {
+        if (document.querySelector('#root:not([inert]) [aria-label="Dashboard page"]')) {
           frames.push('dashboard');
           return;
         }

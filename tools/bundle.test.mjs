@@ -117,17 +117,23 @@ describe('the production bundle', () => {
     assert.deepEqual(scripts, ["'self'", ...hashes]);
   });
 
-  it("paints the dashboard's first frame from the page, inert, with a rule for each of its classes", () => {
+  it("paints the dashboard's first frame in the inert root, its rules in elements the style cache adopts", () => {
     const page = plain.files.find((f) => f.name === 'index.html');
-    const frame = page.text.match(
-      /<div id="first-frame" inert aria-hidden="true">(.*)<\/div>/s,
-    )?.[1];
-    assert.ok(frame, 'no inert first frame in the page');
+    const frame = page.text.match(/<div id="root" inert aria-hidden="true">(.*)<\/div>/s)?.[1];
+    assert.ok(frame, 'no inert first frame in the root');
     assert.match(frame, /<h1[^>]*>Plaitora<\/h1>/);
-    const style = page.text.match(/<style id="first-frame-style">([^<]*)<\/style>/)?.[1] ?? '';
+    const styles = [...page.text.matchAll(/<style data-emotion="mui ([^"]+)">([^<]*)<\/style>/g)];
+    assert.equal(styles.length, 1, 'the rules of the classes are not in one adoptable element');
+    const [, names, rules] = styles[0];
+    const adopted = new Set(names.split(' '));
     const classes = new Set(frame.match(/\bmui-[a-z0-9]+\b/g));
     assert.ok(classes.size > 5, 'the frame uses none of the styled classes');
-    for (const name of classes) assert.ok(style.includes(`.${name}{`), `no rule for ${name}`);
+    for (const name of classes) {
+      assert.ok(rules.includes(`.${name}{`), `no rule for ${name}`);
+      // A class the cache does not know as inserted has its rules inserted again.
+      assert.ok(adopted.has(name.slice('mui-'.length)), `${name} is not named for the cache`);
+    }
+    assert.match(page.text, /<style data-emotion="mui-global [a-z0-9]+">[^<]*body\{/);
   });
 
   it("preloads the web fonts of the frame's text, each a file of the build", () => {
@@ -185,7 +191,7 @@ describe('the production bundle', () => {
     assert.ok(!preloadedCode(plain.files).includes('capacitorPlatform'), 'a browser loads it');
     // The same first frame as in the browser.
     const page = files.find((f) => f.name === 'index.html');
-    assert.match(page.text, /<div id="first-frame" inert aria-hidden="true">/);
+    assert.match(page.text, /<div id="root" inert aria-hidden="true"><div/);
   });
 });
 

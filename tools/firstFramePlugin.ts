@@ -4,11 +4,11 @@ import { pathToFileURL } from 'node:url';
 import { build, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import {
   firstFrameCheckScript,
-  firstFrameElementId,
   firstFrameHiddenRule,
   firstFrameStyleId,
   pageBackgroundRule,
   pageBackgroundStyleId,
+  rootElementId,
   type PrerenderedFrame,
 } from '../src/builder/first_frame/firstFrame.ts';
 
@@ -16,9 +16,10 @@ const entry = 'src/builder/first_frame/prerenderFirstFrame.tsx';
 
 /**
  * Writes the dashboard's first frame into the built page: the app is built once more for Node
- * (same configuration, same asset names), rendered there, and its markup and styles go into
- * index.html with the check that lets the frame show (see `firstFrame.ts`), beside the page's own
- * background, which stays.
+ * (same configuration, same asset names), rendered there, and its markup goes into index.html's
+ * root (inert until the app hydrates it), its styles into elements the app's style cache adopts,
+ * with the check that lets the frame show (see `firstFrame.ts`), beside the page's own background,
+ * which stays.
  */
 export function firstFramePlugin(): Plugin {
   let root = process.cwd();
@@ -35,11 +36,12 @@ export function firstFramePlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: async (html, context) => {
-        const { markup, css, screenModule, background } = await renderInNode(
+        const { markup, styles, screenModule, background } = await renderInNode(
           root,
           mode,
           configFile,
         );
+        const css = styles.map((style) => style.css).join('');
         const fonts = fontFilesOf(`${css}${markup}`, context);
         const screenCode = screenModule ? chunksOf(join(root, screenModule), context) : [];
         // The check goes first in the page, right under its policy: a script after a style sheet
@@ -47,8 +49,13 @@ export function firstFramePlugin(): Plugin {
         const check = `<script>${firstFrameCheckScript()}</script>`;
         const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
         if (!policy.test(html)) throw new Error('The page has no content-security policy.');
+        const emptyRoot = `<div id="${rootElementId}"></div>`;
+        if (!html.includes(emptyRoot)) throw new Error('The page has no empty root element.');
+        const frame = `<div id="${rootElementId}" inert aria-hidden="true">${markup}</div>`;
         return {
-          html: html.replace(policy, (meta) => `${meta}\n    ${check}`),
+          html: html
+            .replace(policy, (meta) => `${meta}\n    ${check}`)
+            .replace(emptyRoot, () => frame),
           tags: [
             // The frame's text is drawn in its web fonts from its first paint, not in a fallback
             // that is laid out again when they arrive.
@@ -72,15 +79,15 @@ export function firstFramePlugin(): Plugin {
             {
               tag: 'style',
               attrs: { id: firstFrameStyleId },
-              children: `${firstFrameHiddenRule}${css}`,
+              children: firstFrameHiddenRule,
               injectTo: 'head',
             },
-            {
-              tag: 'div',
-              attrs: { id: firstFrameElementId, inert: true, 'aria-hidden': 'true' },
-              children: markup,
-              injectTo: 'body-prepend',
-            },
+            ...styles.map((style) => ({
+              tag: 'style',
+              attrs: { 'data-emotion': style.emotion },
+              children: style.css,
+              injectTo: 'head' as const,
+            })),
           ],
         };
       },

@@ -58,12 +58,13 @@ export async function tapOn(page, cdp, target) {
   await new Finger(cdp, page).tap(await centreOf(page, target));
 }
 
-/** Waits until the app's own dashboard is up and still: its painted copy replaced, no page moving. */
+/** Waits until the app's own dashboard is up and still: its painted copy taken over, no page moving. */
 export async function waitForDashboard(page) {
   await until(
     page,
     () =>
-      document.getElementById('first-frame') === null &&
+      !document.getElementById('root')?.hasAttribute('inert') &&
+      !document.documentElement.hasAttribute('data-first-frame') &&
       document.querySelector('[aria-label="Dashboard page"]') !== null &&
       document.querySelector('.route-page[data-transition]') === null,
   );

@@ -1,13 +1,15 @@
 // Start-up, against an empty MUI page with one app bar (bench/startup/baseline, same fonts), each
 // loaded in a fresh context (an empty cache) in the phone window at 4× CPU slow-down, in
 // alternating turns. Three moments, each on the page's own clock (ms from the navigation's start):
-// the first paint, the page's own frame committed (the app's first commit, which replaces its
-// prerendered copy; the empty page's first commit) and a tap answered. For the tap, a finger taps
-// what the user would (the dashboard's gallery card; the empty page's title) again and again from
-// the moment the page's document exists; a tap counts once it lands on a live element of the page
-// (a click dispatched there, where the page's handlers run). A tap made on the painted page whose
-// click reaches nothing live, and that no replay answers before a later tap is, is lost, and fails
-// its run.
+// the first paint, the page's own frame committed (the app's first commit, which hydrates or
+// replaces its prerendered copy; the empty page's first commit) and a tap answered. For the tap, a
+// finger taps what the user would (the dashboard's gallery card; the empty page's title) again and
+// again from the moment the page's document exists; a tap counts once the page's own handlers have
+// run for its click: the click has bubbled to the window (past the root, where React listens) from
+// the element tapped, live (inside #root, in no inert part: the prerendered copy is inert until the
+// app's handlers listen on it; a click that an inert layer sends to what lies under it is no
+// answer). A tap made on the painted page whose click reaches nothing live, and that
+// no replay answers before a later tap is, is lost, and fails its run.
 // Budgets: each moment of the dashboard / the same moment of the empty page ≤ 1.0; no tap lost.
 // The baseline is built inside the project (dist-bench-baseline) and served beside the app.
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -28,11 +30,12 @@ export const baselineTarget = { selector: 'h1', name: 'Plaitora' };
 /**
  * Installed before the page's own scripts: records its first commit, every touch's start (its
  * event time, when the finger came down, however long the page's thread kept the event waiting)
- * and every click, whether it reached a live element (one the page's handlers listen on: inside
- * #root, in no inert part) or went nowhere. A click the page dispatches itself (a tap replayed
- * once the app runs) answers the earliest tap still unanswered.
+ * and every click once it has bubbled to the window, after the page's handlers (React's, at the
+ * root), whether it came from the element tapped (`target`), live (inside #root, in no inert part),
+ * or went nowhere. A click the page dispatches itself (a tap replayed once the app runs) answers
+ * the earliest tap still unanswered.
  */
-function recordStart() {
+function recordStart({ selector, name }) {
   const record = { taps: [], committed: undefined };
   window.__start = record;
   const live = (node) => {
@@ -43,19 +46,36 @@ function recordStart() {
       root !== null &&
       root.contains(element) &&
       element !== root &&
-      !element.closest('[inert]')
+      !element.closest('[inert]') &&
+      // On the element tapped (or inside it), not on whatever lies there instead.
+      [...root.querySelectorAll(selector)].some(
+        (el) => el.contains(element) && el.textContent.trim() === name,
+      )
     );
   };
+  // The prerendered copy is the app's own once the root takes input and the app has taken the
+  // copy's mark off the document (at its first commit).
   const ownFrame = () => {
     if (record.committed !== undefined) return;
     const root = document.getElementById('root');
-    if (root?.firstElementChild && !document.getElementById('first-frame')) {
+    if (
+      root?.firstElementChild &&
+      !root.hasAttribute('inert') &&
+      !document.documentElement.hasAttribute('data-first-frame')
+    ) {
       record.committed = performance.now();
     }
   };
-  new MutationObserver(ownFrame).observe(document, { childList: true, subtree: true });
-  const options = { capture: true, passive: true };
-  window.addEventListener('touchstart', (e) => record.taps.push({ start: e.timeStamp }), options);
+  new MutationObserver(ownFrame).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert', 'data-first-frame'],
+  });
+  window.addEventListener('touchstart', (e) => record.taps.push({ start: e.timeStamp }), {
+    capture: true,
+    passive: true,
+  });
   window.addEventListener(
     'click',
     (e) => {
@@ -68,7 +88,8 @@ function recordStart() {
       // A click on nothing live leaves its tap to a replay, if any.
       else tap.wentNowhere = true;
     },
-    options,
+    // The bubble phase: the page's own listeners, the root's among them, have run.
+    { passive: true },
   );
 }
 
@@ -97,19 +118,24 @@ export async function targetCentre(browser, url, target) {
 /**
  * One cold start of `url`. Answers, in ms from the navigation's start on the page's clock (or
  * from its first byte with `fromFirstByte`): `painted` (the first contentful paint: the first
- * text either page draws is on its app bar), `committed` (its own first frame), and, when tapped at `tapAt`,
+ * text either page draws is on its app bar), `committed` (its own first frame), and, when tapped at `tapAt`
+ * on `target`,
  * `answered` (the first tap answered), `wait` (that tap's touch to its answer) and `lost` (taps
  * made on the painted page before it that were never answered). `setUp` runs in the page before
  * its scripts.
  */
-export async function startTimes(browser, url, { setUp, fromFirstByte = false, tapAt } = {}) {
+export async function startTimes(
+  browser,
+  url,
+  { setUp, fromFirstByte = false, tapAt, target = appTarget } = {},
+) {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     if (setUp) await page.addInitScript(setUp);
-    await page.addInitScript(recordStart);
+    await page.addInitScript(recordStart, target);
     await page.goto(url, { waitUntil: 'commit' });
     let tapping = tapAt !== undefined;
     // Sent without waiting for each touch's answer: the browser answers a touch once the page's
@@ -173,15 +199,24 @@ export async function run(phone, { runs = 9, rebuild = true } = {}) {
     const baseline = `http://127.0.0.1:${baselinePort}/`;
     // Where to tap, from a start each (which also warms the servers' file caches).
     const sides = {
-      app: { url: app, tapAt: await targetCentre(phone.browser, app, appTarget), runs: [] },
+      app: {
+        url: app,
+        target: appTarget,
+        tapAt: await targetCentre(phone.browser, app, appTarget),
+        runs: [],
+      },
       baseline: {
         url: baseline,
+        target: baselineTarget,
         tapAt: await targetCentre(phone.browser, baseline, baselineTarget),
         runs: [],
       },
     };
     const start = (side) => async () => {
-      const times = await startTimes(phone.browser, side.url, { tapAt: side.tapAt });
+      const times = await startTimes(phone.browser, side.url, {
+        tapAt: side.tapAt,
+        target: side.target,
+      });
       side.runs.push(times);
       return times.painted;
     };

@@ -3,15 +3,14 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
 import './global.css';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { logger } from '../builder_base/services/logging/logger';
 import { preloadInterfaceLocale } from '../builder_base/theme/InterfaceLocale';
 import { selectPlatform } from '../platform/selectPlatform';
 import { buildAppModel } from './config/appModel';
 import { firebaseWebConfig } from './config/firebaseWebConfig';
 import { settings } from './config/settings';
-import { takeOverFirstFrame } from './first_frame/firstFrame';
+import { clearFirstFrame } from './first_frame/firstFrame';
+import { mountApp } from './first_frame/mountApp';
 import { preloadScreens } from './activityScreens';
 import { createAppServices } from './createAppServices';
 import { interfaceLocaleFor, MyApp } from './MyApp';
@@ -55,11 +54,10 @@ async function main(): Promise<void> {
       await preloadInterfaceLocale(
         interfaceLocaleFor(services.platform.locales.preferredLocales()),
       ).catch(() => {});
-      // Rendered and committed before this returns, so what follows the mount follows it; the
-      // page's prerendered frame leaves in the same task, so the next paint shows the app's.
-      const root = createRoot(container);
-      flushSync(() => root.render(<MyApp services={services} />));
-      takeOverFirstFrame();
+      // Committed before this returns, so what follows the mount follows it.
+      await mountApp(container, <MyApp services={services} />, (message, error) =>
+        logger.log(message, 'startup', error),
+      );
       registerServiceWorker();
       keepPlaceAcrossReload(services);
       restorePlaceAfterReload(services, (kept) => bringViewerBack(services, kept));
@@ -72,6 +70,6 @@ async function main(): Promise<void> {
 
 // A start that fails leaves no lifeless copy of the dashboard behind; the failure still surfaces.
 main().catch((error: unknown) => {
-  takeOverFirstFrame();
+  clearFirstFrame();
   throw error;
 });

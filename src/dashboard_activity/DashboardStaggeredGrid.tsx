@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useHydrating } from '../builder_base/helpers/useHydrating';
 import { AdCardErrorNotification } from '../builder_base/widgets/dashboard_elements/AdCardErrorNotification';
 import { DashboardEntryView } from '../builder_base/widgets/dashboard_elements/DashboardEntryView';
 import type {
@@ -73,9 +74,10 @@ function firstFrameTileCount(entries: readonly DashboardWidget[], columns: numbe
 
 /**
  * Holds its entry until the tile nears the scroll view's visible area (`nearReach`), so entries
- * are built as they scroll into view; a tile that starts near is built at once.
+ * are built as they scroll into view; a tile that starts near is built at once. Memoised: the
+ * grid's render after hydrating its prerendered frame leaves the tiles as they are.
  */
-function LazyTile({
+const LazyTile = memo(function LazyTile({
   entry,
   root,
   startsNear,
@@ -100,10 +102,13 @@ function LazyTile({
   }, [near, root]);
   return (
     <div ref={ref} style={{ position: 'absolute', inset: 0 }}>
-      {near && <DashboardEntryView entry={entry} />}
+      {/* A boundary of its own: hydrating the prerendered dashboard, each tile is hydrated on its
+          own, after the screen around it, and a tapped one before the others. Nothing in it
+          suspends once its code is there. */}
+      <Suspense fallback={null}>{near && <DashboardEntryView entry={entry} />}</Suspense>
     </div>
   );
-}
+});
 
 /**
  * The dashboard's grid: `columns` equal columns without spacing; each tile spans its columns
@@ -120,13 +125,20 @@ export function DashboardStaggeredGrid({
   scrollRoot: RefObject<HTMLElement | null>;
 }) {
   const [displayed, setDisplayed] = useState(() => ({ source: entries, shown: [...entries] }));
-  const [startingNear] = useState(() => firstFrameTileCount(entries, columns));
+  // The prerendered frame holds every tile: hydrating it builds them all.
+  const hydrating = useHydrating();
+  const [startingNear] = useState(() =>
+    hydrating ? entries.length : firstFrameTileCount(entries, columns),
+  );
   // A new entry list (identity) starts a new copy.
   const current =
     displayed.source === entries ? displayed : { source: entries, shown: [...entries] };
   if (current !== displayed) setDisplayed(current);
-  const drop = (entry: DashboardWidget) =>
-    setDisplayed((d) => ({ ...d, shown: d.shown.filter((e) => e !== entry) }));
+  const drop = useCallback(
+    (entry: DashboardWidget) =>
+      setDisplayed((d) => ({ ...d, shown: d.shown.filter((e) => e !== entry) })),
+    [],
+  );
 
   return (
     <AdCardErrorNotification.Provider value={drop}>

@@ -5,6 +5,7 @@ import {
 } from '../helpers/supported_locales_helper/SupportedLocalesHelper';
 import { webLocales } from '../../platform/locales/web';
 import {
+  frameStyles,
   firstFrameCheckScript,
   firstFrameShownAttribute,
   startFailedElementId,
@@ -64,7 +65,8 @@ describe('the first frame check', () => {
 
 describe('the page’s wait for the app', () => {
   /** Runs the page's script in a page whose app has (or has not) taken over when the wait ends. */
-  function pageAfterWait(options: { appTookOver: boolean; language: string }) {
+  type RootWhenWaitEnds = 'empty' | 'prerendered frame' | 'app';
+  function pageAfterWait(options: { root: RootWhenWaitEnds; language: string }) {
     const shown: { id?: string; text: string[] }[] = [];
     const element = () => {
       const node = {
@@ -86,7 +88,14 @@ describe('the page’s wait for the app', () => {
       body: { append: () => {} },
       createElement: element,
       getElementById: (id: string) =>
-        id === 'root' ? { childElementCount: options.appTookOver ? 1 : 0 } : null,
+        id === 'root'
+          ? {
+              childElementCount: options.root === 'empty' ? 0 : 1,
+              // The prerendered frame stays inert until the app hydrates it.
+              hasAttribute: (name: string) =>
+                name === 'inert' && options.root === 'prerendered frame',
+            }
+          : null,
     };
     const window = { setTimeout: (run: () => void, ms: number) => (wait = { run, ms }) };
     runInNewContext(firstFrameCheckScript(), {
@@ -99,12 +108,14 @@ describe('the page’s wait for the app', () => {
     return { waitedMs: wait?.ms, shown };
   }
 
-  it.each([
-    { language: 'en-US', appTookOver: false, says: true },
+  it.each<{ language: string; root: RootWhenWaitEnds; says: boolean }>([
+    { language: 'en-US', root: 'prerendered frame', says: true },
+    // The frame of a start that failed is cleared away.
+    { language: 'en-US', root: 'empty', says: true },
     // No prerendered frame there, but a blank page would be as much a dead end.
-    { language: 'ar-EG', appTookOver: false, says: true },
-    { language: 'en-US', appTookOver: true, says: false },
-  ])('in $language, the app taking over: $appTookOver; says it did not start: $says', (c) => {
+    { language: 'ar-EG', root: 'empty', says: true },
+    { language: 'en-US', root: 'app', says: false },
+  ])('in $language, the root holding $root: says it did not start: $says', (c) => {
     const { waitedMs, shown } = pageAfterWait(c);
     expect(waitedMs).toBe(startTimeLimitMs);
     expect(shown).toEqual(
@@ -117,5 +128,36 @@ describe('the page’s wait for the app', () => {
           ]
         : [],
     );
+  });
+});
+
+describe('the frame’s style elements', () => {
+  it('gives each global rule its own element, then every class and keyframes rule in one, in order', () => {
+    const inserted = {
+      g1: 'html{margin:0}',
+      a1: '.mui-a1{color:red}',
+      'animation-k1': '@keyframes animation-k1{to{opacity:1}}',
+      // Only registered (no rules of its own): nothing to adopt.
+      r1: true as const,
+      'g2 animation-k2': 'body{animation:animation-k2 1s}@keyframes animation-k2{}',
+      b2: '.mui-b2{color:blue}',
+    };
+    expect(frameStyles('mui', inserted)).toEqual([
+      { emotion: 'mui-global g1', css: 'html{margin:0}' },
+      {
+        emotion: 'mui-global g2 animation-k2',
+        css: 'body{animation:animation-k2 1s}@keyframes animation-k2{}',
+      },
+      {
+        emotion: 'mui a1 animation-k1 b2',
+        css: '.mui-a1{color:red}@keyframes animation-k1{to{opacity:1}}.mui-b2{color:blue}',
+      },
+    ]);
+  });
+
+  it('writes no empty element when there are only global rules', () => {
+    expect(frameStyles('mui', { g1: 'html{margin:0}' })).toEqual([
+      { emotion: 'mui-global g1', css: 'html{margin:0}' },
+    ]);
   });
 });

@@ -2,20 +2,28 @@
 import { rightToLeftLanguageCodes } from '../helpers/supported_locales_helper/SupportedLocalesHelper.ts';
 
 /**
- * The dashboard's first frame is rendered when the app is built and written into the page, so
- * the page paints it before any of the app's code has run. It is inert (it takes no input: a tap
- * on it would be lost) until the app has committed its own first frame, which then replaces it.
+ * The dashboard's first frame is rendered when the app is built and written into the page's root,
+ * so the page paints it before any of the app's code has run. The root is inert (it takes no
+ * input) until the app hydrates that markup, which makes it the app's own frame; where the frame
+ * does not show, the app clears it and renders its own.
  */
-export const firstFrameElementId = 'first-frame';
+export const rootElementId = 'root';
 export const firstFrameStyleId = 'first-frame-style';
 /** Set on the document element by the page's check when the prerendered frame may show. */
 export const firstFrameShownAttribute = 'data-first-frame';
 
+/** One style element of the frame: its rules, under the name the app's style cache adopts it by. */
+export interface FrameStyle {
+  /** Its `data-emotion` attribute: the cache's key (`-global` for a global one) and rule names. */
+  readonly emotion: string;
+  readonly css: string;
+}
+
 export interface PrerenderedFrame {
   /** The app's first frame, as its first commit draws it in US English, left to right. */
   readonly markup: string;
-  /** Every style rule the frame's components inserted, global ones first. */
-  readonly css: string;
+  /** Every style rule the frame's components inserted, in their order, global ones first. */
+  readonly styles: readonly FrameStyle[];
   /** The source module of the frame's screen (from the project's root), when it has its own code. */
   readonly screenModule?: string;
   /** The colour behind the app's screens (a CSS colour). */
@@ -49,8 +57,9 @@ export const firstFrameTapsGlobal = '__plaitoraFirstFrameTaps';
  * own first frame is the first thing painted, so no screen in another language or direction
  * flashes.
  *
- * Where it shows, a tap on it is kept (where it landed) while it is on screen: the frame is inert,
- * so the click goes to the page behind it, and the app replays it on its own frame once it runs.
+ * Where it shows, a tap on it is kept (where it landed) until the app takes it over: the root is
+ * inert until then, so the click goes to the page behind it, and the app replays it on its own
+ * frame, which React hydrates first.
  */
 export function firstFrameCheckScript(): string {
   const rightToLeft = JSON.stringify([...rightToLeftLanguageCodes].sort());
@@ -59,14 +68,15 @@ export function firstFrameCheckScript(): string {
     `if(t&&${rightToLeft}.indexOf(new Intl.Locale(t.trim().replace(/_/g,"-")).language)>=0)return}` +
     `catch(e){}document.documentElement.setAttribute("${firstFrameShownAttribute}","");` +
     `var k=window.${firstFrameTapsGlobal}=[];document.addEventListener("click",function(e){` +
-    `if(e.isTrusted&&document.getElementById("${firstFrameElementId}"))k.push([e.clientX,e.clientY])},true)})()`
+    `var r=document.getElementById("${rootElementId}");` +
+    `if(e.isTrusted&&r&&r.hasAttribute("inert"))k.push([e.clientX,e.clientY])},true)})()`
   );
 }
 
 /**
  * Part of the page's script: should the app's code fail to arrive or to run (an error answer, a
  * request that hangs, a broken copy kept by the service worker), the page would keep its inert
- * frame, or nothing, for good. If the app has not taken over in `startTimeLimitMs`, the page says
+ * frame, or nothing, for good. The app has taken over once its root holds something and takes input. If the app has not taken over in `startTimeLimitMs`, the page says
  * so and offers to try again: a reload past the service worker's copies, which it drops (a broken
  * one would be served again), so the app is fetched afresh; the worker installs again once it runs.
  */
@@ -80,8 +90,8 @@ function startWatchScript(): string {
     '{border:"none",background:"none",padding:"8px 12px",font:"500 14px Roboto,sans-serif",' +
     'letterSpacing:"1.25px",textTransform:"uppercase",color:"#206150",cursor:"pointer"}';
   return (
-    'var d=document,w=window;w.setTimeout(function(){var r=d.getElementById("root");' +
-    `if(!d.body||(r&&r.childElementCount)||d.getElementById("${startFailedElementId}"))return;` +
+    `var d=document,w=window;w.setTimeout(function(){var r=d.getElementById("${rootElementId}");` +
+    `if(!d.body||(r&&r.childElementCount&&!r.hasAttribute("inert"))||d.getElementById("${startFailedElementId}"))return;` +
     `var m=d.createElement("div"),p=d.createElement("p"),b=d.createElement("button");` +
     `m.id="${startFailedElementId}";m.setAttribute("role","alert");Object.assign(m.style,${layer});` +
     `p.textContent=${JSON.stringify(text)};p.style.margin="0";b.type="button";b.textContent="Try again";` +
@@ -94,21 +104,58 @@ function startWatchScript(): string {
 }
 
 /** Until the check lets it show, the prerendered frame is not drawn at all. */
-export const firstFrameHiddenRule = `html:not([${firstFrameShownAttribute}]) #${firstFrameElementId}{display:none}`;
+export const firstFrameHiddenRule = `html:not([${firstFrameShownAttribute}]) #${rootElementId}[inert]{display:none}`;
 
 type TapsKept = Partial<Record<typeof firstFrameTapsGlobal, [number, number][]>>;
 
+function rootOf(doc: Document): HTMLElement | null {
+  return doc.getElementById(rootElementId);
+}
+
+/** Whether the root still holds the prerendered frame, and the page's check let it show. */
+export function firstFrameShown(doc: Document = document): boolean {
+  const root = rootOf(doc);
+  return (
+    doc.documentElement.hasAttribute(firstFrameShownAttribute) &&
+    root !== null &&
+    root.hasAttribute('inert') &&
+    root.childElementCount > 0
+  );
+}
+
 /**
- * Called right after the app's first commit, in the same task, so the next paint shows the app's
- * frame in the prerendered one's place and never both or neither. The taps made on the
- * prerendered frame then land, in order, on what the app's frame shows at the same places.
+ * The frame's own marks leave the page once the app's frame is committed (or the frame is dropped):
+ * the rule that hid it, and the check's word that it shows.
  */
-export function takeOverFirstFrame(doc: Document = document): void {
-  doc.getElementById(firstFrameElementId)?.remove();
-  // A start that took longer than the page's wait: the app is up after all.
-  doc.getElementById(startFailedElementId)?.remove();
+export function firstFrameCommitted(doc: Document = document): void {
   doc.getElementById(firstFrameStyleId)?.remove();
   doc.documentElement.removeAttribute(firstFrameShownAttribute);
+}
+
+/**
+ * Drops the prerendered frame where the app renders its own instead (or does not start): its
+ * markup and its global rules, which no style cache adopted (a right-to-left device's are its own
+ * and mirrored). Its other rules stay, under class names only the left-to-right cache gives.
+ */
+export function clearFirstFrame(doc: Document = document): void {
+  const root = rootOf(doc);
+  if (root?.hasAttribute('inert')) root.replaceChildren();
+  for (const style of doc.querySelectorAll('style[data-emotion*="-global "]')) style.remove();
+  firstFrameCommitted(doc);
+}
+
+/**
+ * Called as soon as the app's handlers listen on its root (once it hydrates the frame, or has
+ * committed its own), in the same task: the root takes input from then on, and the taps made on
+ * the frame before land, in order, on what it shows at the same places, so none is lost and none
+ * counts twice (the page keeps no tap once the root takes input).
+ */
+export function takeOverFirstFrame(doc: Document = document): void {
+  const root = rootOf(doc);
+  root?.removeAttribute('inert');
+  root?.removeAttribute('aria-hidden');
+  // A start that took longer than the page's wait: the app is up after all.
+  doc.getElementById(startFailedElementId)?.remove();
   const view = doc.defaultView as (Window & TapsKept) | null;
   const taps = view?.[firstFrameTapsGlobal] ?? [];
   if (view) view[firstFrameTapsGlobal] = [];
@@ -119,4 +166,28 @@ export function takeOverFirstFrame(doc: Document = document): void {
         new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }),
       );
   }
+}
+
+/**
+ * The frame's style elements from the rules a style cache collected while rendering it (by rule
+ * name, in insertion order): one element per global rule, as each global style adopts its own,
+ * then one with every other rule (a class's, named in it, or a keyframes' block, named by it).
+ */
+export function frameStyles(
+  key: string,
+  inserted: Record<string, string | true | undefined>,
+): FrameStyle[] {
+  const globals: FrameStyle[] = [];
+  const names: string[] = [];
+  let css = '';
+  for (const [name, rules] of Object.entries(inserted)) {
+    if (typeof rules !== 'string') continue;
+    if (rules.includes(name)) {
+      names.push(name);
+      css += rules;
+    } else {
+      globals.push({ emotion: `${key}-global ${name}`, css: rules });
+    }
+  }
+  return names.length ? [...globals, { emotion: `${key} ${names.join(' ')}`, css }] : globals;
 }

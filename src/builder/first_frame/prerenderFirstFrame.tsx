@@ -9,7 +9,7 @@ import { buildAppModel } from '../config/appModel';
 import { createAppServices } from '../createAppServices';
 import { MyApp } from '../MyApp';
 import { startAppAds } from '../startAppAds';
-import type { PrerenderedFrame } from './firstFrame';
+import { frameStyles, type PrerenderedFrame } from './firstFrame';
 
 /**
  * Renders the app as it starts: the configuration's first screen, after the ads start (so its
@@ -29,12 +29,9 @@ export async function prerenderFirstFrame(): Promise<PrerenderedFrame> {
   const { prelude } = await prerender(<MyApp services={services} />);
   const markup = await new Response(prelude).text();
   if (/<script/i.test(markup)) throw new Error('The first frame must not need a script.');
-  const css = Object.values(leftToRightStyleCache.inserted)
-    .filter((rules): rules is string => typeof rules === 'string')
-    .join('');
   return {
     markup,
-    css,
+    styles: frameStyles(leftToRightStyleCache.key, leftToRightStyleCache.inserted),
     screenModule: screenModuleOf(appModel, appModel.initialRoute),
     background: argbToCss(appModel.globalTheme.scaffoldBackgroundColor),
   };

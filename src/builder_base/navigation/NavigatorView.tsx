@@ -245,7 +245,9 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   ];
   const top = routes.at(-1);
   const topPage = routes.findLast((r) => r.kind === 'page');
-  const inputHeld = navigator.pageTransitionRunning;
+  // The first render's pages appear as they are, with no transition to wait for: they take input
+  // from the start (a tap on the prerendered first frame, hydrated, must reach them).
+  const inputHeld = mountedOnce.current && navigator.pageTransitionRunning;
   const topPageShown =
     topPage !== undefined && !entering.includes(topPage.key) && leaving.length === 0;
 
