@@ -191,7 +191,7 @@ describe('the production bundle', () => {
     assert.ok(!preloadedCode(plain.files).includes('capacitorPlatform'), 'a browser loads it');
     // The same first frame as in the browser.
     const page = files.find((f) => f.name === 'index.html');
-    assert.match(page.text, /<div id="root" inert aria-hidden="true"><div/);
+    assert.match(page.text, /<div id="root" inert aria-hidden="true">.*<h1[^>]*>Plaitora<\/h1>/s);
   });
 });
 
