@@ -125,7 +125,11 @@ function pictureElement(flying: FlyingPicture): HTMLElement {
  */
 function replacePicture(elements: FlyingElements, flying: FlyingPicture): void {
   const previous = elements.picture;
-  if (!previous.isConnected) return;
+  if (!previous.isConnected) {
+    // Landed or given up first: what it would have shown goes unshown.
+    flying.owned?.close();
+    return;
+  }
   const next = pictureElement(flying);
   for (const animation of previous.getAnimations()) {
     if (animation.effect instanceof KeyframeEffect) animation.effect.target = next;

@@ -11,6 +11,7 @@ import {
   previewUrl,
   type PictureTimer,
 } from './viewerImages';
+import { showableCopy } from './photoCanvas';
 import { photoRect, scaleBounds, zeroOffset } from './zoomMath';
 
 /** What flies in from the tapped tile: the full-size photo if decoded already, else its preview. */
@@ -88,10 +89,13 @@ export function launchOpeningFlight(
   if (full !== undefined && picture.url !== full) {
     void flight.moving
       .then(() => decodeFullSize(pictures, assetName, timer))
-      .then(
-        (drawn) => flight.showPicture({ url: full, drawn }),
-        () => {},
-      );
+      .then(async (drawn) => {
+        // Shown as a shared copy, not drawn into a canvas of the flight's own: that drawing and
+        // its hand-over to the compositor held the landing's frame some 60 ms (at 4x).
+        const owned = await showableCopy(drawn).catch(() => undefined);
+        flight.showPicture({ url: full, drawn, ...(owned && { owned }) });
+      })
+      .catch(() => {});
   }
   void flight.finished.then(() => setTimeout(drop, unclaimedMs));
   return {
