@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ScreenFrame } from '../../builder_base/activities/ScreenFrame';
 import { appBarElevation } from '../../builder_base/helpers/AppBarHelpers';
 import { argbToCss } from '../../builder_base/models/Color';
@@ -28,6 +28,7 @@ import { centredOverlay } from '../../builder_base/widgets/centredOverlay';
 const black = '#000';
 
 const noActions: never[] = [];
+const ignoreQuery = () => {};
 
 /**
  * The viewer itself: the pager over the whole screen, the app bar and the buttons above it while
@@ -119,6 +120,41 @@ export function PhotoViewer({
 
   const background = showControls ? argbToCss(theme.colorScheme.background) : black;
   const photo = photos[currentPage];
+  const title = photo?.title ?? '';
+  // The chrome is built again only when it changes: the commit in which the viewer takes over
+  // the landed flight changes the pager alone, and rebuilding the app bar and the buttons (their
+  // styles serialised again) made it long, on the frame the photo lands in.
+  const appBar = useMemo(
+    () =>
+      // The page's banner, over the photo: the photo extends behind it.
+      showControls && (
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+          <AppBarWithSearchBar
+            automaticallyImplyLeading
+            elevation={appBarElevation(theme)}
+            actions={noActions}
+            title={title}
+            onQueryChanged={ignoreQuery}
+          />
+        </div>
+      ),
+    [showControls, theme, title],
+  );
+  const controls = useMemo(
+    () =>
+      showControls && (
+        <ViewerControls
+          photos={photos}
+          currentPage={currentPage}
+          currentIndex={() => pager.current?.position() ?? currentPage}
+          onZoom={() => {
+            pager.current?.zoomToCovering();
+            setShowControls(false);
+          }}
+        />
+      ),
+    [showControls, photos, currentPage],
+  );
 
   return (
     <ScreenFrame
@@ -127,20 +163,7 @@ export function PhotoViewer({
       label="Photo page"
       contentTestId="photo-stage"
       contentStyle={{ backgroundColor: background }}
-      appBar={
-        // The page's banner, over the photo: the photo extends behind it.
-        showControls && (
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
-            <AppBarWithSearchBar
-              automaticallyImplyLeading
-              elevation={appBarElevation(theme)}
-              actions={noActions}
-              title={photo?.title ?? ''}
-              onQueryChanged={() => {}}
-            />
-          </div>
-        )
-      }
+      appBar={appBar}
     >
       <PhotoPager
         ref={pager}
@@ -159,17 +182,7 @@ export function PhotoViewer({
       <PoliteRegion unseen>
         {photo && photoAnnouncement(photo, currentPage, photos.length)}
       </PoliteRegion>
-      {showControls && (
-        <ViewerControls
-          photos={photos}
-          currentPage={currentPage}
-          currentIndex={() => pager.current?.position() ?? currentPage}
-          onZoom={() => {
-            pager.current?.zoomToCovering();
-            setShowControls(false);
-          }}
-        />
-      )}
+      {controls}
       {loading && (
         <div
           style={{
