@@ -155,6 +155,11 @@ export class PhoneUI {
   /** From the dashboard to the viewer on the first photo, as a person gets there. */
   async openFirstPhoto(): Promise<Locator> {
     await this.openApp();
+    return this.openFirstPhotoFromDashboard();
+  }
+
+  /** From the dashboard on screen, through the gallery to the first photo. */
+  async openFirstPhotoFromDashboard(): Promise<Locator> {
     await this.page.getByText('Click to View All Styles').click();
     const gallery = this.currentScreen('Gallery page');
     await gallery.getByRole('button', { name: firstPhotoTitle }).click();

@@ -5,7 +5,7 @@
  * copy behind, and the back key still works.
  */
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page, Route } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Route } from '@playwright/test';
 import { useHandClock } from './handClock';
 import {
   expect,
@@ -291,13 +291,27 @@ test.describe('a photo the viewer could not show', () => {
 test.describe('the installed web app’s cache', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  /** The full-size first photo drawn in the viewer, as a person sees it once it shows. */
-  async function expectFullSizeFirstPhoto(ui: PhoneUI) {
-    const viewer = await ui.openFirstPhoto();
+  /** The full-size first photo drawn in `viewer`, as a person sees it once it shows. */
+  async function expectFullSizeIn(viewer: Locator) {
     const photo = viewer.locator('[data-full-size][data-source*="file_1685121480592"]');
     await expect
       .poll(() => photo.evaluateAll((canvases: HTMLCanvasElement[]) => canvases[0]?.width ?? 0))
       .toBeGreaterThan(0);
+  }
+
+  async function expectFullSizeFirstPhoto(ui: PhoneUI) {
+    await expectFullSizeIn(await ui.openFirstPhoto());
+  }
+
+  /**
+   * Reloads the page, then opens the first photo from the dashboard it starts on. Not through a
+   * navigation of the test's own: the reloaded page is still setting its history back to its
+   * first entry, and that would cut such a navigation short.
+   */
+  async function expectFullSizeAfterReload(ui: PhoneUI, page: Page) {
+    await page.reload();
+    await ui.settledScreen('Dashboard page');
+    await expectFullSizeIn(await ui.openFirstPhotoFromDashboard());
   }
 
   /** The bytes the worker keeps for the first photo, or null. */
@@ -366,8 +380,7 @@ test.describe('the installed web app’s cache', () => {
       await expect.poll(() => answered).toBeGreaterThan(0);
 
       await context.unroute(firstPhotoRequest, respond);
-      await page.reload();
-      await expectFullSizeFirstPhoto(ui);
+      await expectFullSizeAfterReload(ui, page);
       await expect.poll(() => cachedFirstPhoto(page)).toBe(firstPhotoBytes.length);
     });
   }
@@ -381,8 +394,7 @@ test.describe('the installed web app’s cache', () => {
     await expect.poll(() => cachedFirstPhoto(page)).toBe(firstPhotoBytes.length);
     await damageKept(page, firstPhotoRequest, portalPage.body, 'image/jpeg');
     expect(await cachedFirstPhoto(page)).toBe(portalPage.body.length);
-    await page.reload();
-    await expectFullSizeFirstPhoto(ui);
+    await expectFullSizeAfterReload(ui, page);
     await expect.poll(() => cachedFirstPhoto(page)).toBe(firstPhotoBytes.length);
   });
 
