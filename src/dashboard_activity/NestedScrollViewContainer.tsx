@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appBarElevation, appBarTextTheme } from '../builder_base/helpers/AppBarHelpers';
 import { AppBarAction } from '../builder_base/models/AppBarAction';
 import type { AppTheme } from '../builder_base/models/AppTheme';
@@ -156,25 +156,30 @@ export function NestedScrollViewContainer({
           flexDirection: 'column',
         }}
       >
-        <SliverAppBarWithSearchBar
-          automaticallyImplyLeading={model.navigationType !== 'none'}
-          drawerButton={drawerButton}
-          elevation={headerElevation(appBarElevation(theme), scrolledUnder)}
-          actions={actions}
-          title={model.title}
-          flexibleSpace={
-            <DecoratedFlexibleSpaceBar
-              toolbarHeight={sliverToolbarHeight}
-              actionButtons={model.actionButtons}
-            />
-          }
-          expandedHeight={expandedHeight}
-          textTheme={appBarTextTheme(theme)}
-          onQueryChanged={onQueryChanged}
-          toolbarRef={toolbar}
-          headerRef={header}
-          searchBarMounted={afterFirstPaint}
-        />
+        {/* A boundary of its own: hydrating the prerendered dashboard, a tap on a card does not
+            wait for the header to hydrate (nor a tap on the header for the cards). Nothing in it
+            suspends once its code is there. */}
+        <Suspense fallback={null}>
+          <SliverAppBarWithSearchBar
+            automaticallyImplyLeading={model.navigationType !== 'none'}
+            drawerButton={drawerButton}
+            elevation={headerElevation(appBarElevation(theme), scrolledUnder)}
+            actions={actions}
+            title={model.title}
+            flexibleSpace={
+              <DecoratedFlexibleSpaceBar
+                toolbarHeight={sliverToolbarHeight}
+                actionButtons={model.actionButtons}
+              />
+            }
+            expandedHeight={expandedHeight}
+            textTheme={appBarTextTheme(theme)}
+            onQueryChanged={onQueryChanged}
+            toolbarRef={toolbar}
+            headerRef={header}
+            searchBarMounted={afterFirstPaint}
+          />
+        </Suspense>
         {/* The page's main: the cards, or the results laid over what is visible of them. */}
         <main style={{ position: 'relative', flex: 1 }}>
           <div

@@ -40,6 +40,32 @@ describe('the navigator view', () => {
     expect(belowRenders).toBe(before);
   });
 
+  it('renders a page reading its route once as the app starts, again only when what it reads changes', async () => {
+    const seen: boolean[] = [];
+    const { navigator } = renderApp({
+      routes: [
+        [
+          '/first',
+          () => {
+            const First = () => {
+              seen.push(useRoute().isCurrent);
+              return <p>first</p>;
+            };
+            return <First />;
+          },
+        ],
+        ['/above', () => <p>above</p>],
+      ],
+    });
+    await screen.findByText('first');
+    // The first page's entry has ended by now: the stack changed, the page's route did not.
+    await waitFor(() => expect(navigator.pageTransitionRunning).toBe(false));
+    expect(seen).toEqual([true]);
+    await act(async () => void navigator.pushNamed('/above'));
+    await screen.findByText('above');
+    expect(seen).toEqual([true, false]);
+  });
+
   it('keeps a popped page that holds its exit until the hold settles', async () => {
     let release = () => {};
     const until = new Promise<void>((resolve) => (release = resolve));

@@ -194,6 +194,33 @@ function BackKeyCloses({ route, navigator }: { route: AppRoute; navigator: AppNa
   return null;
 }
 
+const scopes = new WeakMap<AppRoute, RouteScope>();
+
+/**
+ * `route`'s scope, the same object while what it says stays the same: a change to the stack that
+ * leaves a route as it was (the first page's entry ending, as the app starts) renders none of its
+ * readers again, nor (while the prerendered frame is hydrated) makes React hydrate at once parts
+ * of its page that no tap asked for.
+ */
+function scopeOf(
+  route: AppRoute,
+  navigator: AppNavigator,
+  isCurrent: boolean,
+  isExiting: boolean,
+): RouteScope {
+  const known = scopes.get(route);
+  if (
+    known?.navigator === navigator &&
+    known.isCurrent === isCurrent &&
+    known.isExiting === isExiting
+  ) {
+    return known;
+  }
+  const scope = { route, navigator, isCurrent, isExiting, holdExit: holdExitOf(route) };
+  scopes.set(route, scope);
+  return scope;
+}
+
 /** What holds each popped route's page past its exit (`RouteScope.holdExit`). */
 const exitHolds = new WeakMap<AppRoute, Promise<unknown>[]>();
 
@@ -254,14 +281,13 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {layers.map(({ route, exiting: isExiting }) => {
-        const scope: RouteScope = {
+        const scope = scopeOf(
           route,
           navigator,
           // A page stays current under a dialog: the dialog's own barrier takes the taps.
-          isCurrent: !isExiting && (route === top || route === topPage),
+          !isExiting && (route === top || route === topPage),
           isExiting,
-          holdExit: holdExitOf(route),
-        };
+        );
         const content = (
           <ScreenErrorBoundary
             report={(error, hint) => void captureHandled(error, hint)}
