@@ -5,6 +5,7 @@ import '@fontsource/lato/700.css';
 import './global.css';
 import { logger } from '../builder_base/services/logging/logger';
 import { preloadInterfaceLocale } from '../builder_base/theme/InterfaceLocale';
+import { toMuiTheme } from '../builder_base/theme/muiTheme';
 import { selectPlatform } from '../platform/selectPlatform';
 import { buildAppModel } from './config/appModel';
 import { firebaseWebConfig } from './config/firebaseWebConfig';
@@ -49,11 +50,14 @@ async function main(): Promise<void> {
     mountRoot: async (services) => {
       // The first screen's code arrives before its first frame; a failed load still mounts,
       // and the screen's own loading then reports the failure.
-      await preloadScreens(services.appModel, services.appModel.initialRoute).catch(() => {});
+      const screenCode = preloadScreens(services.appModel, services.appModel.initialRoute);
+      const locale = interfaceLocaleFor(services.platform.locales.preferredLocales());
+      // The root's MUI theme is built while that code is on its way, rather than in the
+      // hydration a tap on the first frame waits for (built themes are kept and shared).
+      if (locale.direction === 'ltr') toMuiTheme(services.appModel.globalTheme, 'ltr');
+      await screenCode.catch(() => {});
       // So is the code a right-to-left device's interface needs; a failed load is the root's.
-      await preloadInterfaceLocale(
-        interfaceLocaleFor(services.platform.locales.preferredLocales()),
-      ).catch(() => {});
+      await preloadInterfaceLocale(locale).catch(() => {});
       // Committed before this returns, so what follows the mount follows it.
       await mountApp(container, <MyApp services={services} />, (message, error) =>
         logger.log(message, 'startup', error),
