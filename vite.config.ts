@@ -39,6 +39,35 @@ function codeBeforeFirstFrame(
   ];
 }
 
+/**
+ * Nearly all of the entry runs before the first frame: V8's explicit compile hint, heading the
+ * entry, has it compiled whole as it loads instead of each function on its first call, on the
+ * page's thread in the middle of the start-up. The code loaded on demand is left to compile as it
+ * is called. The hint counts only as the script's first line, so it goes on last, above what
+ * the build itself puts first; the source map moves down a line with the code.
+ */
+function compileEntryOnLoadPlugin(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'plaitora-compile-entry-on-load',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler: (_options, bundle) => {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || !output.isEntry) continue;
+          output.code = `${hint}${output.code}`;
+          const map = output.sourcemapFileName ? bundle[output.sourcemapFileName] : undefined;
+          if (map?.type !== 'asset') continue;
+          const parsed = JSON.parse(String(map.source)) as { mappings: string };
+          map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+        }
+      },
+    },
+  };
+}
+
 /** The web build's policy, as the page's first element, so it covers every script and style. */
 function contentSecurityPolicyPlugin(settings: Partial<DeploymentSettings>): Plugin {
   return {
@@ -194,6 +223,7 @@ export default defineConfig(({ command, mode, isSsrBuild }) => {
             contentSecurityPolicyPlugin(settings),
             firstFramePlugin(),
             onDemandPreloadPlugin(codeBeforeFirstFrame(target, settings)),
+            compileEntryOnLoadPlugin(),
             sourceMapsApartPlugin(),
             // On Android the WebView loads the app from its package: no worker there.
             installedWebApp(target === 'browser'),

@@ -150,6 +150,18 @@ describe('the production bundle', () => {
     );
   });
 
+  it("has the entry compiled whole as it loads, and only the entry: V8's hint is its first line", () => {
+    const page = plain.files.find((f) => f.name === 'index.html');
+    const entry = page.text.match(/<script type="module" crossorigin src="\/([^"]+)"/)?.[1];
+    const hint = '//# allFunctionsCalledOnLoad\n';
+    assert.ok(plain.files.find((f) => f.name === entry)?.text.startsWith(hint), 'no hint atop');
+    const hinted = plain.files.filter((f) => f.name.endsWith('.js') && f.text.includes(hint));
+    assert.deepEqual(
+      hinted.map((f) => f.name),
+      [entry],
+    );
+  });
+
   it('installs as a web app: a manifest, and a worker that precaches all but the full photos', () => {
     const names = plain.files.map((f) => f.name);
     assert.ok(names.includes('manifest.webmanifest'), 'no web app manifest');
