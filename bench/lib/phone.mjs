@@ -38,8 +38,10 @@ export function build(out = outDir, root, { logLevel = 'warn' } = {}) {
   const args = ['vite', 'build', ...(root ? [root] : []), '--bypass-lock'];
   args.push('--logLevel', logLevel, '--outDir', resolve(out), '--emptyOutDir');
   // Measured as the journeys run it: with the test-ad network's ads, and the start-up hook some
-  // benchmarks hand fakes through.
+  // benchmarks hand fakes through. Never in the mode an earlier benchmark's development server
+  // left in this process's NODE_ENV: a development build of React is another page.
   const env = { ...process.env, PLAITORA_TEST_ADS: 'on', PLAITORA_STARTUP_HOOK: 'on' };
+  delete env.NODE_ENV;
   const result = spawnSync('npx', args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
