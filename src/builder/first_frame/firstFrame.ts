@@ -76,9 +76,10 @@ export function firstFrameCheckScript(): string {
 /**
  * Part of the page's script: should the app's code fail to arrive or to run (an error answer, a
  * request that hangs, a broken copy kept by the service worker), the page would keep its inert
- * frame, or nothing, for good. The app has taken over once its root holds something and takes input. If the app has not taken over in `startTimeLimitMs`, the page says
- * so and offers to try again: a reload past the service worker's copies, which it drops (a broken
- * one would be served again), so the app is fetched afresh; the worker installs again once it runs.
+ * frame, or nothing, for good. The app has taken over once its root holds something and takes
+ * input. If it has not in `startTimeLimitMs`, the page says so and offers to try again: a reload
+ * past the service worker's copies, which it drops (a broken one would be served again), so the
+ * app is fetched afresh; the worker installs again once it runs.
  */
 function startWatchScript(): string {
   const text = 'The app could not start. Check the connection and try again.';
