@@ -18,6 +18,17 @@ async function openGallery(ui: PhoneUI) {
   return gallery;
 }
 
+/** The viewer open on one photo, its picture contained (as wide as the upright screen). */
+async function openContainedPhoto(ui: PhoneUI) {
+  const gallery = await openGallery(ui);
+  await gallery.getByRole('button', { name: 'Plaitora (94)', exact: true }).click();
+  const viewer = await ui.settledScreen('Photo page');
+  await expect(viewer.getByRole('heading')).toHaveText('Plaitora (94)');
+  const picture = viewer.getByRole('img', { name: 'Plaitora (94)', exact: true });
+  await expect.poll(async () => (await picture.boundingBox())?.width).toBeCloseTo(412, 0);
+  return { viewer, picture };
+}
+
 /** The title of the first photo whose tile is wholly in view, below the app bar. */
 function firstPhotoInView(gallery: Locator) {
   return gallery.getByRole('list', { name: 'Photos' }).evaluate((list) => {
@@ -55,13 +66,8 @@ test.describe('turning the phone', () => {
     ui,
     page,
   }) => {
-    const gallery = await openGallery(ui);
-    await gallery.getByRole('button', { name: 'Plaitora (94)', exact: true }).click();
-    const viewer = await ui.settledScreen('Photo page');
-    await expect(viewer.getByRole('heading')).toHaveText('Plaitora (94)');
-    const picture = viewer.getByRole('img', { name: 'Plaitora (94)', exact: true });
     // Contained in portrait: as wide as the screen.
-    await expect.poll(async () => (await picture.boundingBox())?.width).toBeCloseTo(412, 0);
+    const { picture } = await openContainedPhoto(ui);
     const { width, height } = (await picture.boundingBox())!;
 
     // Landscape: as high as the screen (the photos are scaled against the whole screen, not the
@@ -80,11 +86,7 @@ test.describe('turning the phone', () => {
     ui,
     page,
   }) => {
-    const gallery = await openGallery(ui);
-    await gallery.getByRole('button', { name: 'Plaitora (94)', exact: true }).click();
-    const viewer = await ui.settledScreen('Photo page');
-    const picture = viewer.getByRole('img', { name: 'Plaitora (94)', exact: true });
-    await expect.poll(async () => (await picture.boundingBox())?.width).toBeCloseTo(412, 0);
+    const { viewer, picture } = await openContainedPhoto(ui);
     const upright = (await picture.boundingBox())!;
     await viewer.getByRole('button', { name: 'Zoom' }).click();
     // Covering the upright screen: as high as it.

@@ -293,6 +293,26 @@ export async function run(phone, { runs = 5 } = {}) {
   const { app: ours, bare: reference } = samples;
   const ms = (label, values, budget) => figure(label, values, { unit: 'ms', budget });
   const percent = (label, values, budget) => figure(label, values, { unit: '%', budget });
+  // When a flight starts moving after `from`: on the page's thread (`moving`), which sees a
+  // compositor's animation move a frame or two late, and on screen (`frames`); each beside the
+  // bare page's, whose flight moves as soon as the browser can, within a frame of it.
+  const motion = (from, moving, frames) => [
+    ms(`${from} → flight moving (page’s thread)`, ours.map(moving)),
+    ms('  bare page', reference.map(moving)),
+    ms(
+      `${from} → first frame in motion on screen`,
+      ours.map((s) => frames(s).firstMovedMs),
+    ),
+    ms(
+      '  bare page',
+      reference.map((s) => frames(s).firstMovedMs),
+    ),
+    ms(
+      '  beyond the bare page’s (same pair)',
+      ours.map((s, i) => frames(s).firstMovedMs - frames(reference[i]).firstMovedMs),
+      16.7,
+    ),
+  ];
   return {
     title: 'tap to photo (tile touched → flight → full-size photo shown; back to the tile)',
     figures: [
@@ -313,28 +333,10 @@ export async function run(phone, { runs = 5 } = {}) {
         'touch → flight appears',
         ours.map((s) => s.there.appeared - s.there.touch),
       ),
-      // Read on the page's thread, which sees a compositor's animation move a frame or two late.
-      ms(
-        'lift → flight moving (page’s thread)',
-        ours.map((s) => s.there.moving - s.there.lift),
-      ),
-      ms(
-        '  bare page',
-        reference.map((s) => s.there.moving - s.there.lift),
-      ),
-      ms(
-        'lift → first frame in motion on screen',
-        ours.map((s) => s.compositorIn.firstMovedMs),
-      ),
-      ms(
-        '  bare page',
-        reference.map((s) => s.compositorIn.firstMovedMs),
-      ),
-      // The bare page's flight moves as soon as the browser can: within a frame of it.
-      ms(
-        '  beyond the bare page’s (same pair)',
-        ours.map((s, i) => s.compositorIn.firstMovedMs - reference[i].compositorIn.firstMovedMs),
-        16.7,
+      ...motion(
+        'lift',
+        (s) => s.there.moving - s.there.lift,
+        (s) => s.compositorIn,
       ),
       percent(
         'compositor frames dropped, lift → landed',
@@ -369,28 +371,10 @@ export async function run(phone, { runs = 5 } = {}) {
         '  bare page',
         reference.map((s) => s.movingIn.droppedPercent),
       ),
-      ms(
-        'back → flight moving (page’s thread)',
-        ours.map((s) => s.back.moving - s.back.pressed),
-      ),
-      ms(
-        '  bare page',
-        reference.map((s) => s.back.moving - s.back.pressed),
-      ),
-      ms(
-        'back → first frame in motion on screen',
-        ours.map((s) => s.compositorBack.firstMovedMs),
-      ),
-      ms(
-        '  bare page',
-        reference.map((s) => s.compositorBack.firstMovedMs),
-      ),
-      ms(
-        '  beyond the bare page’s (same pair)',
-        ours.map(
-          (s, i) => s.compositorBack.firstMovedMs - reference[i].compositorBack.firstMovedMs,
-        ),
-        16.7,
+      ...motion(
+        'back',
+        (s) => s.back.moving - s.back.pressed,
+        (s) => s.compositorBack,
       ),
       percent(
         'compositor frames dropped, back → landed on the tile',

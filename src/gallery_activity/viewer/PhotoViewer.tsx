@@ -254,22 +254,24 @@ function useHeroFlyIn(
     // The flight the tap launched, if any, lands here. It stays where it landed until the
     // commit that shows the page's own picture (this effect's clean-up, once the opening is
     // over), so no frame shows neither.
-    const launched = openingFlight?.take();
-    if (launched) {
-      flightRef.current = launched;
+    // Followed until it lands; left before that (the crop screen took over), it counts as landed.
+    const follow = (flight: HeroFlight) => {
+      flightRef.current = flight;
       let over = false;
       const land = () => {
         if (over) return;
         over = true;
         done();
       };
-      void launched.finished.then(land);
+      void flight.finished.then(land);
       return () => {
+        flight.cancel();
         flightRef.current = undefined;
-        launched.cancel();
         land();
       };
-    }
+    };
+    const launched = openingFlight?.take();
+    if (launched) return follow(launched);
     const tile = assetName === undefined ? undefined : heroes.rect(heroTag(assetName));
     // The full-size photo when its decode was done in time (it then lands as itself).
     const picture = assetName === undefined ? undefined : openingPicture(pictures, assetName);
@@ -281,21 +283,7 @@ function useHeroFlyIn(
     }
     const bounds = scaleBounds(size, pager.current?.scaleScreen() ?? screen);
     // The stage fills the page from its top-left corner, whatever the page's own entrance does.
-    const flight = flyIn(picture, tile, photoRect(size, screen, bounds.initial, zeroOffset));
-    flightRef.current = flight;
-    let landedOnce = false;
-    const land = () => {
-      if (landedOnce) return;
-      landedOnce = true;
-      done();
-    };
-    void flight.finished.then(land);
-    return () => {
-      flight.cancel();
-      flightRef.current = undefined;
-      // Left before landing (the crop screen took over): the picture counts as landed.
-      land();
-    };
+    return follow(flyIn(picture, tile, photoRect(size, screen, bounds.initial, zeroOffset)));
   }, [enabled, photo, pager, heroes, pictures, openingFlight]);
   return flightRef;
 }
