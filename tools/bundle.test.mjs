@@ -162,6 +162,15 @@ describe('the production bundle', () => {
     );
   });
 
+  it("holds the first screen's code in its entry, the other screens' in chunks loaded on demand", () => {
+    const chunkOf = (screen) =>
+      plain.files.some((f) => new RegExp(`^assets/${screen}-[\\w-]{8}\\.js$`).test(f.name));
+    assert.deepEqual(
+      ['DashboardActivityWidget', 'GalleryActivityWidget', 'AboutActivityWidget'].map(chunkOf),
+      [false, true, true],
+    );
+  });
+
   it('installs as a web app: a manifest, and a worker that precaches all but the full photos', () => {
     const names = plain.files.map((f) => f.name);
     assert.ok(names.includes('manifest.webmanifest'), 'no web app manifest');

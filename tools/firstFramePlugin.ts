@@ -14,6 +14,10 @@ import {
 
 const entry = 'src/builder/first_frame/prerenderFirstFrame.tsx';
 
+/** The module through which the page's entry imports the code of the screen the frame shows. */
+export const firstScreenCodeId = 'virtual:first-screen-code';
+const resolvedFirstScreenCodeId = `\0${firstScreenCodeId}`;
+
 /**
  * Writes the dashboard's first frame into the built page: the app is built once more for Node
  * (same configuration, same asset names), rendered there, and its markup goes into index.html's
@@ -25,22 +29,37 @@ export function firstFramePlugin(): Plugin {
   let root = process.cwd();
   let mode = 'production';
   let configFile: string | false = false;
+  let building = false;
+  let frame: Promise<PrerenderedFrame> | undefined;
+  // Rendered once per build, before the page's code is bundled (the bundle needs to know which
+  // screen the frame shows, see `firstScreenCodeId`), and not beside it: two builds at once in
+  // one process mix up the files each emits.
+  const rendered = () => (frame ??= renderInNode(root, mode, configFile));
   return {
     name: 'plaitora-first-frame',
-    apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
     configResolved: (config) => {
       root = config.root;
       mode = config.mode;
       configFile = config.configFile ?? false;
+      building = config.command === 'build';
+    },
+    buildStart: async () => {
+      if (building) await rendered();
+    },
+    resolveId: (id) => (id === firstScreenCodeId ? resolvedFirstScreenCodeId : undefined),
+    // The entry imports the first screen's code, so the app starts, mounts and hydrates the frame
+    // in the entry's own task: a screen loaded on demand would be evaluated in a later task, after
+    // the input the page has queued meanwhile. A development server loads it on demand.
+    load: async (id) => {
+      if (id !== resolvedFirstScreenCodeId) return undefined;
+      const { screenModule } = building ? await rendered() : {};
+      return screenModule ? `import ${JSON.stringify(join(root, screenModule))};\n` : '';
     },
     transformIndexHtml: {
       order: 'post',
       handler: async (html, context) => {
-        const { markup, styles, screenModule, background } = await renderInNode(
-          root,
-          mode,
-          configFile,
-        );
+        if (!building) return html;
+        const { markup, styles, screenModule, background } = await rendered();
         const css = styles.map((style) => style.css).join('');
         const fonts = fontFilesOf(`${css}${markup}`, context);
         const screenCode = screenModule ? chunksOf(join(root, screenModule), context) : [];
@@ -139,8 +158,8 @@ function fontFilesOf(styles: string, context: IndexHtmlTransformContext): string
 }
 
 /**
- * The addresses of the code that the module `file` needs beyond the page's entry: the chunk it
- * starts and every chunk that one imports, in the order of the imports.
+ * The addresses of the code that the module `file` needs beyond the page's entry: the chunk it is
+ * in and every chunk that one imports, in the order of the imports (none where it is the entry's).
  */
 export function chunksOf(file: string, context: IndexHtmlTransformContext): string[] {
   const chunks = Object.values(context.bundle ?? {}).flatMap((output) =>
@@ -155,7 +174,10 @@ export function chunksOf(file: string, context: IndexHtmlTransformContext): stri
   };
   for (const entry of chunks.filter((chunk) => chunk.isEntry)) visit(entry.fileName);
   const ofEntry = new Set(loaded);
-  const screen = chunks.find((chunk) => chunk.facadeModuleId === file);
+  // Its own chunk, or the one it went into (the entry's, where the entry imports it).
+  const screen = chunks.find(
+    (chunk) => chunk.facadeModuleId === file || chunk.moduleIds.includes(file),
+  );
   if (!screen) throw new Error(`The build has no chunk of the first screen (${file}).`);
   visit(screen.fileName);
   return [...loaded].filter((fileName) => !ofEntry.has(fileName)).map((name) => `/${name}`);

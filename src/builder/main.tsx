@@ -3,6 +3,8 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
 import './global.css';
+// The first screen's code, part of the entry: see the first-frame plugin.
+import 'virtual:first-screen-code';
 import { logger } from '../builder_base/services/logging/logger';
 import { preloadInterfaceLocale } from '../builder_base/theme/InterfaceLocale';
 import { toMuiTheme } from '../builder_base/theme/muiTheme';
