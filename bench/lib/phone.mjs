@@ -25,7 +25,7 @@ export function phoneContext(browser, options = {}) {
   });
 }
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.PLAITORA_CHROMIUM) return process.env.PLAITORA_CHROMIUM;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }

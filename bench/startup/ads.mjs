@@ -7,6 +7,7 @@
 // No budget: the figure is reported as measured.
 import { alternate } from '../lib/stats.mjs';
 import { figure } from '../lib/report.mjs';
+import { launchBareChromium } from '../lib/bareChromium.mjs';
 import { startTimes } from './index.mjs';
 
 /** Through the start-up hook: a device below the ads' API level. */
@@ -19,13 +20,19 @@ function adsOff() {
 
 export async function run(phone, { runs = 9 } = {}) {
   const app = `${phone.baseURL}/`;
+  const browser = await launchBareChromium();
   const takesInput = async (options) =>
-    (await startTimes(phone.browser, app, { fromFirstByte: true, ...options })).committed;
+    (await startTimes(browser, app, { fromFirstByte: true, ...options })).committed;
   const on = () => takesInput({});
   const off = () => takesInput({ setUp: adsOff });
-  // Warm the server's file cache.
-  await on();
-  const pairs = await alternate(runs, on, off);
+  let pairs;
+  try {
+    // Warm the server's file cache.
+    await on();
+    pairs = await alternate(runs, on, off);
+  } finally {
+    await browser.close();
+  }
   return {
     title: 'start-up with and without ads (first byte to the app’s own frame committed)',
     figures: [

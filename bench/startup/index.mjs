@@ -11,9 +11,12 @@
 // answer). A tap made on the painted page whose click reaches nothing live, and that
 // no replay answers before a later tap is, is lost, and fails its run.
 // Budgets: each moment of the dashboard / the same moment of the empty page ≤ 1.0; no tap lost.
-// The baseline is built inside the project (dist-bench-baseline) and served beside the app.
+// The baseline is built inside the project (dist-bench-baseline) and served beside the app. The
+// pages are driven without an inspector (see bareChromium.mjs); only where to tap is found with
+// Playwright.
 import { setTimeout as sleep } from 'node:timers/promises';
-import { build, port, serve, phoneContext, cpuSlowdown } from '../lib/phone.mjs';
+import { build, port, serve, phoneContext } from '../lib/phone.mjs';
+import { launchBareChromium, withInspector } from '../lib/bareChromium.mjs';
 import { alternate } from '../lib/stats.mjs';
 import { figure } from '../lib/report.mjs';
 import { until } from '../lib/app.mjs';
@@ -116,27 +119,25 @@ export async function targetCentre(browser, url, target) {
 }
 
 /**
- * One cold start of `url`. Answers, in ms from the navigation's start on the page's clock (or
- * from its first byte with `fromFirstByte`): `painted` (the first contentful paint: the first
- * text either page draws is on its app bar), `committed` (its own first frame), and, when tapped at `tapAt`
- * on `target`,
- * `answered` (the first tap answered), `wait` (that tap's touch to its answer) and `lost` (taps
- * made on the painted page before it that were never answered). `setUp` runs in the page before
- * its scripts.
+ * One cold start of `url` in `browser` (see `bareChromium.mjs`). Answers, in ms from the
+ * navigation's start on the page's clock (or from its first byte with `fromFirstByte`): `painted`
+ * (the first contentful paint: the first text either page draws is on its app bar), `committed`
+ * (its own first frame), and, when tapped at `tapAt` on `target`, `answered` (the first tap
+ * answered), `wait` (that tap's touch to its answer) and `lost` (taps made on the painted page
+ * before it that were never answered). `setUp` runs in the page before its scripts.
  */
 export async function startTimes(
   browser,
   url,
   { setUp, fromFirstByte = false, tapAt, target = appTarget } = {},
 ) {
-  const context = await phoneContext(browser);
+  const scripts = [
+    ...(setUp ? [`(${setUp})()`] : []),
+    `(${recordStart})(${JSON.stringify(target)})`,
+  ];
+  const page = await browser.newPhonePage(scripts);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    if (setUp) await page.addInitScript(setUp);
-    await page.addInitScript(recordStart, target);
-    await page.goto(url, { waitUntil: 'commit' });
+    await page.navigate(url);
     let tapping = tapAt !== undefined;
     // Sent without waiting for each touch's answer: the browser answers a touch once the page's
     // thread has taken it, and a finger does not wait for a busy page before it taps again.
@@ -144,32 +145,28 @@ export async function startTimes(
     const finger = (async () => {
       const touchPoints = [{ ...tapAt, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
       while (tapping) {
-        sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }));
-        sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+        sent.push(page.command('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints }));
+        sent.push(page.command('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
         await sleep(tapIntervalMs);
       }
       await Promise.all(sent);
     })();
     try {
-      await until(
-        page,
-        (tapped) =>
-          window.__start.committed !== undefined &&
-          (!tapped || window.__start.taps.some((tap) => tap.answered !== undefined)) &&
-          performance.getEntriesByName('first-contentful-paint').length > 0,
-        tapAt !== undefined,
-        { timeout: 30000 },
+      await page.until(
+        `window.__start?.committed !== undefined &&
+          (${tapAt === undefined} || window.__start.taps.some((tap) => tap.answered !== undefined)) &&
+          performance.getEntriesByName('first-contentful-paint').length > 0`,
       );
     } finally {
       tapping = false;
       await finger;
     }
-    const times = await page.evaluate(() => ({
+    const times = await page.evaluate(`({
       paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       committed: window.__start.committed,
       taps: window.__start.taps,
       firstByte: performance.getEntriesByType('navigation')[0].responseStart,
-    }));
+    })`);
     const from = fromFirstByte ? times.firstByte : 0;
     const painted = times.paint;
     const result = { painted: painted - from, committed: times.committed - from };
@@ -186,7 +183,7 @@ export async function startTimes(
         .filter((tap) => onPainted(tap) && tap.answered === undefined && tap.wentNowhere).length,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -194,6 +191,7 @@ export async function startTimes(
 export async function run(phone, { runs = 9, rebuild = true } = {}) {
   if (rebuild) build(baselineDir, 'bench/startup/baseline', { logLevel: 'error' });
   const stop = await serve(baselineDir, baselinePort);
+  const browser = await launchBareChromium();
   try {
     const app = `${phone.baseURL}/`;
     const baseline = `http://127.0.0.1:${baselinePort}/`;
@@ -213,7 +211,7 @@ export async function run(phone, { runs = 9, rebuild = true } = {}) {
       },
     };
     const start = (side) => async () => {
-      const times = await startTimes(phone.browser, side.url, {
+      const times = await startTimes(browser, side.url, {
         tapAt: side.tapAt,
         target: side.target,
       });
@@ -230,7 +228,7 @@ export async function run(phone, { runs = 9, rebuild = true } = {}) {
       figure(`${label}: ratio dashboard / empty page`, ratios(key), { budget: 1.0, digits: 2 }),
     ];
     return {
-      title: 'start-up (cold; ms from the navigation on the page’s clock; alternating pairs)',
+      title: `start-up (cold; ms from the navigation on the page’s clock; alternating pairs${withInspector ? '; INSPECTOR ATTACHED' : ''})`,
       figures: [
         ...moment('first paint', 'painted'),
         ...moment('own frame committed', 'committed'),
@@ -260,6 +258,7 @@ export async function run(phone, { runs = 9, rebuild = true } = {}) {
       ],
     };
   } finally {
+    await browser.close();
     stop();
   }
 }
