@@ -46,6 +46,10 @@ export function firstFramePlugin(): Plugin {
     buildStart: async () => {
       if (building) await rendered();
     },
+    // That import keeps the screen's module in the entry on purpose; the bundler's word that its
+    // import on demand therefore moves nothing is no news.
+    onLog: (_level, log) =>
+      !(log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes(firstScreenCodeId)),
     resolveId: (id) => (id === firstScreenCodeId ? resolvedFirstScreenCodeId : undefined),
     // The entry imports the first screen's code, so the app starts, mounts and hydrates the frame
     // in the entry's own task: a screen loaded on demand would be evaluated in a later task, after
