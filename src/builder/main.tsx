@@ -50,12 +50,13 @@ async function main(): Promise<void> {
     startAds: startAppAds,
     initFirebase: (services) => services.platform.firebase.initializeAnalytics(firebaseWebConfig()),
     mountRoot: async (services) => {
-      // The first screen's code arrives before its first frame; a failed load still mounts,
-      // and the screen's own loading then reports the failure.
+      // The first screen's code arrives before its first frame (in a build it is part of the
+      // entry, so this settles at once); a failed load still mounts, and the screen's own
+      // loading then reports the failure.
       const screenCode = preloadScreens(services.appModel, services.appModel.initialRoute);
       const locale = interfaceLocaleFor(services.platform.locales.preferredLocales());
-      // The root's MUI theme is built while that code is on its way, rather than in the
-      // hydration a tap on the first frame waits for (built themes are kept and shared).
+      // The root's MUI theme is built before the mount, rather than in the hydration a tap on
+      // the first frame waits for (built themes are kept and shared).
       if (locale.direction === 'ltr') toMuiTheme(services.appModel.globalTheme, 'ltr');
       await screenCode.catch(() => {});
       // So is the code a right-to-left device's interface needs; a failed load is the root's.
