@@ -14,7 +14,8 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromiumPath, cpuSlowdown, deviceScaleFactor, viewport } from './phone.mjs';
 
-const inspectorAttached = process.env.PLAITORA_BENCH_INSPECTOR === '1';
+/** Whether the pages of this run are timed with the Runtime domain enabled (see above). */
+export const withInspector = process.env.PLAITORA_BENCH_INSPECTOR === '1';
 
 /** One Chromium, headless, spoken to over the pipe it opens on descriptors 3 and 4. */
 export async function launchBareChromium() {
@@ -25,6 +26,7 @@ export async function launchBareChromium() {
       '--headless',
       '--remote-debugging-pipe',
       `--user-data-dir=${profile}`,
+      // Run as root (as CI does), Chromium will not start inside its sandbox.
       '--no-sandbox',
       '--disable-gpu',
       '--disable-background-networking',
@@ -52,12 +54,17 @@ export async function launchBareChromium() {
       else waiting.resolve(message.result);
     }
   });
+  let gone = false;
   const exited = new Promise((resolve) => child.once('exit', resolve));
   exited.then(() => {
+    gone = true;
     for (const waiting of pending.values()) waiting.reject(new Error('Chromium exited'));
   });
+  // A write after Chromium has gone fails on the pipe; the command's promise says so instead.
+  toBrowser.on('error', () => {});
   const send = (method, params = {}, sessionId) =>
     new Promise((resolve, reject) => {
+      if (gone) return reject(new Error(`${method}: Chromium exited`));
       const id = ++nextId;
       pending.set(id, { resolve, reject, method });
       toBrowser.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
@@ -91,7 +98,7 @@ export async function launchBareChromium() {
       await command('Page.enable');
       for (const source of scripts)
         await command('Page.addScriptToEvaluateOnNewDocument', { source });
-      if (inspectorAttached) await command('Runtime.enable');
+      if (withInspector) await command('Runtime.enable');
       return {
         command,
         navigate: (url) => command('Page.navigate', { url }),
@@ -126,6 +133,3 @@ export async function launchBareChromium() {
     },
   };
 }
-
-/** Whether the pages of this run are timed with the Runtime domain enabled (see above). */
-export const withInspector = inspectorAttached;
