@@ -6,7 +6,10 @@ interface Props {
   readonly children: ReactNode;
   /** What takes the part's place while it has failed; `retry` draws it afresh. */
   readonly failed: (retry: () => void) => ReactNode;
-  /** A new value draws a failed part afresh (the moment it is needed again). */
+  /**
+   * A new value draws a failed part afresh (the moment it is needed again); a falsy one (the
+   * part put away) does not, so a part out of view asks for nothing it cannot show.
+   */
   readonly retryWhen: unknown;
   /** Hands the failure to error reporting. */
   readonly report: (error: unknown, hint: Readonly<Record<string, string>>) => void;
@@ -29,7 +32,8 @@ export class PartErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidUpdate(previous: Props): void {
-    if (this.state.failed && previous.retryWhen !== this.props.retryWhen) this.#retry();
+    const neededAgain = this.props.retryWhen && previous.retryWhen !== this.props.retryWhen;
+    if (this.state.failed && neededAgain) this.#retry();
   }
 
   readonly #retry = () => {
