@@ -63,10 +63,9 @@ export function firstFramePlugin(): Plugin {
       order: 'post',
       handler: async (html, context) => {
         if (!building) return html;
-        const { markup, styles, screenModule, background } = await rendered();
+        const { markup, styles, background } = await rendered();
         const css = styles.map((style) => style.css).join('');
         const fonts = fontFilesOf(`${css}${markup}`, context);
-        const screenCode = screenModule ? chunksOf(join(root, screenModule), context) : [];
         // The check goes first in the page, right under its policy: a script after a style sheet
         // would wait for the sheet, and the page's parsing with it.
         const check = `<script>${firstFrameCheckScript()}</script>`;
@@ -85,12 +84,6 @@ export function firstFramePlugin(): Plugin {
             ...fonts.map((href) => ({
               tag: 'link',
               attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href },
-              injectTo: 'head' as const,
-            })),
-            // The first screen's code loads beside the app's, not once the app has asked for it.
-            ...screenCode.map((href) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href },
               injectTo: 'head' as const,
             })),
             {
@@ -159,32 +152,6 @@ function fontFilesOf(styles: string, context: IndexHtmlTransformContext): string
     }
   }
   return [...files].sort();
-}
-
-/**
- * The addresses of the code that the module `file` needs beyond the page's entry: the chunk it is
- * in and every chunk that one imports, in the order of the imports (none where it is the entry's).
- */
-export function chunksOf(file: string, context: IndexHtmlTransformContext): string[] {
-  const chunks = Object.values(context.bundle ?? {}).flatMap((output) =>
-    output.type === 'chunk' ? [output] : [],
-  );
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const loaded = new Set<string>();
-  const visit = (fileName: string) => {
-    if (loaded.has(fileName)) return;
-    loaded.add(fileName);
-    for (const imported of byName.get(fileName)?.imports ?? []) visit(imported);
-  };
-  for (const entry of chunks.filter((chunk) => chunk.isEntry)) visit(entry.fileName);
-  const ofEntry = new Set(loaded);
-  // Its own chunk, or the one it went into (the entry's, where the entry imports it).
-  const screen = chunks.find(
-    (chunk) => chunk.facadeModuleId === file || chunk.moduleIds.includes(file),
-  );
-  if (!screen) throw new Error(`The build has no chunk of the first screen (${file}).`);
-  visit(screen.fileName);
-  return [...loaded].filter((fileName) => !ofEntry.has(fileName)).map((name) => `/${name}`);
 }
 
 async function renderInNode(

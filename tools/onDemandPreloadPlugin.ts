@@ -1,6 +1,5 @@
 import { join } from 'node:path';
-import type { Plugin } from 'vite';
-import { chunksOf } from './firstFramePlugin.ts';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
 /**
  * Lists in the page, as `modulepreload` links, the code of `modules` (paths from the project's
@@ -28,4 +27,27 @@ export function onDemandPreloadPlugin(modules: readonly string[]): Plugin {
         ),
     },
   };
+}
+
+/**
+ * The addresses of the code that the module `file` needs beyond the page's entry: the chunk it
+ * starts and every chunk that one imports, in the order of the imports.
+ */
+function chunksOf(file: string, context: IndexHtmlTransformContext): string[] {
+  const chunks = Object.values(context.bundle ?? {}).flatMap((output) =>
+    output.type === 'chunk' ? [output] : [],
+  );
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const loaded = new Set<string>();
+  const visit = (fileName: string) => {
+    if (loaded.has(fileName)) return;
+    loaded.add(fileName);
+    for (const imported of byName.get(fileName)?.imports ?? []) visit(imported);
+  };
+  for (const entry of chunks.filter((chunk) => chunk.isEntry)) visit(entry.fileName);
+  const ofEntry = new Set(loaded);
+  const own = chunks.find((chunk) => chunk.facadeModuleId === file);
+  if (!own) throw new Error(`The build has no chunk of ${file}.`);
+  visit(own.fileName);
+  return [...loaded].filter((fileName) => !ofEntry.has(fileName)).map((name) => `/${name}`);
 }
