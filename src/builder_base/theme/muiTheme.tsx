@@ -3,7 +3,6 @@ import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/ma
 import type { AppTheme } from '../models/AppTheme';
 import { argbToCss } from '../models/Color';
 import type { TextStyle } from '../models/TextTheme';
-import { valueEquals } from '../state/valueEquals';
 import type { TextDirection } from './interfaceLocaleContext';
 
 /** A text style as CSS; a type alias, so it fits both React styles and MUI's `sx`. */
@@ -64,10 +63,12 @@ function muiThemeInputs(theme: AppTheme): MuiThemeInputs {
 }
 
 // Configured themes are few, and their MUI themes fewer: built ones are shared by what they are
-// made of, not only by the configured theme's identity.
+// made of, not only by the configured theme's identity. What they are made of is plain data
+// (colours, numbers, names), so its JSON text names it: the browser writes that natively, where a
+// field-by-field comparison would run as cold script in the hydration of the first frame.
 const built: {
   theme: AppTheme;
-  inputs: MuiThemeInputs;
+  inputs: string;
   localization: Localization | undefined;
   direction: TextDirection;
   mui: Theme;
@@ -88,9 +89,10 @@ export function toMuiTheme(
   const same = alike.find((entry) => entry.theme === theme);
   if (same) return same.mui;
   const inputs = muiThemeInputs(theme);
-  const found = alike.find((entry) => valueEquals(entry.inputs, inputs));
+  const named = JSON.stringify(inputs);
+  const found = alike.find((entry) => entry.inputs === named);
   const mui = found?.mui ?? buildMuiTheme(inputs, direction, localization);
-  built.push({ theme, inputs, localization, direction, mui });
+  built.push({ theme, inputs: named, localization, direction, mui });
   return mui;
 }
 
