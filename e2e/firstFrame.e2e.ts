@@ -34,8 +34,8 @@ function meanDifference(a: Buffer, b: Buffer): number {
   return sum / a.length;
 }
 
-/** The prerendered frame, while the app has not taken it over: the root, inert. */
-const firstFrame = (page: Page) => page.locator('#root[inert]');
+/** The prerendered frame, while the app has not taken it over: the root, marked. */
+const firstFrame = (page: Page) => page.locator('#root[data-prerendered]');
 
 async function appOwnsThePage(ui: PhoneUI, page: Page): Promise<void> {
   await ui.settledScreen('Dashboard page');
@@ -61,7 +61,9 @@ test.describe('the first frame, before the app runs', () => {
     await page.goto('/', { waitUntil: 'commit' });
     const card = firstFrame(page).getByText('Click to View All Styles');
     await expect(card).toBeVisible();
-    // Hidden from assistive technology, and inert: nothing of it takes focus or a touch itself.
+    // Hidden from assistive technology, under a layer: nothing of it takes a touch or the focus.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('#root') != null)).toBe(false);
     await expect(firstFrame(page).getByRole('heading', { name: 'Plaitora' })).toHaveCount(0);
     const painted = await topOfScreen(page);
     const box = (await card.boundingBox())!;
@@ -154,7 +156,7 @@ test.describe('the first frame on a device set to Arabic', () => {
       Object.assign(window, { startFrames: frames });
       const transparent = (colour: string) => colour === 'rgba(0, 0, 0, 0)';
       const sample = () => {
-        if (document.querySelector('#root:not([inert]) [aria-label="Dashboard page"]')) {
+        if (document.querySelector('#root:not([data-prerendered]) [aria-label="Dashboard page"]')) {
           frames.push('dashboard');
           return;
         }

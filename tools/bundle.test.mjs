@@ -117,12 +117,16 @@ describe('the production bundle', () => {
     assert.deepEqual(scripts, ["'self'", ...hashes]);
   });
 
-  it("paints the dashboard's first frame in the inert root, its rules in elements the style cache adopts", () => {
+  it("paints the dashboard's first frame in the marked root under a layer that takes its input, its rules in elements the style cache adopts in place", () => {
     const page = plain.files.find((f) => f.name === 'index.html');
-    const frame = page.text.match(/<div id="root" inert aria-hidden="true">(.*)<\/div>/s)?.[1];
-    assert.ok(frame, 'no inert first frame in the root');
+    const frame = page.text.match(
+      /<div id="root" data-prerendered aria-hidden="true">(.*)<\/div><div id="first-frame-shield"><\/div>/s,
+    )?.[1];
+    assert.ok(frame, 'no marked first frame in the root, under its layer');
     assert.match(frame, /<h1[^>]*>Plaitora<\/h1>/);
-    const styles = [...page.text.matchAll(/<style data-emotion="mui ([^"]+)">([^<]*)<\/style>/g)];
+    const styles = [
+      ...page.text.matchAll(/<style data-first-frame-rules="mui ([^"]+)">([^<]*)<\/style>/g),
+    ];
     assert.equal(styles.length, 1, 'the rules of the classes are not in one adoptable element');
     const [, names, rules] = styles[0];
     const adopted = new Set(names.split(' '));
@@ -133,7 +137,8 @@ describe('the production bundle', () => {
       // A class the cache does not know as inserted has its rules inserted again.
       assert.ok(adopted.has(name.slice('mui-'.length)), `${name} is not named for the cache`);
     }
-    assert.match(page.text, /<style data-emotion="mui-global [a-z0-9]+">[^<]*body\{/);
+    // Marked as hydrated, so that emotion's default cache leaves it in place as it loads.
+    assert.match(page.text, /<style data-emotion="mui-global [a-z0-9]+" data-s="">[^<]*body\{/);
   });
 
   it("preloads the web fonts of the frame's text, each a file of the build", () => {
@@ -212,7 +217,10 @@ describe('the production bundle', () => {
     assert.ok(!preloadedCode(plain.files).includes('capacitorPlatform'), 'a browser loads it');
     // The same first frame as in the browser.
     const page = files.find((f) => f.name === 'index.html');
-    assert.match(page.text, /<div id="root" inert aria-hidden="true">.*<h1[^>]*>Plaitora<\/h1>/s);
+    assert.match(
+      page.text,
+      /<div id="root" data-prerendered aria-hidden="true">.*<h1[^>]*>Plaitora<\/h1>/s,
+    );
   });
 });
 

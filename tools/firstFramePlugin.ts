@@ -5,9 +5,12 @@ import { build, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import {
   firstFrameCheckScript,
   firstFrameHiddenRule,
+  firstFrameShieldId,
   firstFrameStyleId,
+  frameStyleAttributes,
   pageBackgroundRule,
   pageBackgroundStyleId,
+  prerenderedRootAttribute,
   rootElementId,
   type PrerenderedFrame,
 } from '../src/builder/first_frame/firstFrame.ts';
@@ -21,9 +24,9 @@ const resolvedFirstScreenCodeId = `\0${firstScreenCodeId}`;
 /**
  * Writes the dashboard's first frame into the built page: the app is built once more for Node
  * (same configuration, same asset names), rendered there, and its markup goes into index.html's
- * root (inert until the app hydrates it), its styles into elements the app's style cache adopts,
- * with the check that lets the frame show (see `firstFrame.ts`), beside the page's own background,
- * which stays.
+ * root (under a layer that takes its input until the app hydrates it), its styles into elements
+ * whose rules the app's style cache adopts in place, with the check that lets the frame show (see
+ * `firstFrame.ts`), beside the page's own background, which stays.
  */
 export function firstFramePlugin(): Plugin {
   let root = process.cwd();
@@ -73,7 +76,9 @@ export function firstFramePlugin(): Plugin {
         if (!policy.test(html)) throw new Error('The page has no content-security policy.');
         const emptyRoot = `<div id="${rootElementId}"></div>`;
         if (!html.includes(emptyRoot)) throw new Error('The page has no empty root element.');
-        const frame = `<div id="${rootElementId}" inert aria-hidden="true">${markup}</div>`;
+        const frame =
+          `<div id="${rootElementId}" ${prerenderedRootAttribute} aria-hidden="true">${markup}</div>` +
+          `<div id="${firstFrameShieldId}"></div>`;
         return {
           html: html
             .replace(policy, (meta) => `${meta}\n    ${check}`)
@@ -100,7 +105,7 @@ export function firstFramePlugin(): Plugin {
             },
             ...styles.map((style) => ({
               tag: 'style',
-              attrs: { 'data-emotion': style.emotion },
+              attrs: frameStyleAttributes(style),
               children: style.css,
               injectTo: 'head' as const,
             })),

@@ -63,7 +63,7 @@ export async function waitForDashboard(page) {
   await until(
     page,
     () =>
-      !document.getElementById('root')?.hasAttribute('inert') &&
+      !document.getElementById('root')?.hasAttribute('data-prerendered') &&
       !document.documentElement.hasAttribute('data-first-frame') &&
       document.querySelector('[aria-label="Dashboard page"]') !== null &&
       document.querySelector('.route-page[data-transition]') === null,

@@ -6,10 +6,10 @@
 // finger taps what the user would (the dashboard's gallery card; the empty page's title) again and
 // again from the moment the page's document exists; a tap counts once the page's own handlers have
 // run for its click: the click has bubbled to the window (past the root, where React listens) from
-// the element tapped, live (inside #root, in no inert part: the prerendered copy is inert until the
-// app's handlers listen on it; a click that an inert layer sends to what lies under it is no
-// answer). A tap made on the painted page whose click reaches nothing live, and that
-// no replay answers before a later tap is, is lost, and fails its run.
+// the element tapped, live (inside #root, in no inert part; the prerendered copy takes no input
+// until the app's handlers listen on it: a click on the layer over it, or one that an inert layer
+// sends to what lies under it, is no answer). A tap made on the painted page whose click reaches
+// nothing live, and that no replay answers before a later tap is, is lost, and fails its run.
 // Budgets: each moment of the dashboard / the same moment of the empty page ≤ 1.0; no tap lost.
 // The baseline is built inside the project (dist-bench-baseline) and served beside the app. The
 // pages are driven without an inspector (see bareChromium.mjs); only where to tap is found with
@@ -63,7 +63,7 @@ function recordStart({ selector, name }) {
     const root = document.getElementById('root');
     if (
       root?.firstElementChild &&
-      !root.hasAttribute('inert') &&
+      !root.hasAttribute('data-prerendered') &&
       !document.documentElement.hasAttribute('data-first-frame')
     ) {
       record.committed = performance.now();
@@ -73,7 +73,7 @@ function recordStart({ selector, name }) {
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: ['inert', 'data-first-frame'],
+    attributeFilter: ['data-prerendered', 'data-first-frame'],
   });
   window.addEventListener('touchstart', (e) => record.taps.push({ start: e.timeStamp }), {
     capture: true,

@@ -5,9 +5,13 @@ import {
 } from '../helpers/supported_locales_helper/SupportedLocalesHelper';
 import { webLocales } from '../../platform/locales/web';
 import {
+  adoptFrameRules,
+  frameStyleAttributes,
   frameStyles,
   firstFrameCheckScript,
+  firstFrameTapsGlobal,
   firstFrameShownAttribute,
+  prerenderedRootAttribute,
   startFailedElementId,
   startTimeLimitMs,
 } from './firstFrame';
@@ -91,9 +95,9 @@ describe('the page’s wait for the app', () => {
         id === 'root'
           ? {
               childElementCount: options.root === 'empty' ? 0 : 1,
-              // The prerendered frame stays inert until the app hydrates it.
+              // The root keeps the prerendered frame's mark until the app takes it over.
               hasAttribute: (name: string) =>
-                name === 'inert' && options.root === 'prerendered frame',
+                name === prerenderedRootAttribute && options.root === 'prerendered frame',
             }
           : null,
     };
@@ -131,7 +135,70 @@ describe('the page’s wait for the app', () => {
   });
 });
 
+describe('input on the frame before the app runs', () => {
+  /** The page's check in US English, with its listeners, the root marked as the frame's or not. */
+  function checkedPage() {
+    const listeners = new Map<string, (event: object) => void>();
+    const root = {
+      marked: true,
+      hasAttribute: (name: string) => name === prerenderedRootAttribute && root.marked,
+    };
+    const window: Record<string, unknown> = { setTimeout: () => 0 };
+    runInNewContext(firstFrameCheckScript(), {
+      navigator: { languages: ['en-US'] },
+      document: {
+        documentElement: { setAttribute: () => {} },
+        addEventListener: (type: string, listener: (event: object) => void) =>
+          listeners.set(type, listener),
+        getElementById: (id: string) => (id === 'root' ? root : null),
+      },
+      window,
+      Intl,
+    });
+    const send = (type: string, event: object) => {
+      let prevented = false;
+      listeners.get(type)?.({ ...event, preventDefault: () => (prevented = true) });
+      return prevented;
+    };
+    return { root, send, taps: () => window[firstFrameTapsGlobal] };
+  }
+
+  it('keeps the taps made on the frame, and no others, and keeps the tab key out of it', () => {
+    const page = checkedPage();
+    page.send('click', { isTrusted: true, clientX: 10, clientY: 20 });
+    // A click the page makes itself is no tap.
+    page.send('click', { isTrusted: false, clientX: 30, clientY: 40 });
+    expect(page.send('keydown', { key: 'Tab' })).toBe(true);
+    expect(page.send('keydown', { key: 'Enter' })).toBe(false);
+    // Taken over: the app has its own input.
+    page.root.marked = false;
+    page.send('click', { isTrusted: true, clientX: 50, clientY: 60 });
+    expect(page.send('keydown', { key: 'Tab' })).toBe(false);
+    expect(page.taps()).toEqual([[10, 20]]);
+  });
+});
+
 describe('the frame’s style elements', () => {
+  it('are marked so that no style cache moves them: a global one as hydrated, class rules apart', () => {
+    expect(frameStyleAttributes({ emotion: 'mui-global g1', css: '' })).toEqual({
+      'data-emotion': 'mui-global g1',
+      'data-s': '',
+    });
+    expect(frameStyleAttributes({ emotion: 'mui a1 b2', css: '' })).toEqual({
+      'data-first-frame-rules': 'mui a1 b2',
+    });
+  });
+
+  it('tell a style cache of their key which class rules the page holds, and no other cache', () => {
+    const elements = ['mui a1 animation-k1', 'muirtl r1'].map((names) => ({
+      getAttribute: (name: string) => (name === 'data-first-frame-rules' ? names : null),
+    }));
+    const doc = { querySelectorAll: () => elements } as unknown as Document;
+    const cache = { key: 'mui', inserted: {} };
+    adoptFrameRules(cache, doc);
+    expect(cache.inserted).toEqual({ a1: true, 'animation-k1': true });
+  });
+
   it('gives each global rule its own element, then every class and keyframes rule in one, in order', () => {
     const inserted = {
       g1: 'html{margin:0}',

@@ -3,12 +3,22 @@ import { rightToLeftLanguageCodes } from '../helpers/supported_locales_helper/Su
 
 /**
  * The dashboard's first frame is rendered when the app is built and written into the page's root,
- * so the page paints it before any of the app's code has run. The root is inert (it takes no
- * input) until the app hydrates that markup, which makes it the app's own frame; where the frame
- * does not show, the app clears it and renders its own.
+ * so the page paints it before any of the app's code has run. It takes no input of its own (see
+ * `firstFrameShieldId`) until the app hydrates that markup, which makes it the app's own frame;
+ * where the frame does not show, the app clears it and renders its own.
  */
 export const rootElementId = 'root';
 export const firstFrameStyleId = 'first-frame-style';
+/** Set on the root while it holds the prerendered frame, until the app takes it over. */
+export const prerenderedRootAttribute = 'data-prerendered';
+/**
+ * An empty layer over the whole page, above the frame, until the app takes the frame over: every
+ * touch lands on it, so the frame's elements take none, and the browser finds what a finger
+ * touched in one step instead of through the frame. The frame is kept from the input this way
+ * rather than by `inert`: the style that inertness is part of would have to be worked out again
+ * for every element of the frame as it went, in the task that answers the first tap.
+ */
+export const firstFrameShieldId = 'first-frame-shield';
 /** Set on the document element by the page's check when the prerendered frame may show. */
 export const firstFrameShownAttribute = 'data-first-frame';
 
@@ -57,9 +67,9 @@ export const firstFrameTapsGlobal = '__plaitoraFirstFrameTaps';
  * own first frame is the first thing painted, so no screen in another language or direction
  * flashes.
  *
- * Where it shows, a tap on it is kept (where it landed) until the app takes it over: the root is
- * inert until then, so the click goes to the page behind it, and the app replays it on its own
- * frame, which React hydrates first.
+ * Where it shows, a tap on it is kept (where it landed) until the app takes it over: the click
+ * goes to the layer over it, and the app replays it on its own frame, which React hydrates first.
+ * Until then the tab key does not move the focus into the frame either.
  */
 export function firstFrameCheckScript(): string {
   const rightToLeft = JSON.stringify([...rightToLeftLanguageCodes].sort());
@@ -67,15 +77,16 @@ export function firstFrameCheckScript(): string {
     `(function(){${startWatchScript()}try{var n=navigator,t=n.languages&&n.languages.length?n.languages[0]:n.language;` +
     `if(t&&${rightToLeft}.indexOf(new Intl.Locale(t.trim().replace(/_/g,"-")).language)>=0)return}` +
     `catch(e){}document.documentElement.setAttribute("${firstFrameShownAttribute}","");` +
-    `var k=window.${firstFrameTapsGlobal}=[];document.addEventListener("click",function(e){` +
-    `var r=document.getElementById("${rootElementId}");` +
-    `if(e.isTrusted&&r&&r.hasAttribute("inert"))k.push([e.clientX,e.clientY])},true)})()`
+    `var k=window.${firstFrameTapsGlobal}=[],f=function(){var r=d.getElementById("${rootElementId}");` +
+    `return r&&r.hasAttribute("${prerenderedRootAttribute}")};d.addEventListener("click",function(e){` +
+    `if(e.isTrusted&&f())k.push([e.clientX,e.clientY])},true);` +
+    `d.addEventListener("keydown",function(e){if(e.key==="Tab"&&f())e.preventDefault()},true)})()`
   );
 }
 
 /**
  * Part of the page's script: should the app's code fail to arrive or to run (an error answer, a
- * request that hangs, a broken copy kept by the service worker), the page would keep its inert
+ * request that hangs, a broken copy kept by the service worker), the page would keep its lifeless
  * frame, or nothing, for good. The app has taken over once its root holds something and takes
  * input. If it has not in `startTimeLimitMs`, the page says so and offers to try again: a reload
  * past the service worker's copies, which it drops (a broken one would be served again), so the
@@ -92,7 +103,7 @@ function startWatchScript(): string {
     'letterSpacing:"1.25px",textTransform:"uppercase",color:"#206150",cursor:"pointer"}';
   return (
     `var d=document,w=window;w.setTimeout(function(){var r=d.getElementById("${rootElementId}");` +
-    `if(!d.body||(r&&r.childElementCount&&!r.hasAttribute("inert"))||d.getElementById("${startFailedElementId}"))return;` +
+    `if(!d.body||(r&&r.childElementCount&&!r.hasAttribute("${prerenderedRootAttribute}"))||d.getElementById("${startFailedElementId}"))return;` +
     `var m=d.createElement("div"),p=d.createElement("p"),b=d.createElement("button");` +
     `m.id="${startFailedElementId}";m.setAttribute("role","alert");Object.assign(m.style,${layer});` +
     `p.textContent=${JSON.stringify(text)};p.style.margin="0";b.type="button";b.textContent="Try again";` +
@@ -104,8 +115,13 @@ function startWatchScript(): string {
   );
 }
 
-/** Until the check lets it show, the prerendered frame is not drawn at all. */
-export const firstFrameHiddenRule = `html:not([${firstFrameShownAttribute}]) #${rootElementId}[inert]{display:none}`;
+/**
+ * Until the check lets it show, the prerendered frame is not drawn at all; the layer over it lies
+ * under the page's own notice that the app did not start.
+ */
+export const firstFrameHiddenRule =
+  `html:not([${firstFrameShownAttribute}]) #${rootElementId}[${prerenderedRootAttribute}]{display:none}` +
+  `#${firstFrameShieldId}{position:fixed;inset:0;z-index:2147483000}`;
 
 type TapsKept = Partial<Record<typeof firstFrameTapsGlobal, [number, number][]>>;
 
@@ -119,7 +135,7 @@ export function firstFrameShown(doc: Document = document): boolean {
   return (
     doc.documentElement.hasAttribute(firstFrameShownAttribute) &&
     root !== null &&
-    root.hasAttribute('inert') &&
+    root.hasAttribute(prerenderedRootAttribute) &&
     root.childElementCount > 0
   );
 }
@@ -140,7 +156,7 @@ export function firstFrameCommitted(doc: Document = document): void {
  */
 export function clearFirstFrame(doc: Document = document): void {
   const root = rootOf(doc);
-  if (root?.hasAttribute('inert')) root.replaceChildren();
+  if (root?.hasAttribute(prerenderedRootAttribute)) root.replaceChildren();
   for (const style of doc.querySelectorAll('style[data-emotion*="-global "]')) style.remove();
   firstFrameCommitted(doc);
 }
@@ -153,8 +169,9 @@ export function clearFirstFrame(doc: Document = document): void {
  */
 export function takeOverFirstFrame(doc: Document = document): void {
   const root = rootOf(doc);
-  root?.removeAttribute('inert');
+  root?.removeAttribute(prerenderedRootAttribute);
   root?.removeAttribute('aria-hidden');
+  doc.getElementById(firstFrameShieldId)?.remove();
   // A start that took longer than the page's wait: the app is up after all.
   doc.getElementById(startFailedElementId)?.remove();
   const view = doc.defaultView as (Window & TapsKept) | null;
@@ -166,6 +183,45 @@ export function takeOverFirstFrame(doc: Document = document): void {
       ?.dispatchEvent(
         new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }),
       );
+  }
+}
+
+/**
+ * Where the page keeps the rules of the frame's classes: under an attribute of their own, so that
+ * no style cache finds them to hydrate. Emotion hydrates a style element by moving it to the
+ * cache's own place in the head, and a style element moved is its style sheet parsed again and
+ * every element's style worked out again, in the task that takes the first tap. The rules stay
+ * where they are and the app's cache learns their names instead (`adoptFrameRules`).
+ */
+export const frameRulesAttribute = 'data-first-frame-rules';
+
+function isGlobalStyle(style: FrameStyle): boolean {
+  return style.emotion.split(' ')[0]?.endsWith('-global') ?? false;
+}
+
+/**
+ * The attributes of one of the frame's style elements in the page. A global style's is the one
+ * its global style adopts as it mounts, marked as emotion marks what it has hydrated (`data-s`),
+ * so that emotion's own default cache does not move it aside as it loads.
+ */
+export function frameStyleAttributes(style: FrameStyle): Record<string, string> {
+  return isGlobalStyle(style)
+    ? { 'data-emotion': style.emotion, 'data-s': '' }
+    : { [frameRulesAttribute]: style.emotion };
+}
+
+/** What a style cache knows of the rules it has put in the page: its key, and their names. */
+export interface StyleCacheRules {
+  readonly key: string;
+  readonly inserted: Record<string, string | true | undefined>;
+}
+
+/** Tells `cache` that the page already holds the rules the frame's classes were written with. */
+export function adoptFrameRules(cache: StyleCacheRules, doc: Document = document): void {
+  for (const element of doc.querySelectorAll(`style[${frameRulesAttribute}]`)) {
+    const [key, ...names] = (element.getAttribute(frameRulesAttribute) ?? '').split(' ');
+    if (key !== cache.key) continue;
+    for (const name of names) cache.inserted[name] = true;
   }
 }
 

@@ -1,5 +1,11 @@
 import { renderToString } from 'react-dom/server';
-import { clearFirstFrame, firstFrameTapsGlobal } from './firstFrame';
+import { leftToRightStyleCache } from '../../builder_base/theme/InterfaceLocale';
+import {
+  clearFirstFrame,
+  firstFrameHiddenRule,
+  firstFrameShieldId,
+  firstFrameTapsGlobal,
+} from './firstFrame';
 import { mountApp } from './mountApp';
 
 function Dashboard({ title, onOpen }: { title: string; onOpen?: () => void }) {
@@ -14,17 +20,19 @@ function Dashboard({ title, onOpen }: { title: string; onOpen?: () => void }) {
 }
 
 /**
- * The page as it arrives: the frame drawn by `markup` in the inert root, its rules, and the check's
- * word that it shows (`shown`); `tapped` is where the page's script kept taps made on it.
+ * The page as it arrives: the frame drawn by `markup` in the marked root under the layer that takes
+ * its input, its rules, and the check's word that it shows (`shown`); `tapped` is where the page's
+ * script kept taps made on it.
  */
 function page({ shown, tapped = [] }: { shown: boolean; tapped?: [number, number][] }) {
   document.head.innerHTML =
-    '<style id="first-frame-style">html:not([data-first-frame]) #root[inert]{display:none}</style>' +
-    '<style data-emotion="mui-global g1">body{margin:0}</style>' +
-    '<style data-emotion="mui a1">.mui-a1{color:red}</style>';
-  document.body.innerHTML = `<div id="root" inert aria-hidden="true">${renderToString(
-    <Dashboard title="Plaitora" />,
-  )}</div>`;
+    `<style id="first-frame-style">${firstFrameHiddenRule}</style>` +
+    '<style data-emotion="mui-global g1" data-s="">body{margin:0}</style>' +
+    '<style data-first-frame-rules="mui a1">.mui-a1{color:red}</style>';
+  document.body.innerHTML =
+    `<div id="root" data-prerendered aria-hidden="true">${renderToString(
+      <Dashboard title="Plaitora" />,
+    )}</div>` + `<div id="${firstFrameShieldId}"></div>`;
   if (shown) document.documentElement.setAttribute('data-first-frame', '');
   else document.documentElement.removeAttribute('data-first-frame');
   Object.assign(window, { [firstFrameTapsGlobal]: tapped });
@@ -52,15 +60,19 @@ describe('mounting the app on the prerendered frame', () => {
     const { root, painted } = page({ shown: true, tapped: [[10, 20]] });
     const { opened, log, mounted } = mount(root, 'Plaitora');
     // The root takes input and the kept tap has acted before the hydration is done.
-    expect(root).not.toHaveAttribute('inert');
+    expect(root).not.toHaveAttribute('data-prerendered');
     expect(root).not.toHaveAttribute('aria-hidden');
+    expect(document.getElementById(firstFrameShieldId)).toBeNull();
     expect(opened).toHaveBeenCalledTimes(1);
     await mounted;
     expect(root.querySelector('button')).toBe(painted);
     expect(root.querySelectorAll('main')).toHaveLength(1);
     expect(frameMarks()).toEqual({ hiddenRule: false, shownAttribute: false });
-    // The frame's rules are the app's: none is dropped.
-    expect(document.querySelectorAll('style[data-emotion]')).toHaveLength(2);
+    // The frame's rules are the app's: none is dropped, and its style cache knows the classes'
+    // rules are in the page, where they stay.
+    expect(document.querySelector('style[data-emotion="mui-global g1"]')).not.toBeNull();
+    expect(document.querySelector('style[data-first-frame-rules="mui a1"]')).not.toBeNull();
+    expect(leftToRightStyleCache.inserted.a1).toBe(true);
     expect(log).not.toHaveBeenCalled();
     // Replayed once: a later tap goes straight to the app.
     painted.click();
@@ -79,7 +91,7 @@ describe('mounting the app on the prerendered frame', () => {
       expect.anything(),
     );
     expect(painted.isConnected).toBe(false);
-    expect(root).not.toHaveAttribute('inert');
+    expect(root).not.toHaveAttribute('data-prerendered');
   });
 
   it('where the frame does not show, renders the app in its place and drops its global rules', async () => {
@@ -88,13 +100,14 @@ describe('mounting the app on the prerendered frame', () => {
     // Committed in this task, the frame gone with it.
     expect(painted.isConnected).toBe(false);
     expect(root.querySelectorAll('button')).toHaveLength(1);
-    expect(root).not.toHaveAttribute('inert');
+    expect(root).not.toHaveAttribute('data-prerendered');
+    expect(document.getElementById(firstFrameShieldId)).toBeNull();
     await mounted;
     expect(frameMarks()).toEqual({ hiddenRule: false, shownAttribute: false });
     // Its class rules stay for the left-to-right cache; its global rules would override a
     // mirrored interface's own.
     expect(document.querySelector('style[data-emotion="mui-global g1"]')).toBeNull();
-    expect(document.querySelector('style[data-emotion="mui a1"]')).not.toBeNull();
+    expect(document.querySelector('style[data-first-frame-rules="mui a1"]')).not.toBeNull();
     root.querySelector('button')!.click();
     expect(opened).toHaveBeenCalledTimes(1);
     expect(log).not.toHaveBeenCalled();

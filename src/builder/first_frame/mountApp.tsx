@@ -1,7 +1,9 @@
 import { startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { leftToRightStyleCache } from '../../builder_base/theme/InterfaceLocale';
 import {
+  adoptFrameRules,
   clearFirstFrame,
   firstFrameCommitted,
   firstFrameShown,
@@ -28,6 +30,8 @@ export function mountApp(
   log: (message: string, error: unknown) => void,
 ): Promise<void> {
   const doc = container.ownerDocument;
+  // Kept either way: the left-to-right cache can use the frame's class rules wherever it renders.
+  adoptFrameRules(leftToRightStyleCache, doc);
   if (!firstFrameShown(doc)) {
     clearFirstFrame(doc);
     const root = createRoot(container);
