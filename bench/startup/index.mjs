@@ -79,15 +79,25 @@ function recordStart({ selector, name }) {
     capture: true,
     passive: true,
   });
+  // Whether a click came from the element tapped is judged as it sets out, before the page's
+  // handlers run: a handler that opens the next screen at once takes the element out of the page
+  // before the click has bubbled back up.
+  const cameFromTarget = new WeakMap();
+  window.addEventListener('click', (e) => cameFromTarget.set(e, live(e.target)), {
+    capture: true,
+    passive: true,
+  });
   window.addEventListener(
     'click',
     (e) => {
       const now = performance.now();
+      // A click the browser makes of a tap carries the time of its touch; one made while the
+      // page's thread was busy arrives after later touches.
       const tap = e.isTrusted
-        ? record.taps.at(-1)
+        ? record.taps.findLast((t) => t.start <= e.timeStamp + 1)
         : record.taps.find((t) => t.answered === undefined && t.wentNowhere);
       if (!tap) return;
-      if (live(e.target)) tap.answered ??= now;
+      if (cameFromTarget.get(e)) tap.answered ??= now;
       // A click on nothing live leaves its tap to a replay, if any.
       else tap.wentNowhere = true;
     },
