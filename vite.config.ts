@@ -201,6 +201,14 @@ export default defineConfig(({ command, mode, isSsrBuild }) => {
   );
   return {
     base: '/',
+    resolve: {
+      alias: [
+        // MUI's styling engine calls emotion's styled as a function only. The package's main entry
+        // adds a ready-made component for every HTML tag as it loads (some 130, in the start-up's
+        // module evaluation); its base is that same function without them.
+        { find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' },
+      ],
+    },
     // Nothing of the environment reaches the code through `import.meta.env` (see `define`).
     envPrefix: 'PLAITORA_NOTHING_',
     define: {

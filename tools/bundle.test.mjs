@@ -167,6 +167,15 @@ describe('the production bundle', () => {
     );
   });
 
+  it("loads none of emotion's ready-made components for every HTML tag: MUI calls its styled alone", () => {
+    const page = plain.files.find((f) => f.name === 'index.html');
+    const entry = page.text.match(/<script type="module" crossorigin src="\/([^"]+)"/)?.[1];
+    const code = plain.files.find((f) => f.name === entry)?.text ?? '';
+    assert.ok(code.includes('MuiButtonBase'), 'no MUI in the entry');
+    // The list the package's main entry makes a component of each of, as it loads.
+    assert.ok(!code.includes('a.abbr.address.area.article'), 'the tag components are in the entry');
+  });
+
   it("holds the first screen's code in its entry, the other screens' in chunks loaded on demand", () => {
     const chunkOf = (screen) =>
       plain.files.some((f) => new RegExp(`^assets/${screen}-[\\w-]{8}\\.js$`).test(f.name));
