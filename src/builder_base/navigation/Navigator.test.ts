@@ -124,7 +124,8 @@ describe('Navigator', () => {
   it('keeps a route that left in `leaving` until its exit ends, and holds input while pages move', () => {
     const { navigator } = setup();
     const home = navigator.top!;
-    navigator.didEnter(home);
+    // The first page does not enter: it is there from the start.
+    expect(navigator.state.entering).toEqual([]);
     expect(navigator.pageTransitionRunning).toBe(false);
     void navigator.pushNamed('/about');
     const about = navigator.top!;

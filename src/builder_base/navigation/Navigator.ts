@@ -129,6 +129,10 @@ export class Navigator<C> extends Cubit<NavigatorState<C>> {
     this.#observers = options.observers ?? [];
     this.#onExit = options.onExit ?? (() => {});
     void this.pushNamed(options.initialRoute);
+    // The first page is there as the app starts, with no entry to play: no transition holds the
+    // input, and its view has no entry to report (one would render the whole stack again in the
+    // task that answers a tap on the prerendered first frame).
+    this.emit({ ...this.state, entering: [] });
   }
 
   get routes(): readonly NavRoute<C>[] {
