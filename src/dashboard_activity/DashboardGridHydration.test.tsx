@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { useRef } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
+import { PrerenderedMarkupScope } from '../builder_base/helpers/useHydrating';
 import { DashboardCard } from '../builder_base/widgets/dashboard_elements/DashboardCard';
 import { DashboardStaggeredGrid } from './DashboardStaggeredGrid';
 
@@ -38,7 +39,11 @@ describe('the dashboard grid, hydrating its prerendered frame', () => {
   it('builds every tile the frame shows, however few the window holds, and draws nothing anew', async () => {
     // As the build draws it: no observer, every tile.
     vi.stubGlobal('IntersectionObserver', undefined);
-    const markup = renderToString(<Grid />);
+    const markup = renderToString(
+      <PrerenderedMarkupScope value>
+        <Grid />
+      </PrerenderedMarkupScope>,
+    );
     expect(markup.match(/Card \d+/g)).toHaveLength(12);
     vi.stubGlobal(
       'IntersectionObserver',
@@ -55,7 +60,13 @@ describe('the dashboard grid, hydrating its prerendered frame', () => {
     const painted = [...container.querySelectorAll('img')];
     const redrawn = vi.fn();
     await act(async () => {
-      hydrateRoot(container, <Grid />, { onRecoverableError: redrawn });
+      hydrateRoot(
+        container,
+        <PrerenderedMarkupScope value>
+          <Grid />
+        </PrerenderedMarkupScope>,
+        { onRecoverableError: redrawn },
+      );
     });
     expect(redrawn).not.toHaveBeenCalled();
     expect([...container.querySelectorAll('img')]).toEqual(painted);

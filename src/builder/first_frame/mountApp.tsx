@@ -1,6 +1,7 @@
 import { startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { PrerenderedMarkupScope } from '../../builder_base/helpers/useHydrating';
 import { leftToRightStyleCache } from '../../builder_base/theme/InterfaceLocale';
 import {
   adoptFrameRules,
@@ -47,10 +48,16 @@ export function mountApp(
     // As a transition, the hydration yields to the page between pieces of work, so a tap waits
     // only for what it touched (React hydrates that at once), not for the whole frame.
     startTransition(() => {
-      hydrateRoot(container, <OnFirstCommit done={done}>{app}</OnFirstCommit>, {
-        onRecoverableError: (error) =>
-          log('The first frame did not match the app and was drawn anew', error),
-      });
+      hydrateRoot(
+        container,
+        <PrerenderedMarkupScope value>
+          <OnFirstCommit done={done}>{app}</OnFirstCommit>
+        </PrerenderedMarkupScope>,
+        {
+          onRecoverableError: (error) =>
+            log('The first frame did not match the app and was drawn anew', error),
+        },
+      );
     });
     takeOverFirstFrame(doc);
   });

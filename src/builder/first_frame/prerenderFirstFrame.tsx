@@ -1,5 +1,6 @@
 // Run by the build (in Node), never shipped: the dashboard's first frame as markup and styles.
 import { prerender } from 'react-dom/static';
+import { PrerenderedMarkupScope } from '../../builder_base/helpers/useHydrating';
 import { argbToCss } from '../../builder_base/models/Color';
 import { resetLogging } from '../../builder_base/services/logging/logger';
 import { leftToRightStyleCache } from '../../builder_base/theme/InterfaceLocale';
@@ -26,7 +27,11 @@ export async function prerenderFirstFrame(): Promise<PrerenderedFrame> {
   await preloadScreens(appModel, appModel.initialRoute);
   // Collect the rules in the cache instead of writing style elements into the markup.
   leftToRightStyleCache.compat = true;
-  const { prelude } = await prerender(<MyApp services={services} />);
+  const { prelude } = await prerender(
+    <PrerenderedMarkupScope value>
+      <MyApp services={services} />
+    </PrerenderedMarkupScope>,
+  );
   const markup = await new Response(prelude).text();
   if (/<script/i.test(markup)) throw new Error('The first frame must not need a script.');
   return {
