@@ -24,7 +24,7 @@ export const firstFrameShownAttribute = 'data-first-frame';
 
 /** One style element of the frame: its rules, under the name the app's style cache adopts it by. */
 export interface FrameStyle {
-  /** Its `data-emotion` attribute: the cache's key (`-global` for a global one) and rule names. */
+  /** The cache's key (`-global` for a global one) and its rules' names, as emotion names them. */
   readonly emotion: string;
   readonly css: string;
 }
