@@ -69,6 +69,22 @@ function recordStart({ selector, name }) {
       record.committed = performance.now();
     }
   };
+  // Checked as each change is made: a mutation observer hears of it only once the task that made
+  // it has ended, and the app commits its first frame early in a long one (the task that answers
+  // the taps kept on the prerendered copy).
+  for (const [owner, method] of [
+    [Node.prototype, 'appendChild'],
+    [Node.prototype, 'insertBefore'],
+    [Element.prototype, 'removeAttribute'],
+  ]) {
+    const original = owner[method];
+    owner[method] = function (...args) {
+      const result = original.apply(this, args);
+      ownFrame();
+      return result;
+    };
+  }
+  // Any other way of changing the page (innerHTML, say) is still heard of, at the task's end.
   new MutationObserver(ownFrame).observe(document, {
     childList: true,
     subtree: true,
