@@ -99,8 +99,24 @@ test.describe('the first frame, before the app runs', () => {
     const painted = await topOfScreen(page);
     await markPainted(page);
     const paintedCount = await page.locator('#root [data-painted]').count();
+    // Every style element the app takes out of the page (a style element moved goes out and back).
+    await page.evaluate(() => {
+      const taken: string[] = [];
+      Object.assign(window, { stylesTakenOut: taken });
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.removedNodes)
+            if (node instanceof HTMLStyleElement)
+              taken.push(node.id || node.outerHTML.slice(0, 60));
+      }).observe(document.head, { childList: true });
+    });
     release();
     await appOwnsThePage(ui, page);
+    // The frame's rules stay where the page put them (a moved style element is parsed again and
+    // restyles the page); only the rule that hid the frame goes.
+    expect(
+      await page.evaluate(() => (window as unknown as { stylesTakenOut: string[] }).stylesTakenOut),
+    ).toEqual(['first-frame-style']);
     expect(meanDifference(await topOfScreen(page), painted)).toBeLessThan(1);
     // Hydrated, not drawn again: every painted element is still there.
     await expect(page.locator('#root [data-painted]')).toHaveCount(paintedCount);

@@ -32,8 +32,20 @@ export function interfaceLocaleFor(preferred: readonly string[]): InterfaceLocal
   return { ...first, direction: isRightToLeft(locales) ? 'rtl' : 'ltr' };
 }
 
-/** The root: configuration and navigator for every screen, locales, observers and the back key. */
-export function MyApp({ services }: { services: AppServices }) {
+/**
+ * The root: configuration and navigator for every screen, locales, observers and the back key.
+ * `baselineInPage`: the page already holds the baseline's global rules, as the prerendered first
+ * frame was drawn with them (left to right, under the app's theme). They are left in force there:
+ * mounting the baseline would adopt their style element by moving it, which restyles the whole
+ * page as the first tap is answered.
+ */
+export function MyApp({
+  services,
+  baselineInPage = false,
+}: {
+  services: AppServices;
+  baselineInPage?: boolean;
+}) {
   const { appModel, navigator, platform } = services;
   const preferred = usePreferredLocales(platform.locales);
   const locale = useMemo(
@@ -72,7 +84,7 @@ export function MyApp({ services }: { services: AppServices }) {
     <AppScope services={services}>
       <InterfaceLocaleScope locale={locale}>
         <ScreenTheme theme={appModel.globalTheme}>
-          <CssBaseline />
+          {!(baselineInPage && locale.direction === 'ltr') && <CssBaseline />}
           <ScreenErrorBoundary
             report={(error, hint) => void services.errorReporting.captureHandled(error, hint)}
           >

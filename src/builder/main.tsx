@@ -12,7 +12,7 @@ import { selectPlatform } from '../platform/selectPlatform';
 import { buildAppModel } from './config/appModel';
 import { firebaseWebConfig } from './config/firebaseWebConfig';
 import { settings } from './config/settings';
-import { clearFirstFrame } from './first_frame/firstFrame';
+import { clearFirstFrame, firstFrameShown } from './first_frame/firstFrame';
 import { mountApp } from './first_frame/mountApp';
 import { preloadScreens } from './activityScreens';
 import { createAppServices } from './createAppServices';
@@ -61,10 +61,9 @@ async function main(): Promise<void> {
       await screenCode.catch(() => {});
       // So is the code a right-to-left device's interface needs; a failed load is the root's.
       await preloadInterfaceLocale(locale).catch(() => {});
+      const app = <MyApp services={services} baselineInPage={firstFrameShown()} />;
       // Committed before this returns, so what follows the mount follows it.
-      await mountApp(container, <MyApp services={services} />, (message, error) =>
-        logger.log(message, 'startup', error),
-      );
+      await mountApp(container, app, (message, error) => logger.log(message, 'startup', error));
       registerServiceWorker();
       keepPlaceAcrossReload(services);
       restorePlaceAfterReload(services, (kept) => bringViewerBack(services, kept));
