@@ -36,8 +36,8 @@ export function interfaceLocaleFor(preferred: readonly string[]): InterfaceLocal
  * The root: configuration and navigator for every screen, locales, observers and the back key.
  * `baselineInPage`: the page already holds the baseline's global rules, as the prerendered first
  * frame was drawn with them (left to right, under the app's theme). They are left in force there:
- * mounting the baseline would adopt their style element by moving it, which restyles the whole
- * page as the first tap is answered.
+ * mounting the baseline would adopt their style element by moving it, its sheet parsed again and
+ * the page's style invalidated, in the commit that answers the first tap.
  */
 export function MyApp({
   services,
